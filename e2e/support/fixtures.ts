@@ -1,0 +1,72 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  /** Full URL path, such as "/api/auth/login". */
+  path: string;
+  status?: number;
+  body?: unknown;
+  hang?: boolean;
+  times?: number;
+}
+
+/** The local API serving this worker, with its test hooks. */
+export class LocalApi {
+  constructor(
+    readonly url: string,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${this.url}/__test__/reset`);
+  }
+
+  async requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]> {
+    const response = await this.request.get(`${this.url}/__test__/requests`);
+    const all = (await response.json()) as LoggedRequest[];
+    return all.filter(
+      (r) => (!filter?.method || r.method === filter.method) && (!filter?.path || r.path === filter.path),
+    );
+  }
+
+  async fault(fault: Fault | Fault[]): Promise<void> {
+    await this.request.post(`${this.url}/__test__/faults`, { data: fault });
+  }
+
+  async setAccessLifetime(seconds: number | null): Promise<void> {
+    await this.request.post(`${this.url}/__test__/config`, { data: { accessLifetimeSeconds: seconds } });
+  }
+
+  async outbox(): Promise<Array<{ to: string; subject: string; code?: string; body: string }>> {
+    const response = await this.request.get(`${this.url}/__test__/outbox`);
+    return response.json();
+  }
+}
+
+function serverFor(workerIndex: number): string {
+  const urls = (process.env.E2E_SERVER_URLS ?? '').split(',').filter(Boolean);
+  if (urls.length === 0) throw new Error('E2E_SERVER_URLS is not set: run the browser tests with "npm run test:e2e".');
+  return urls[workerIndex % urls.length];
+}
+
+export const test = base.extend<{ api: LocalApi }>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(serverFor(testInfo.parallelIndex));
+  },
+  api: async ({ request, baseURL }, use) => {
+    const api = new LocalApi(baseURL as string, request);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };
+export type { Page };

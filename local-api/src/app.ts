@@ -1,0 +1,59 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { apiRoutes } from './routes';
+import { registerTestHooks } from './testHooks';
+
+export interface ServerOptions {
+  webDir?: string;
+  testHooks?: boolean;
+  logger?: boolean;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  // DELETE requests carry JSON bodies; an empty JSON body counts as none.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  if (options.testHooks) registerTestHooks(app);
+
+  await app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await api.register(routes);
+    },
+    { prefix: '/api' },
+  );
+
+  const webDir = options.webDir ? path.resolve(options.webDir) : null;
+  if (webDir) {
+    if (!existsSync(path.join(webDir, 'index.html'))) {
+      throw new Error(`No web export in ${webDir}: run "npm run build:web" first.`);
+    }
+    await app.register(fastifyStatic, { root: webDir, wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (webDir && request.method === 'GET' && !request.url.startsWith('/api/')) {
+      // The app's own routes ("/login", "/auth/callback"...) all load the single page.
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply.code(404).send({ message: 'Ressource introuvable.' });
+  });
+
+  return app;
+}

@@ -1,0 +1,92 @@
+export type Role =
+  | 'SUPER_ADMIN' | 'ADMIN' | 'SALES' | 'SUPPORT'
+  | 'SCHOOL_ADMIN' | 'SCHOOL_MANAGER' | 'SUPERVISOR' | 'SCHOOL_ACCOUNTANT' | 'SCHOOL_STAFF'
+  | 'TEACHER' | 'PARENT' | 'STUDENT';
+
+export interface RecoveryAnswerSeed {
+  questionKey: string;
+  answer: string;
+}
+
+export interface SeedUser {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string | null;
+  username: string | null;
+  /** National number as stored by the server, with the country code. */
+  phone: string | null;
+  pin: string | null;
+  password: string | null;
+  gender: 'M' | 'F' | 'OTHER' | null;
+  role: Role | null;
+  activeRole: Role | null;
+  platformRoles: Role[];
+  memberships: { role: Role }[];
+  schoolSlug: string | null;
+  isTester?: boolean;
+  preferredLocale: 'FR' | 'EN' | null;
+  status: 'ACTIVE' | 'SUSPENDED' | 'PASSWORD_CHANGE_REQUIRED' | 'PROFILE_SETUP_REQUIRED';
+  setupToken?: string;
+  birthDate?: string | null;
+  recoveryAnswers?: RecoveryAnswerSeed[];
+  /** Google identities linked to the account. */
+  googleAccountIds?: string[];
+}
+
+export const SCHOOL = { slug: 'ecole-du-centre', name: 'École du Centre' };
+
+const member = (role: Role) => ({ role });
+
+export const SEED_USERS: SeedUser[] = [
+  {
+    id: 'u-parent-awa', firstName: 'Awa', lastName: 'Mbarga', email: 'awa.mbarga@exemple.cm', username: null,
+    phone: '237699000001', pin: '123456', password: null, gender: 'F', role: 'PARENT', activeRole: null,
+    platformRoles: [], memberships: [member('PARENT')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+    googleAccountIds: ['google-awa'],
+  },
+  {
+    id: 'u-teacher-prof', firstName: 'Marie', lastName: 'Nkodo', email: 'prof@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
+    platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+    googleAccountIds: ['google-prof'],
+  },
+  {
+    id: 'u-admin', firstName: 'Samuel', lastName: 'Eto', email: 'admin@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: 'M', role: 'SCHOOL_ADMIN', activeRole: null,
+    platformRoles: [], memberships: [member('SCHOOL_ADMIN')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+  },
+  {
+    id: 'u-student-paul', firstName: 'Paul', lastName: 'Mbarga', email: null, username: 'eleve.paul',
+    phone: null, pin: null, password: 'Secret123', gender: 'M', role: 'STUDENT', activeRole: null,
+    platformRoles: [], memberships: [member('STUDENT')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+  },
+  {
+    id: 'u-jean-dupont', firstName: 'Jean', lastName: 'Dupont', email: 'jean.dupont@ecole.cm', username: 'jean.dupont',
+    phone: null, pin: null, password: 'Secret123', gender: 'M', role: 'TEACHER', activeRole: 'TEACHER',
+    platformRoles: [], memberships: [member('TEACHER'), member('PARENT')], schoolSlug: SCHOOL.slug, preferredLocale: null,
+    status: 'ACTIVE',
+  },
+  {
+    id: 'u-support', firstName: 'Sandrine', lastName: 'Support', email: 'support@kavendo.test', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: null, role: 'SUPPORT', activeRole: null,
+    platformRoles: ['SUPPORT'], memberships: [], schoolSlug: null, preferredLocale: null, status: 'ACTIVE',
+  },
+  {
+    id: 'u-nouveau', firstName: 'Nouveau', lastName: 'Enseignant', email: 'nouveau@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Temp1234', gender: null, role: 'TEACHER', activeRole: null,
+    platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null,
+    status: 'PASSWORD_CHANGE_REQUIRED',
+  },
+  {
+    id: 'u-setup-phone', firstName: 'Parent', lastName: 'Invité', email: null, username: null,
+    phone: '237699000009', pin: '123456', password: null, gender: null, role: 'PARENT', activeRole: null,
+    platformRoles: [], memberships: [member('PARENT')], schoolSlug: SCHOOL.slug, preferredLocale: null,
+    status: 'PROFILE_SETUP_REQUIRED', setupToken: 'setup-token-699000009',
+  },
+  {
+    id: 'u-suspendu', firstName: 'Compte', lastName: 'Suspendu', email: 'suspendu@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: null, role: 'TEACHER', activeRole: null,
+    platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'SUSPENDED',
+  },
+];

@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { clearSessions, setAccessLifetimeSeconds } from './auth';
+import { resetAll } from './state';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Never answer (the client sees a hang). */
+  hang?: boolean;
+  /** How many matching requests get this answer; 1 by default. */
+  times?: number;
+}
+
+const requestLog: LoggedRequest[] = [];
+let faults: Fault[] = [];
+
+/** Messages the server would have sent (reset codes and the like). */
+export const outbox: Array<{ to: string; subject: string; code?: string; body: string }> = [];
+
+export function recordOutboxMessage(message: { to: string; subject: string; code?: string; body: string }): void {
+  outbox.push(message);
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+function takeFault(request: FastifyRequest): Fault | undefined {
+  const path = pathOf(request);
+  const index = faults.findIndex((f) => f.path === path && (!f.method || f.method.toUpperCase() === request.method));
+  if (index < 0) return undefined;
+  const fault = faults[index];
+  const remaining = (fault.times ?? 1) - 1;
+  if (remaining <= 0) faults.splice(index, 1);
+  else faults[index] = { ...fault, times: remaining };
+  return fault;
+}
+
+export function registerTestHooks(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (!pathOf(request).startsWith('/api/')) return;
+    requestLog.push({
+      method: request.method,
+      path: pathOf(request),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+    });
+    const fault = takeFault(request);
+    if (!fault) return;
+    if (fault.hang) {
+      await new Promise(() => undefined);
+    }
+    await reply.code(fault.status ?? 500).send(fault.body ?? '');
+  });
+
+  app.post('/__test__/reset', async (_request, reply) => {
+    resetAll();
+    clearSessions();
+    setAccessLifetimeSeconds(null);
+    requestLog.length = 0;
+    outbox.length = 0;
+    faults = [];
+    return reply.code(204).send();
+  });
+
+  app.get('/__test__/requests', async () => requestLog);
+
+  app.get('/__test__/outbox', async () => outbox);
+
+  app.post<{ Body: Fault | Fault[] }>('/__test__/faults', async (request, reply) => {
+    faults.push(...(Array.isArray(request.body) ? request.body : [request.body]));
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: { accessLifetimeSeconds?: number | null } }>('/__test__/config', async (request, reply) => {
+    setAccessLifetimeSeconds(request.body?.accessLifetimeSeconds ?? null);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,32 @@
+// Exports the web app, serves it with local-api --test-hooks (one server per worker) and runs Playwright.
+import { spawnSync } from 'node:child_process';
+import os from 'node:os';
+import { requireChromium } from './chromium.mjs';
+import { startLocalApi } from './localApi.mjs';
+
+const chromium = requireChromium();
+const distDir = process.env.E2E_DIST ?? 'dist';
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3)));
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('node', ['scripts/build-web.mjs', distDir], {
+    stdio: 'inherit',
+    // The web build gets a build number so that the update dialogs can be offered.
+    env: { ...process.env, EXPO_PUBLIC_APP_BUILD_NUMBER: '41', EXPO_PUBLIC_APP_VERSION_NAME: '1.4.1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const servers = [];
+let status = 1;
+try {
+  for (let i = 0; i < workers; i += 1) servers.push(await startLocalApi(['--web', distDir, '--test-hooks']));
+  const run = spawnSync('npx', ['playwright', 'test', '--workers', String(workers), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SERVER_URLS: servers.map((s) => s.url).join(',') },
+  });
+  status = run.status ?? 1;
+} finally {
+  servers.forEach((server) => server.stop());
+}
+process.exit(status);

@@ -1,0 +1,18 @@
+export const colors = {
+  primary: '#08467D',
+  primaryDark: '#08467D',
+  sidebarBg: '#0B4F86',
+  background: '#F7F1E8',
+  surface: '#FFFDFC',
+  textPrimary: '#1F2933',
+  textSecondary: '#5F5A52',
+  border: '#E7D8C8',
+  accentTeal: '#247C72',
+  accentTealDark: '#195E56',
+  warmAccent: '#D89B5B',
+  warmSurface: '#FFF8F0',
+  warmBorder: '#E8CCAE',
+  warmHighlight: '#F3DFC7',
+  notification: '#DC3545',
+  white: '#FFFFFF',
+} as const;

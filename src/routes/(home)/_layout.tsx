@@ -1,0 +1,3 @@
+import HomeLayout from '../../shell/HomeLayout';
+
+export default HomeLayout;

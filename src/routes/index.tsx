@@ -1,0 +1,3 @@
+import IndexScreen from '../features/home/IndexScreen';
+
+export default IndexScreen;
