@@ -1,5 +1,5 @@
 // Exports the web app, serves it with local-api --test-hooks (one server per worker) and runs Playwright.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
 import { requireChromium } from './chromium.mjs';
 import { startLocalApi } from './localApi.mjs';
@@ -18,15 +18,24 @@ if (!process.env.E2E_SKIP_BUILD) {
 }
 
 const servers = [];
+const stopServers = () => servers.forEach((server) => server.stop());
+// Stopped from outside (Ctrl-C, a time-out): take the servers down too.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(1);
+  });
+}
+
 let status = 1;
 try {
   for (let i = 0; i < workers; i += 1) servers.push(await startLocalApi(['--web', distDir, '--test-hooks']));
-  const run = spawnSync('npx', ['playwright', 'test', '--workers', String(workers), ...process.argv.slice(2)], {
+  const run = spawn('npx', ['playwright', 'test', '--workers', String(workers), ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, CHROMIUM_PATH: chromium, E2E_SERVER_URLS: servers.map((s) => s.url).join(',') },
   });
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
 } finally {
-  servers.forEach((server) => server.stop());
+  stopServers();
 }
 process.exit(status);

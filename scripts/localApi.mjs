@@ -31,9 +31,9 @@ async function waitForServer(url, child, timeoutMs = 30000) {
 /** Starts local-api on a free port and resolves once it answers. */
 export async function startLocalApi(args) {
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'local-api/src/server.ts', '--port', String(port), ...args], {
+  // One node process (tsx as a loader), so stopping it leaves no orphan behind.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'local-api/src/server.ts', '--port', String(port), ...args], {
     stdio: ['ignore', 'inherit', 'inherit'],
-    detached: false,
   });
   const url = `http://127.0.0.1:${port}`;
   await waitForServer(url, child);

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const children = [
-  spawn('npx', ['tsx', 'local-api/src/server.ts', '--port', '3001'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['--import', 'tsx', 'local-api/src/server.ts', '--port', '3001'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:3001/api' },

@@ -2,3 +2,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
+jest.mock('@expo/vector-icons', () => require('./fakes/vectorIcons'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/vectorIcons').Ionicons);
+jest.mock('../src/foundation/platform/richTextEditor', () => require('./fakes/richTextEditor'));

@@ -45,7 +45,7 @@ export class LocalApi {
     await this.request.post(`${this.url}/__test__/config`, { data: { accessLifetimeSeconds: seconds } });
   }
 
-  async outbox(): Promise<Array<{ to: string; subject: string; code?: string; body: string }>> {
+  async outbox(): Promise<{ to: string; subject: string; code?: string; body: string }[]> {
     const response = await this.request.get(`${this.url}/__test__/outbox`);
     return response.json();
   }

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiRoutes } from './routes';
+import { mobileSsoStartPage } from './routes/sso';
 import { registerTestHooks } from './testHooks';
 
 export interface ServerOptions {
@@ -46,6 +47,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     await app.register(fastifyStatic, { root: webDir, wildcard: false });
   }
+
+  // The product web site's mobile sign-in page, played by this server.
+  app.get('/auth/mobile-sso-start', mobileSsoStartPage);
 
   app.setNotFoundHandler((request, reply) => {
     if (webDir && request.method === 'GET' && !request.url.startsWith('/api/')) {

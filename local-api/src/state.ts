@@ -1,5 +1,5 @@
 // Every domain keeps its data in memory and registers how to put it back to the seed.
-const resetters: Array<() => void> = [];
+const resetters: (() => void)[] = [];
 
 export function onReset(reset: () => void): void {
   resetters.push(reset);

@@ -25,7 +25,7 @@ const requestLog: LoggedRequest[] = [];
 let faults: Fault[] = [];
 
 /** Messages the server would have sent (reset codes and the like). */
-export const outbox: Array<{ to: string; subject: string; code?: string; body: string }> = [];
+export const outbox: { to: string; subject: string; code?: string; body: string }[] = [];
 
 export function recordOutboxMessage(message: { to: string; subject: string; code?: string; body: string }): void {
   outbox.push(message);

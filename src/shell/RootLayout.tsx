@@ -1,13 +1,23 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { WEB_BASE_URL } from '../foundation/config';
+import { AlertHost } from '../foundation/platform/alert';
 import { configurePushNotifications } from '../foundation/platform/pushService';
+import { openExternalUrl } from '../foundation/platform/urlOpener';
 import { useAuthStore } from '../foundation/session/useAuthStore';
+import { AppInstallGuideModal } from '../foundation/ui/AppInstallGuideModal';
+import { AppUpdateModal } from '../foundation/ui/AppUpdateModal';
+import { SuccessToastHost } from '../foundation/ui/SuccessToastHost';
+import { useAppVersionCheck } from '../foundation/ui/useAppVersionCheck';
 
 let startedOnce = false;
 
 const slide = { animation: 'slide_from_right' } as const;
 
 export default function RootLayout() {
+  const versionCheck = useAppVersionCheck();
+  const [installGuideVisible, setInstallGuideVisible] = useState(false);
+
   useEffect(() => {
     if (startedOnce) return;
     startedOnce = true;
@@ -15,16 +25,39 @@ export default function RootLayout() {
     void useAuthStore.getState().initialize();
   }, []);
 
+  const download = () => {
+    // A build too old to update itself is reinstalled from the web site.
+    if (versionCheck.mandatory) {
+      void openExternalUrl(WEB_BASE_URL);
+      return;
+    }
+    void openExternalUrl(versionCheck.downloadUrl);
+    setInstallGuideVisible(true);
+  };
+
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
-      <Stack.Screen name="login" options={slide} />
-      <Stack.Screen name="onboarding" options={slide} />
-      <Stack.Screen name="auth/callback" />
-      <Stack.Screen name="(home)" />
-      <Stack.Screen name="recovery/pin" options={slide} />
-      <Stack.Screen name="recovery/password" options={slide} />
-      <Stack.Screen name="recovery/username" options={slide} />
-    </Stack>
+    <>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="index" />
+        <Stack.Screen name="login" options={slide} />
+        <Stack.Screen name="onboarding" options={slide} />
+        <Stack.Screen name="auth/callback" />
+        <Stack.Screen name="(home)" />
+        <Stack.Screen name="recovery/pin" options={slide} />
+        <Stack.Screen name="recovery/password" options={slide} />
+        <Stack.Screen name="recovery/username" options={slide} />
+      </Stack>
+      <SuccessToastHost />
+      <AppUpdateModal
+        visible={versionCheck.updateAvailable}
+        mandatory={versionCheck.mandatory}
+        currentVersionName={versionCheck.currentVersionName}
+        latestVersionName={versionCheck.latestVersionName}
+        onDismiss={versionCheck.dismiss}
+        onDownload={download}
+      />
+      <AppInstallGuideModal visible={installGuideVisible} onClose={() => setInstallGuideVisible(false)} />
+      <AlertHost />
+    </>
   );
 }

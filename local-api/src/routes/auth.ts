@@ -98,11 +98,6 @@ export default async function authRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.get('/me', { preHandler: requireAuth }, async (request) => {
-    const user = currentUser(request);
-    return { ...toAuthUser(user), hasPassword: Boolean(user.password), hasPhoneCredential: Boolean(user.pin) };
-  });
-
   app.get('/schools/:slug/auth/me', { preHandler: requireSchoolMember }, async (request) => toAuthUser(currentUser(request)));
 
   app.post('/schools/:slug/me/push-tokens', { preHandler: requireSchoolMember }, async (_request, reply) =>

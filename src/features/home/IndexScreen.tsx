@@ -1,25 +1,57 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import LoginScreen from '../identity/LoginScreen';
+import { SignedInLanding } from './SignedInLanding';
 
-// Temporary start route until the login screen and the signed-in landing land.
+export const SLOW_RESTORE_MARK_MS = 3000;
+
+function RestoringView() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SLOW_RESTORE_MARK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.center} testID="index-loading">
+      <ActivityIndicator size="large" color={colors.primary} />
+      {slow ? <View style={styles.dot} testID="index-loading-slow" /> : null}
+    </View>
+  );
+}
+
+/** The start route: waits for the restore, then the home or, in place, the login screen. */
 export default function IndexScreen() {
+  const { t } = useTranslation();
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  if (isLoading) {
-    return (
-      <View style={styles.center} testID="index-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  const authErrorMessage = useAuthStore((s) => s.authErrorMessage);
+  const clearAuthError = useAuthStore((s) => s.clearAuthError);
+
+  if (isLoading) return <RestoringView />;
   return (
-    <View style={styles.center}>
-      <Text>{isAuthenticated ? 'signed in' : 'signed out'}</Text>
-    </View>
+    <>
+      {isAuthenticated ? <SignedInLanding /> : <LoginScreen />}
+      <ConfirmDialog
+        visible={!isAuthenticated && Boolean(authErrorMessage)}
+        variant="warning"
+        icon="lock-closed-outline"
+        title={t('app.sessionExpired.title')}
+        subtitle={t('app.sessionExpired.subtitle')}
+        message={authErrorMessage || t('app.sessionExpired.message')}
+        confirmLabel={t('app.sessionExpired.reconnect')}
+        hideCancel
+        onConfirm={clearAuthError}
+        onCancel={clearAuthError}
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 16, backgroundColor: colors.primary },
 });

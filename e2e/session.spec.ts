@@ -1,0 +1,67 @@
+import { expect, test } from './support/fixtures';
+import { PARENT, signInAsParent, signInByPhone } from './support/signIn';
+
+const ME = '/api/schools/ecole-du-centre/auth/me';
+const SESSION_KEYS = ['kavendo_access_token', 'kavendo_refresh_token', 'kavendo_refresh_expires_at', 'kavendo_school_slug'];
+
+const storedSession = (keys: string[]) =>
+  `(${JSON.stringify(keys)}).map((key) => localStorage.getItem(key))`;
+
+test('a reload while signed in stays signed in without signing in again', async ({ page, api }) => {
+  await signInAsParent(page);
+  await page.reload();
+  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  expect(await api.requests({ path: '/api/auth/login-phone' })).toHaveLength(1);
+  expect(await api.requests({ method: 'GET', path: ME })).toHaveLength(2);
+});
+
+test('a restore with only the refresh token opens a new session', async ({ page, api }) => {
+  await signInAsParent(page);
+  await page.evaluate(() => localStorage.removeItem('kavendo_access_token'));
+  await page.reload();
+  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  expect(await api.requests({ method: 'POST', path: '/api/auth/refresh' })).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).not.toBeNull();
+});
+
+test('a session the server revokes ends in the session-expired dialog with its message', async ({ page, api }) => {
+  await signInAsParent(page);
+  await api.fault({ path: ME, status: 401, body: { message: ' Session révoquée par l’administrateur ' } });
+  await page.reload();
+
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveText('Session expirée');
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Session révoquée par l’administrateur');
+  await expect(page.getByTestId('confirm-dialog-cancel')).toHaveCount(0);
+  expect(await page.evaluate(storedSession(SESSION_KEYS))).toEqual([null, null, null, null]);
+
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveCount(0);
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+});
+
+test('an access token that has expired ends the session at the next call', async ({ page, api }) => {
+  await api.setAccessLifetime(1);
+  await signInAsParent(page);
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Session expirée, veuillez vous reconnecter.');
+
+  // Signing in again from the login screen under the dialog clears it.
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await api.setAccessLifetime(null);
+  await signInByPhone(page, PARENT.phone, PARENT.pin);
+  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+});
+
+test('a user record that never arrives signs the user out after eight seconds', async ({ page, api }) => {
+  await api.fault({ path: ME, hang: true });
+  await page.goto('/');
+  await page.getByTestId('input-phone').fill(PARENT.phone);
+  await page.getByTestId('input-pin').fill(PARENT.pin);
+  await page.getByTestId('submit-login').click();
+  // The sign-in waits for the record; the landing shows its spinner once the session is open.
+  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
+  await expect(page.getByTestId('panel-phone')).toBeVisible({ timeout: 12_000 });
+  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
+  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(1);
+});

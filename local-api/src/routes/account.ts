@@ -1,0 +1,194 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, requireAuth } from '../auth';
+import { sendError } from '../errors';
+import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
+import type { Role, SeedUser } from '../seed/users';
+import { recordOutboxMessage } from '../testHooks';
+import { toAuthUser, users } from '../users';
+import { samePhone } from './auth';
+import { PASSWORD_RULE } from './recovery';
+
+const NINE_DIGITS = /^[0-9]{9}$/;
+const SIX_DIGITS = /^[0-9]{6}$/;
+const ISO_DATE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const GENDERS = ['M', 'F', 'OTHER'];
+const PASSWORD_RULE_TEXT = 'Le mot de passe doit contenir au moins 8 caractères avec majuscules, minuscules et chiffres.';
+const PHONE_TAKEN = { message: 'Ce numéro de téléphone est déjà utilisé par un autre compte.', code: 'PHONE_ALREADY_USED' };
+
+type Body = Record<string, unknown> | undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** GET /me: the user record with the two credential flags only the account screen reads. */
+export function toAccountProfile(user: SeedUser) {
+  return { ...toAuthUser(user), hasPassword: Boolean(user.password), hasPhoneCredential: Boolean(user.pin) };
+}
+
+function rolesOf(user: SeedUser): Role[] {
+  const all = [...user.platformRoles, ...user.memberships.map((m) => m.role), user.role, user.activeRole];
+  return [...new Set(all.filter((role): role is Role => role !== null))];
+}
+
+function isRealDate(iso: string): boolean {
+  const match = ISO_DATE.exec(iso);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const phoneUsedByAnother = (user: SeedUser, phone: string) =>
+  users.some((other) => other.id !== user.id && samePhone(other.phone, phone));
+
+const isParent = (user: SeedUser) => rolesOf(user).includes('PARENT');
+
+export default async function accountRoutes(app: FastifyInstance) {
+  const auth = { preHandler: requireAuth };
+
+  app.get('/me', auth, async (request) => toAccountProfile(currentUser(request)));
+
+  app.put<{ Body: Body }>('/me/profile', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const firstName = text(request.body?.firstName).trim();
+    const lastName = text(request.body?.lastName).trim();
+    const gender = text(request.body?.gender);
+    const phone = request.body?.phone;
+    if (!firstName || !lastName) return sendError(reply, 400, { message: 'Le prénom et le nom sont obligatoires.' });
+    if (!GENDERS.includes(gender)) return sendError(reply, 400, { message: 'Le genre est obligatoire.' });
+    // Without a phone in the body the stored one stays; an account that has one cannot drop it.
+    const phoneMissing = phone === undefined && user.phone !== null;
+    if (phoneMissing || (phone !== undefined && (typeof phone !== 'string' || !NINE_DIGITS.test(phone)))) {
+      return sendError(reply, 400, { message: 'Numéro invalide (9 chiffres attendus).' });
+    }
+    if (typeof phone === 'string' && phoneUsedByAnother(user, phone)) return sendError(reply, 409, PHONE_TAKEN);
+    user.firstName = firstName;
+    user.lastName = lastName;
+    user.gender = gender as SeedUser['gender'];
+    if (typeof phone === 'string') user.phone = `237${phone}`;
+    return toAccountProfile(user);
+  });
+
+  app.put<{ Body: Body }>('/me/language', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const locale = request.body?.preferredLocale;
+    if (locale !== 'FR' && locale !== 'EN') return sendError(reply, 400, { message: 'Langue non prise en charge.' });
+    user.preferredLocale = locale;
+    return toAccountProfile(user);
+  });
+
+  app.put<{ Body: Body }>('/me/active-role', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const role = text(request.body?.role) as Role;
+    if (!rolesOf(user).includes(role)) {
+      return sendError(reply, 400, { message: "Ce profil n'est pas disponible sur votre compte." });
+    }
+    user.activeRole = role;
+    return { activeRole: role };
+  });
+
+  app.post<{ Body: Body }>('/auth/add-email', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const email = text(request.body?.email);
+    if (!EMAIL.test(email)) return sendError(reply, 400, { message: 'Adresse email invalide.' });
+    if (user.email) return sendError(reply, 400, { message: 'Votre compte a déjà une adresse email.' });
+    const taken = users.some((other) => other.email?.toLowerCase() === email.toLowerCase());
+    if (taken) return sendError(reply, 409, { message: 'Cette adresse email est déjà utilisée.', code: 'EMAIL_ALREADY_USED' });
+    // The address is recorded only once the link is followed, which the stand-in never sees.
+    recordOutboxMessage({
+      to: email,
+      subject: 'Vérifiez votre adresse email',
+      body: `Bonjour ${user.firstName}, confirmez votre adresse email pour l'ajouter à votre compte Kavendo.`,
+    });
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: Body }>('/auth/create-password', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const newPassword = text(request.body?.newPassword);
+    if (user.password) return sendError(reply, 400, { message: 'Votre compte a déjà un mot de passe.' });
+    if (!PASSWORD_RULE.test(newPassword)) return sendError(reply, 400, { message: PASSWORD_RULE_TEXT });
+    user.password = newPassword;
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: Body }>('/auth/change-password', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const newPassword = text(request.body?.newPassword);
+    if (!user.password || text(request.body?.currentPassword) !== user.password) {
+      return sendError(reply, 400, { message: 'Le mot de passe actuel est incorrect.', code: 'INVALID_CURRENT_PASSWORD' });
+    }
+    if (!PASSWORD_RULE.test(newPassword)) return sendError(reply, 400, { message: PASSWORD_RULE_TEXT });
+    user.password = newPassword;
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: Body }>('/auth/change-pin', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const newPin = text(request.body?.newPin);
+    if (!user.pin || text(request.body?.currentPin) !== user.pin) {
+      return sendError(reply, 400, { message: 'Le PIN actuel est incorrect.', code: 'INVALID_CURRENT_PIN' });
+    }
+    if (!SIX_DIGITS.test(newPin)) return sendError(reply, 400, { message: 'Le nouveau PIN doit contenir 6 chiffres.' });
+    user.pin = newPin;
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: Body }>('/auth/add-phone-credential', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const phone = text(request.body?.phone);
+    const pin = text(request.body?.pin);
+    if (user.pin) return sendError(reply, 400, { message: 'Votre compte a déjà un téléphone et un PIN.' });
+    if (!NINE_DIGITS.test(phone)) return sendError(reply, 400, { message: 'Numéro invalide (9 chiffres attendus).' });
+    if (!SIX_DIGITS.test(pin)) return sendError(reply, 400, { message: 'Le PIN doit contenir exactement 6 chiffres.' });
+    if (phoneUsedByAnother(user, phone)) return sendError(reply, 409, PHONE_TAKEN);
+    user.phone = `237${phone}`;
+    user.pin = pin;
+    return reply.code(204).send();
+  });
+
+  app.get('/auth/recovery/options', auth, async (request) => {
+    const user = currentUser(request);
+    const parent = isParent(user);
+    return {
+      schoolRoles: user.memberships.map((m) => m.role),
+      selectedQuestions: (user.recoveryAnswers ?? []).map((a) => a.questionKey),
+      birthDate: user.birthDate ?? null,
+      parentClassId: parent ? (user.parentClassId ?? null) : null,
+      parentStudentId: parent ? (user.parentStudentId ?? null) : null,
+      classes: parent ? ONBOARDING_CLASSES.map((c) => ({ id: c.id, name: c.name, schoolYearLabel: c.year })) : [],
+      students: parent ? ONBOARDING_STUDENTS : [],
+      questions: RECOVERY_QUESTIONS,
+    };
+  });
+
+  app.post<{ Body: Body }>('/auth/recovery/update', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const birthDate = text(request.body?.birthDate);
+    const given = Array.isArray(request.body?.answers) ? (request.body.answers as unknown[]) : [];
+    const answers = given.map((a) => ({
+      questionKey: text((a as Body)?.questionKey),
+      answer: text((a as Body)?.answer).trim(),
+    }));
+    if (!isRealDate(birthDate)) return sendError(reply, 400, { message: 'Date de naissance invalide.' });
+    const keys = new Set(answers.map((a) => a.questionKey));
+    if (answers.length !== 3 || keys.size !== 3 || ![...keys].every((k) => RECOVERY_QUESTIONS.some((q) => q.key === k))) {
+      return sendError(reply, 400, { message: 'Choisissez exactement 3 questions différentes.' });
+    }
+    if (answers.some((a) => a.answer.length < 2)) {
+      return sendError(reply, 400, { message: 'Chaque réponse doit contenir au moins 2 caractères.' });
+    }
+    if (isParent(user)) {
+      const classId = text(request.body?.parentClassId);
+      const studentId = text(request.body?.parentStudentId);
+      if (!ONBOARDING_CLASSES.some((c) => c.id === classId) || !ONBOARDING_STUDENTS.some((s) => s.id === studentId)) {
+        return sendError(reply, 400, { message: "La classe et le nom de votre enfant sont obligatoires." });
+      }
+      user.parentClassId = classId;
+      user.parentStudentId = studentId;
+    }
+    user.birthDate = birthDate;
+    user.recoveryAnswers = answers;
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { sendError } from '../errors';
+import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
+import type { SeedUser } from '../seed/users';
+import { onReset } from '../state';
+import { users } from '../users';
+import { PASSWORD_RULE } from './recovery';
+
+interface OptionsQuery {
+  email?: string;
+  username?: string;
+  setupToken?: string;
+}
+
+interface FirstChangeBody {
+  username?: string;
+  temporaryPassword?: string;
+  newPassword?: string;
+}
+
+interface CompletionBody extends FirstChangeBody {
+  setupToken?: string;
+  email?: string;
+  newPin?: string;
+  firstName?: string;
+  lastName?: string;
+  gender?: string;
+  birthDate?: string;
+  answers?: { questionKey?: string; answer?: string }[];
+  parentClassId?: string;
+  parentStudentId?: string;
+}
+
+const INVALID_CREDENTIALS = { message: "Informations d'activation invalides.", code: 'INVALID_CREDENTIALS' };
+
+// User-name accounts whose temporary password has already been replaced, waiting for their profile.
+const firstPasswordChanged = new Set<string>();
+onReset(() => firstPasswordChanged.clear());
+
+const lower = (text: unknown) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
+
+function findAccount(query: OptionsQuery): SeedUser | undefined {
+  const setupToken = typeof query.setupToken === 'string' ? query.setupToken.trim() : '';
+  if (setupToken) return users.find((u) => u.setupToken === setupToken);
+  const username = lower(query.username);
+  if (username) return users.find((u) => u.username?.toLowerCase() === username);
+  const email = lower(query.email);
+  return email ? users.find((u) => u.email?.toLowerCase() === email) : undefined;
+}
+
+const isParent = (user: SeedUser) => user.memberships.some((m) => m.role === 'PARENT');
+
+function isPastDay(iso: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getTime() < Date.now();
+}
+
+/** The profile, answers and parent link of a completion, or the French text of what is wrong. */
+function profileProblem(user: SeedUser, body: CompletionBody): string | null {
+  if (!body.firstName?.trim() || !body.lastName?.trim()) return 'Le prénom et le nom sont obligatoires.';
+  if (!['M', 'F', 'OTHER'].includes(body.gender ?? '')) return 'Le genre est obligatoire.';
+  if (!isPastDay(body.birthDate ?? '')) return 'Date de naissance invalide.';
+  const answers = Array.isArray(body.answers) ? body.answers : [];
+  const keys = new Set(answers.map((a) => a?.questionKey));
+  const offered = answers.every((a) => RECOVERY_QUESTIONS.some((q) => q.key === a?.questionKey));
+  if (answers.length !== 3 || keys.size !== 3 || !offered) return 'Choisissez 3 questions différentes.';
+  if (answers.some((a) => (a.answer ?? '').trim().length < 2)) return 'Chaque réponse doit contenir au moins 2 caractères.';
+  if (isParent(user)) {
+    const classOk = ONBOARDING_CLASSES.some((c) => c.id === body.parentClassId);
+    const studentOk = ONBOARDING_STUDENTS.some((s) => s.id === body.parentStudentId);
+    if (!classOk || !studentOk) return 'Choisissez la classe et le nom de votre enfant.';
+  }
+  return null;
+}
+
+function refuseNewPassword(reply: FastifyReply, newPassword: unknown, current: string | null): FastifyReply | null {
+  if (typeof newPassword !== 'string' || !PASSWORD_RULE.test(newPassword)) {
+    return sendError(reply, 400, { message: 'Le mot de passe doit contenir au moins 8 caractères, majuscules, minuscules et chiffres.' });
+  }
+  if (newPassword === current) {
+    return sendError(reply, 400, { message: 'Le nouveau mot de passe doit être différent du mot de passe provisoire.', code: 'SAME_PASSWORD' });
+  }
+  return null;
+}
+
+export default async function onboardingRoutes(app: FastifyInstance) {
+  app.get<{ Querystring: OptionsQuery }>('/auth/onboarding/options', async (request, reply) => {
+    const user = findAccount(request.query ?? {});
+    // A wrong setup token is refused; an unknown e-mail or user name learns nothing about accounts.
+    if (request.query?.setupToken?.trim() && !user) return sendError(reply, 401, INVALID_CREDENTIALS);
+    const parent = user ? isParent(user) : false;
+    return {
+      questions: RECOVERY_QUESTIONS,
+      schoolRoles: user ? user.memberships.map((m) => m.role) : [],
+      classes: parent ? ONBOARDING_CLASSES : [],
+      students: parent ? ONBOARDING_STUDENTS : [],
+    };
+  });
+
+  app.post<{ Body: FirstChangeBody }>('/auth/first-password-change/username', async (request, reply) => {
+    const { username, temporaryPassword, newPassword } = request.body ?? {};
+    const user = findAccount({ username });
+    if (!user || user.status !== 'PASSWORD_CHANGE_REQUIRED' || firstPasswordChanged.has(user.id) || user.password !== temporaryPassword) {
+      return sendError(reply, 401, INVALID_CREDENTIALS);
+    }
+    const refused = refuseNewPassword(reply, newPassword, user.password);
+    if (refused) return refused;
+    user.password = newPassword ?? null;
+    firstPasswordChanged.add(user.id);
+    return reply.code(204).send();
+  });
+
+  app.post<{ Body: CompletionBody }>('/auth/onboarding/complete', async (request, reply) => {
+    const body = request.body ?? {};
+    const user = findAccount(body);
+    if (!user) return sendError(reply, 401, INVALID_CREDENTIALS);
+
+    if (body.setupToken?.trim()) {
+      if (!/^[0-9]{6}$/.test(body.newPin ?? '')) return sendError(reply, 400, { message: 'Le PIN doit contenir 6 chiffres.' });
+    } else if (body.username?.trim()) {
+      const ready = user.status === 'PASSWORD_CHANGE_REQUIRED' && firstPasswordChanged.has(user.id);
+      if (!ready || user.password !== body.newPassword) return sendError(reply, 401, INVALID_CREDENTIALS);
+    } else {
+      if (user.status !== 'PASSWORD_CHANGE_REQUIRED' || user.password !== body.temporaryPassword) {
+        return sendError(reply, 401, INVALID_CREDENTIALS);
+      }
+      const refused = refuseNewPassword(reply, body.newPassword, user.password);
+      if (refused) return refused;
+    }
+    const problem = profileProblem(user, body);
+    if (problem) return sendError(reply, 400, { message: problem });
+
+    if (body.setupToken?.trim()) {
+      user.pin = body.newPin ?? null;
+      if (!user.email && body.email?.trim()) user.email = body.email.trim();
+    } else if (!body.username?.trim()) {
+      user.password = body.newPassword ?? null;
+    }
+    user.firstName = (body.firstName ?? '').trim();
+    user.lastName = (body.lastName ?? '').trim();
+    user.gender = body.gender as SeedUser['gender'];
+    user.birthDate = body.birthDate;
+    user.recoveryAnswers = (body.answers ?? []).map((a) => ({ questionKey: a.questionKey ?? '', answer: (a.answer ?? '').trim() }));
+    user.status = 'ACTIVE';
+    delete user.setupToken;
+    firstPasswordChanged.delete(user.id);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import type { Translator } from '../../foundation/i18n/translate';
+
+/** A well-formed e-mail address: one "@", no blanks, a dot in the domain. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+const digitCount = (text: string) => text.replace(/\D/g, '').length;
+
+export function createLoginSchemas(t: Translator) {
+  const password = z.string().min(1, t('login.errors.passwordRequired'));
+  return {
+    phoneLoginSchema: z.object({
+      phone: z.string().trim().refine((phone) => digitCount(phone) >= 8, t('login.errors.invalidPhone')),
+      pin: z.string().trim().regex(/^[0-9]{6}$/, t('login.errors.invalidPin')),
+    }),
+    emailLoginSchema: z.object({
+      email: z.string().trim().regex(EMAIL_PATTERN, t('login.errors.invalidEmail')),
+      password,
+    }),
+    usernameLoginSchema: z.object({
+      username: z.string().trim().min(1, t('login.errors.usernameRequired')),
+      password,
+    }),
+  };
+}
+
+export type LoginSchemas = ReturnType<typeof createLoginSchemas>;
+export type PhoneLoginValues = z.output<LoginSchemas['phoneLoginSchema']>;
+export type EmailLoginValues = z.output<LoginSchemas['emailLoginSchema']>;
+export type UsernameLoginValues = z.output<LoginSchemas['usernameLoginSchema']>;
+
+/** What the phone sign-in sends: the country code in front of every digit typed. */
+export function toSignInPhone(phone: string): string {
+  return `+237${phone.replace(/\D/g, '')}`;
+}

@@ -1,0 +1,77 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { fillPlaceholders } from '../../../foundation/i18n/translate';
+import { ErrorBox } from '../recovery/components/ErrorBox';
+import { RecoveryFrame } from '../recovery/components/RecoveryCard';
+import { RecoveryHeader } from '../recovery/components/RecoveryHeader';
+import { SuccessView } from '../recovery/components/SuccessView';
+import { recoveryColors as c } from '../recovery/recoveryColors';
+import { AnswersStep } from './components/AnswersStep';
+import { CredentialsStep } from './components/CredentialsStep';
+import { PinStep } from './components/PinStep';
+import { ProfileStep } from './components/ProfileStep';
+import { QuestionChoiceStep } from './components/QuestionChoiceStep';
+import { onboardingProgressPercent, readOnboardingParams, type OnboardingRouteParams } from './onboardingFlow';
+import { useOnboardingWizard } from './useOnboardingWizard';
+
+/** "/onboarding": new identity parameters start a fresh wizard; a new school slug alone does not. */
+export default function OnboardingScreen() {
+  const params = readOnboardingParams(useLocalSearchParams());
+  const key = JSON.stringify([params.email, params.setupToken, params.username]);
+  return <OnboardingWizardView key={key} params={params} />;
+}
+
+function OnboardingWizardView({ params }: { params: OnboardingRouteParams }) {
+  const wizard = useOnboardingWizard(params);
+  const { t, flow, total, kind, machine } = wizard;
+  const { step } = machine;
+  const done = kind === 'success';
+
+  const header = (
+    <RecoveryHeader
+      title={t(done ? 'onboarding.titleSuccess' : 'onboarding.title')}
+      indicator={done ? undefined : fillPlaceholders(t('recovery.password.step'), { step, total })}
+      progress={done ? undefined : onboardingProgressPercent(step, total) / 100}
+      subtitle={t(
+        done ? 'onboarding.subtitle.success' : flow === 'TOKEN' ? 'onboarding.subtitle.tokenFlow' : 'onboarding.subtitle.passwordFlow',
+      )}
+      backLabel={t(done ? 'recovery.common.loginButton' : 'recovery.common.back')}
+      onBack={wizard.handleBack}
+      // The final submission may change the password on the server: its outcome must reach the user.
+      backDisabled={machine.busy}
+    />
+  );
+
+  return (
+    <RecoveryFrame header={header}>
+      {wizard.optionsLoading && !done ? (
+        <View testID="loading-options" style={styles.loading}>
+          <ActivityIndicator size="small" color={c.band} />
+          <Text style={styles.loadingText}>{t('onboarding.loadingOptions')}</Text>
+        </View>
+      ) : null}
+      <ErrorBox text={machine.errorText} tone="onboarding" />
+      {kind === 'credentials' ? <CredentialsStep wizard={wizard} /> : null}
+      {kind === 'profile' ? <ProfileStep wizard={wizard} /> : null}
+      {kind === 'pin' ? <PinStep wizard={wizard} /> : null}
+      {kind === 'questions' ? <QuestionChoiceStep wizard={wizard} step={step} /> : null}
+      {kind === 'answers' ? <AnswersStep wizard={wizard} step={step} /> : null}
+      {done ? (
+        <SuccessView
+          testID={`step-${step}`}
+          variant="card"
+          title={t('onboarding.success.title')}
+          text={`${t('onboarding.success.textPrefix')} ${params.schoolSlug || t('onboarding.success.defaultAccount')}.`}
+          buttonLabel={t('recovery.common.loginButton')}
+          onPress={() => router.replace('/login')}
+          buttonColor={c.band}
+        />
+      ) : null}
+    </RecoveryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  loadingText: { color: c.band, fontSize: 14 },
+});

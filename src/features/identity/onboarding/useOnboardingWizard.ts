@@ -1,0 +1,211 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { router } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { parseDateToISO } from '../forms/birthDateInput';
+import { goBackOrLogin } from '../recovery/goBackOrLogin';
+import { useStepMachine } from '../recovery/useStepMachine';
+import { buildOnboardingCompletion } from './onboardingCompletion';
+import { parseOnboardingApiError } from './onboardingErrors';
+import {
+  chooseOnboardingFlow,
+  onboardingStepKind,
+  onboardingTotal,
+  type OnboardingRouteParams,
+} from './onboardingFlow';
+import {
+  buildEmailOnboardingStep1Schema,
+  buildOnboardingPinStepSchema,
+  buildOnboardingProfileStepSchema,
+  buildOnboardingRecoveryRows,
+  buildOnboardingRecoverySelectionStepSchema,
+  buildOnboardingRecoveryStepSchema,
+  buildPhoneOnboardingStep1Schema,
+  buildUsernameOnboardingStep1Schema,
+  isGender,
+  type OnboardingCredentialsValues,
+} from './onboardingSchemas';
+import { createOnboardingSubmission } from './onboardingSubmission';
+import { hasSomethingToAsk, useOnboardingOptions } from './useOnboardingOptions';
+
+const CREDENTIAL_SCHEMAS = {
+  USERNAME: buildUsernameOnboardingStep1Schema,
+  EMAIL: buildEmailOnboardingStep1Schema,
+  TOKEN: buildPhoneOnboardingStep1Schema,
+} as const;
+
+/** The state and actions of one onboarding, for the parameters it was opened with. */
+export function useOnboardingWizard(params: OnboardingRouteParams) {
+  const { t } = useTranslation();
+  const flow = chooseOnboardingFlow(params);
+  const total = onboardingTotal(flow);
+  const machine = useStepMachine(hasSomethingToAsk(params) ? null : t('onboarding.errors.invalidActivationLink'));
+  const { step, clearError, setErrorText } = machine;
+  const kind = onboardingStepKind(flow, step);
+
+  const credentialsSchema = useMemo(() => CREDENTIAL_SCHEMAS[flow](t), [flow, t]);
+  const profileSchema = useMemo(() => buildOnboardingProfileStepSchema(t), [t]);
+  const pinSchema = useMemo(() => buildOnboardingPinStepSchema(t), [t]);
+  const selectionSchema = useMemo(() => buildOnboardingRecoverySelectionStepSchema(t), [t]);
+  const recoverySchema = useMemo(() => buildOnboardingRecoveryStepSchema(t), [t]);
+
+  const credentialsForm = useForm<OnboardingCredentialsValues>({
+    resolver: zodResolver(credentialsSchema),
+    mode: 'onChange',
+    defaultValues: {
+      email: params.email,
+      temporaryPassword: '',
+      newPassword: '',
+      confirmPassword: '',
+      setupToken: params.setupToken,
+      username: params.username,
+    },
+  });
+  const profileForm = useForm({
+    resolver: zodResolver(profileSchema),
+    mode: 'onChange',
+    defaultValues: { firstName: '', lastName: '', gender: '', birthDate: '' },
+  });
+  const pinForm = useForm({ resolver: zodResolver(pinSchema), mode: 'onChange', defaultValues: { newPin: '', confirmPin: '' } });
+  const recoveryForm = useForm({
+    resolver: zodResolver(recoverySchema),
+    mode: 'onChange',
+    defaultValues: {
+      selectedQuestions: [] as string[],
+      answers: [] as string[],
+      isParent: false,
+      parentClassId: '',
+      parentStudentId: '',
+    },
+  });
+
+  const optionsLoader = useOnboardingOptions(
+    { email: params.email, username: params.username, setupToken: params.setupToken },
+    {
+      onStart: () => setErrorText(null),
+      onError: (error) => setErrorText(parseOnboardingApiError(error, t)),
+      onNothingToAsk: () => setErrorText(t('onboarding.errors.invalidActivationLink')),
+    },
+  );
+  const { options } = optionsLoader;
+  const isParent = options.schoolRoles.includes('PARENT');
+  useEffect(() => {
+    recoveryForm.setValue('isParent', isParent);
+  }, [isParent, recoveryForm]);
+
+  /** Every edit of the e-mail or the token asks the server again (after a pause in typing). */
+  const onIdentityEdit = () => {
+    clearError();
+    const { email, username, setupToken } = credentialsForm.getValues();
+    optionsLoader.request({ email, username, setupToken });
+  };
+
+  const advance = () => {
+    clearError();
+    machine.goTo(step + 1);
+  };
+
+  const validateRecoverySelectionStep = (): boolean => {
+    clearError();
+    const result = selectionSchema.safeParse({ selectedQuestions: recoveryForm.getValues('selectedQuestions') });
+    if (result.success) return true;
+    setErrorText(result.error.issues[0]?.message ?? t('onboarding.errors.questionsCount'));
+    return false;
+  };
+
+  const toggleQuestion = (key: string) => {
+    clearError();
+    const selected = recoveryForm.getValues('selectedQuestions');
+    const answers = recoveryForm.getValues('answers');
+    const index = selected.indexOf(key);
+    recoveryForm.clearErrors('answers');
+    if (index >= 0) {
+      recoveryForm.setValue('selectedQuestions', selected.filter((_, i) => i !== index));
+      recoveryForm.setValue('answers', answers.filter((_, i) => i !== index));
+    } else if (selected.length >= 3) {
+      setErrorText(t('onboarding.errors.questionsCount'));
+    } else {
+      recoveryForm.setValue('selectedQuestions', [...selected, key]);
+      recoveryForm.setValue('answers', [...answers, '']);
+    }
+  };
+
+  const chooseParentLink = (field: 'parentClassId' | 'parentStudentId', id: string) => {
+    clearError();
+    recoveryForm.setValue(field, id, { shouldValidate: true });
+  };
+
+  const [submit] = useState(() => createOnboardingSubmission());
+
+  const finalSubmit = recoveryForm.handleSubmit(async (values) => {
+    clearError();
+    const profile = profileForm.getValues();
+    const birthDate = parseDateToISO(profile.birthDate);
+    if (!birthDate || !isGender(profile.gender)) {
+      profileForm.setError('birthDate', { message: t('recovery.common.errors.birthDateInvalid') });
+      return;
+    }
+    if (!validateRecoverySelectionStep()) return;
+    const credentials = credentialsForm.getValues();
+    const completion = buildOnboardingCompletion({
+      flow,
+      credentials,
+      profile: { ...profile, gender: profile.gender, birthDate },
+      newPin: pinForm.getValues('newPin').trim(),
+      answers: buildOnboardingRecoveryRows(values.selectedQuestions, values.answers),
+      parentClassId: values.isParent ? values.parentClassId : '',
+      parentStudentId: values.isParent ? values.parentStudentId : '',
+    });
+    const firstChange =
+      flow === 'USERNAME'
+        ? {
+            username: credentials.username.trim(),
+            temporaryPassword: credentials.temporaryPassword,
+            newPassword: credentials.newPassword,
+          }
+        : undefined;
+    await machine.run(
+      () => submit(completion, firstChange),
+      () => machine.goTo(total + 1),
+      (error) => parseOnboardingApiError(error, t),
+    );
+  });
+
+  const handleBack = () => {
+    if (kind === 'success') {
+      router.replace('/login');
+      return;
+    }
+    if (step === 1) {
+      clearError();
+      goBackOrLogin();
+    } else {
+      machine.back();
+    }
+  };
+
+  return {
+    t,
+    flow,
+    total,
+    kind,
+    machine,
+    options,
+    optionsLoading: optionsLoader.loading,
+    forms: { credentialsForm, profileForm, pinForm, recoveryForm },
+    onIdentityEdit,
+    submitCredentials: credentialsForm.handleSubmit(advance),
+    submitProfile: profileForm.handleSubmit(advance),
+    submitPin: pinForm.handleSubmit(advance),
+    goNextSelection: () => {
+      if (validateRecoverySelectionStep()) advance();
+    },
+    toggleQuestion,
+    chooseParentLink,
+    finalSubmit,
+    handleBack,
+  };
+}
+
+export type OnboardingWizard = ReturnType<typeof useOnboardingWizard>;

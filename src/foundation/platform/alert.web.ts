@@ -1,0 +1,12 @@
+import type { AlertButton } from './alertTypes';
+import { useWebAlertStore } from './webAlertStore';
+
+export type { AlertButton } from './alertTypes';
+// The browser's own alert() blocks the page and ignores buttons, so alerts are drawn in the app.
+export { WebAlertHost as AlertHost } from './WebAlertHost';
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  useWebAlertStore.getState().push({ title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS });
+}

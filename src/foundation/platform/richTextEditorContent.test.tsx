@@ -1,0 +1,173 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { RichTextEditorContent, type RichTextSurfaceHandle } from './richTextEditorContent';
+
+// jsdom has no editing commands: these stand-ins record what the editor asks of the browser.
+const execCommand = jest.fn((..._args: unknown[]) => true);
+const commandStates: Record<string, boolean> = {};
+
+let container: HTMLDivElement;
+let root: Root;
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  Object.assign(document, {
+    execCommand,
+    queryCommandState: (command: string) => commandStates[command] ?? false,
+  });
+});
+
+beforeEach(() => {
+  execCommand.mockClear();
+  for (const key of Object.keys(commandStates)) delete commandStates[key];
+  container = document.createElement('div');
+  document.body.appendChild(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+function mountEditor(initialHtml = '') {
+  const ref = createRef<RichTextSurfaceHandle>();
+  const onHtmlChange = jest.fn();
+  const onStatusChange = jest.fn();
+  root = createRoot(container);
+  act(() =>
+    root.render(
+      <RichTextEditorContent
+        ref={ref}
+        initialHtml={initialHtml}
+        placeholder="Votre message"
+        minHeight={160}
+        textColor="#1F2933"
+        placeholderColor="#5F5A52"
+        onHtmlChange={onHtmlChange}
+        onStatusChange={onStatusChange}
+      />,
+    ),
+  );
+  const editable = container.querySelector<HTMLDivElement>('[contenteditable]') as HTMLDivElement;
+  return { handle: ref.current as RichTextSurfaceHandle, editable, onHtmlChange, onStatusChange };
+}
+
+const commandNames = () => execCommand.mock.calls.map((call) => call[0]);
+
+describe('the editor document', () => {
+  test('shows the given content cleaned and reports it once mounted', () => {
+    const { editable, onHtmlChange } = mountEditor('<p onclick="steal()">Bonjour<script>steal()</script></p>');
+    expect(editable.innerHTML).toBe('<p>Bonjour</p>');
+    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Bonjour</p>');
+    expect(editable.dataset.empty).toBe('false');
+  });
+
+  test('typing reports the HTML, and an emptied editor reports "" and shows its placeholder', () => {
+    const { editable, onHtmlChange } = mountEditor('<p>Bonjour</p>');
+    editable.innerHTML = '<p>Bonjour à tous</p>';
+    act(() => editable.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Bonjour à tous</p>');
+
+    editable.innerHTML = '<p><br></p>';
+    act(() => editable.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(onHtmlChange).toHaveBeenLastCalledWith('');
+    expect(editable.dataset.empty).toBe('true');
+    expect(editable.getAttribute('data-placeholder')).toBe('Votre message');
+  });
+
+  test.each([
+    ['an inline command', (handle: RichTextSurfaceHandle) => handle.runCommand('bold'), [['bold']]],
+    ['a heading', (handle: RichTextSurfaceHandle) => handle.setBlockFormat('h2'), [['formatBlock', false, '<h2>']]],
+    [
+      'a text colour',
+      (handle: RichTextSurfaceHandle) => handle.setTextColor('#DC3545'),
+      [
+        ['styleWithCSS', false, 'true'],
+        ['foreColor', false, '#DC3545'],
+      ],
+    ],
+    [
+      'an image',
+      (handle: RichTextSurfaceHandle) => handle.insertImage('https://cdn.ecole.cm/a.png'),
+      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" alt="" style="max-width: 100%">']],
+    ],
+  ])('%s reaches the browser as its editing command', (_name, apply, calls) => {
+    const { handle } = mountEditor('<p>Texte</p>');
+    act(() => apply(handle));
+    expect(execCommand.mock.calls).toEqual(calls);
+  });
+
+  test.each([
+    ['an unknown command', (handle: RichTextSurfaceHandle) => handle.runCommand('insertHTML')],
+    ['a non-text argument', (handle: RichTextSurfaceHandle) => handle.runCommand(42)],
+    ['an unknown block', (handle: RichTextSurfaceHandle) => handle.setBlockFormat('script')],
+    ['a colour that smuggles styles', (handle: RichTextSurfaceHandle) => handle.setTextColor('red;background:url(x)')],
+    ['a script address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('javascript:alert(1)')],
+    ['a file address as video', (handle: RichTextSurfaceHandle) => handle.insertVideo('file:///etc/passwd')],
+  ])('%s is refused', (_name, apply) => {
+    const { handle } = mountEditor('<p>Texte</p>');
+    act(() => apply(handle));
+    expect(execCommand).not.toHaveBeenCalled();
+  });
+
+  test('a command goes back to where the user was editing after the focus moved away', () => {
+    const { handle, editable } = mountEditor('<p>Bonjour tout le monde</p>');
+    const text = editable.querySelector('p')?.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(text, 0);
+    range.setEnd(text, 7);
+    act(() => {
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(range);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    // a toolbar press elsewhere on the page
+    act(() => {
+      document.getSelection()?.removeAllRanges();
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+
+    let selected = '';
+    execCommand.mockImplementationOnce(() => {
+      selected = document.getSelection()?.toString() ?? '';
+      return true;
+    });
+    act(() => handle.runCommand('italic'));
+    expect(commandNames()).toEqual(['italic']);
+    expect(selected).toBe('Bonjour');
+  });
+
+  test('reports the focus and the styles in force at the cursor, each change once', () => {
+    const { editable, onStatusChange } = mountEditor('<p>Bonjour</p>');
+    commandStates.bold = true;
+    commandStates.insertOrderedList = true;
+    act(() => {
+      editable.focus();
+      document.getSelection()?.collapse(editable.querySelector('p')?.firstChild as Text, 3);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    act(() => document.dispatchEvent(new Event('selectionchange')));
+    // focusing comes before the caret lands; the repeated report is not sent again
+    expect(onStatusChange.mock.calls).toEqual([
+      [true, []],
+      [true, ['bold', 'insertOrderedList']],
+    ]);
+
+    act(() => editable.blur());
+    expect(onStatusChange).toHaveBeenLastCalledWith(false, []);
+  });
+
+  test('pasted markup is cleaned before it joins the text', () => {
+    const { editable } = mountEditor('<p>Texte</p>');
+    const paste = new Event('paste', { bubbles: true, cancelable: true });
+    Object.assign(paste, {
+      clipboardData: { getData: (type: string) => (type === 'text/html' ? '<b onmouseover="x()">gras</b><iframe></iframe>' : 'gras') },
+    });
+    act(() => editable.dispatchEvent(paste));
+    expect(paste.defaultPrevented).toBe(true);
+    expect(execCommand.mock.calls).toEqual([['insertHTML', false, '<b>gras</b>']]);
+  });
+});

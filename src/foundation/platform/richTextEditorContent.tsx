@@ -1,0 +1,175 @@
+import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from 'expo/dom';
+import { useEffect, useRef, type ClipboardEvent, type Ref } from 'react';
+import { isHttpUrl } from './httpUrl';
+import {
+  activeCommands,
+  isCssColor,
+  mediaHtml,
+  readEditorHtml,
+  sanitizeEditorHtml,
+  selectionInside,
+} from './richTextEditorDocument';
+import { isRichTextBlockFormat, isRichTextCommand } from './richTextEditorTypes';
+
+// The editor's document: inline in the browser, inside a WebView on Android (see richTextEditorDom.tsx).
+// Every argument may have crossed the WebView bridge as JSON, so each is checked here.
+type BridgeArgument = Parameters<DOMImperativeFactory[string]>[number];
+
+export interface RichTextSurfaceHandle extends DOMImperativeFactory {
+  runCommand: (command: BridgeArgument) => void;
+  setBlockFormat: (format: BridgeArgument) => void;
+  setTextColor: (color: BridgeArgument) => void;
+  insertImage: (url: BridgeArgument) => void;
+  insertVideo: (url: BridgeArgument) => void;
+}
+
+export interface RichTextSurfaceProps {
+  initialHtml: string;
+  placeholder: string;
+  minHeight: number;
+  textColor: string;
+  placeholderColor: string;
+  onHtmlChange: (html: string) => void;
+  onStatusChange: (focused: boolean, activeCommands: string[]) => void;
+  ref?: Ref<RichTextSurfaceHandle>;
+  dom?: DOMProps;
+}
+
+const EDITOR_CLASS = 'kavendo-rich-text-editor';
+
+export function RichTextEditorContent({
+  initialHtml,
+  placeholder,
+  minHeight,
+  textColor,
+  placeholderColor,
+  onHtmlChange,
+  onStatusChange,
+  ref,
+}: RichTextSurfaceProps) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  // Toolbar presses move the focus away; commands go back to the last place the user was editing.
+  const savedRange = useRef<Range | null>(null);
+  const lastStatus = useRef('');
+  const callbacks = useRef({ onHtmlChange, onStatusChange });
+  useEffect(() => {
+    callbacks.current = { onHtmlChange, onStatusChange };
+  });
+
+  const reportHtml = () => {
+    const root = rootRef.current;
+    if (!root) return;
+    const html = readEditorHtml(root);
+    root.dataset.empty = html === '' ? 'true' : 'false';
+    callbacks.current.onHtmlChange(html);
+  };
+
+  const reportStatus = () => {
+    const root = rootRef.current;
+    if (!root) return;
+    const focused = document.activeElement === root;
+    const active = focused && selectionInside(root, document) ? activeCommands(document) : [];
+    const status = JSON.stringify([focused, active]);
+    // Only changes cross over: on Android each report is a bridge message.
+    if (status === lastStatus.current) return;
+    lastStatus.current = status;
+    callbacks.current.onStatusChange(focused, active);
+  };
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    root.innerHTML = sanitizeEditorHtml(initialHtml, document);
+    reportHtml();
+    const onSelectionChange = () => {
+      const range = selectionInside(root, document);
+      if (range) savedRange.current = range.cloneRange();
+      reportStatus();
+    };
+    document.addEventListener('selectionchange', onSelectionChange);
+    return () => document.removeEventListener('selectionchange', onSelectionChange);
+    // The initial content is applied once; later changes belong to the user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = (apply: () => void) => {
+    const root = rootRef.current;
+    if (!root) return;
+    root.focus();
+    const selection = document.getSelection();
+    if (selection && savedRange.current) {
+      selection.removeAllRanges();
+      selection.addRange(savedRange.current);
+    }
+    apply();
+    reportHtml();
+    reportStatus();
+  };
+
+  useDOMImperativeHandle<RichTextSurfaceHandle>(
+    ref ?? null,
+    () => ({
+      runCommand: (command) => {
+        if (typeof command === 'string' && isRichTextCommand(command)) edit(() => document.execCommand(command));
+      },
+      setBlockFormat: (format) => {
+        if (typeof format === 'string' && isRichTextBlockFormat(format)) {
+          edit(() => document.execCommand('formatBlock', false, `<${format}>`));
+        }
+      },
+      setTextColor: (color) => {
+        if (typeof color !== 'string' || !isCssColor(color)) return;
+        edit(() => {
+          document.execCommand('styleWithCSS', false, 'true');
+          document.execCommand('foreColor', false, color);
+        });
+      },
+      insertImage: (url) => {
+        if (typeof url === 'string' && isHttpUrl(url)) edit(() => document.execCommand('insertHTML', false, mediaHtml('image', url, document)));
+      },
+      insertVideo: (url) => {
+        if (typeof url === 'string' && isHttpUrl(url)) edit(() => document.execCommand('insertHTML', false, mediaHtml('video', url, document)));
+      },
+    }),
+    [],
+  );
+
+  // Pasted markup is cleaned like any other HTML before it joins the text.
+  const onPaste = (event: ClipboardEvent<HTMLDivElement>) => {
+    event.preventDefault();
+    const html = event.clipboardData.getData('text/html');
+    if (html) document.execCommand('insertHTML', false, sanitizeEditorHtml(html, document));
+    else document.execCommand('insertText', false, event.clipboardData.getData('text/plain'));
+    reportHtml();
+  };
+
+  return (
+    <>
+      <style>{`
+        .${EDITOR_CLASS} { outline: none; box-sizing: border-box; padding: 12px; font: 15px/1.45 system-ui, sans-serif;
+          color: ${textColor}; overflow-wrap: anywhere; }
+        .${EDITOR_CLASS} img, .${EDITOR_CLASS} video { max-width: 100%; }
+        .${EDITOR_CLASS}[data-empty="true"]::before { content: attr(data-placeholder); color: ${placeholderColor};
+          pointer-events: none; position: absolute; }
+      `}</style>
+      <div
+        ref={rootRef}
+        className={EDITOR_CLASS}
+        contentEditable
+        suppressContentEditableWarning
+        role="textbox"
+        aria-multiline="true"
+        aria-label={placeholder}
+        data-placeholder={placeholder}
+        data-empty="true"
+        style={{ minHeight }}
+        onInput={reportHtml}
+        onFocus={reportStatus}
+        onBlur={reportStatus}
+        onKeyUp={reportStatus}
+        onMouseUp={reportStatus}
+        onPaste={onPaste}
+      />
+    </>
+  );
+}

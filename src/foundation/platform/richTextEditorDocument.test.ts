@@ -1,0 +1,49 @@
+/**
+ * @jest-environment jsdom
+ */
+import { mediaHtml, readEditorHtml, sanitizeEditorHtml } from './richTextEditorDocument';
+
+const editorWith = (html: string) => {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  return root;
+};
+
+describe('readEditorHtml', () => {
+  test.each(['', '<br>', '<div><br></div>', '<p>&nbsp; </p>', '<ul><li><br></li></ul>'])('an editor showing nothing (%j) reads as ""', (html) => {
+    expect(readEditorHtml(editorWith(html))).toBe('');
+  });
+
+  test.each(['<p>Bonjour</p>', '<p><img src="https://cdn.ecole.cm/a.png" alt=""></p>', '<video src="https://cdn.ecole.cm/v.mp4"></video>'])(
+    'text or media (%j) read as the editor HTML',
+    (html) => {
+      expect(readEditorHtml(editorWith(html))).toBe(html);
+    },
+  );
+});
+
+describe('sanitizeEditorHtml', () => {
+  test.each([
+    ['keeps formatting', '<p><b>Gras</b> <i>it</i> <u>u</u> <s>s</s></p><ul><li>un</li></ul><h2>T</h2><blockquote>c</blockquote>', null],
+    ['drops scripts and styles with their content', '<p>a<script>alert(1)</script><style>p{}</style>b</p>', '<p>ab</p>'],
+    ['drops event handlers', '<p onclick="steal()">texte</p><img src="https://x.cm/a.png" onerror="steal()">', '<p>texte</p><img src="https://x.cm/a.png">'],
+    ['drops script and data addresses', '<a href="javascript:steal()">lien</a><img src="data:text/html,x">', '<a>lien</a><img>'],
+    ['keeps web links', '<a href="https://ecole.cm/p?id=1" title="Page">lien</a>', null],
+    ['drops frames, forms and embedded objects', '<iframe src="https://x.cm"></iframe><form><input></form><object></object>ok', 'ok'],
+    ['unwraps unknown elements and keeps their text', '<section><article>texte</article></section>', 'texte'],
+    ['keeps only harmless style declarations', '<span style="color: red; position: fixed; background: url(https://x.cm/t)">t</span>', '<span style="color: red">t</span>'],
+    ['removes comments', '<p>a<!-- note -->b</p>', '<p>ab</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeEditorHtml(html, document)).toBe(expected ?? html);
+  });
+});
+
+test('inserted media carry their address as an attribute that cannot break out', () => {
+  const html = mediaHtml('image', 'https://cdn.ecole.cm/a.png?x="><script>', document);
+  const holder = editorWith(html);
+  expect(holder.querySelectorAll('script')).toHaveLength(0);
+  expect(holder.querySelector('img')?.getAttribute('src')).toBe('https://cdn.ecole.cm/a.png?x="><script>');
+  expect(mediaHtml('video', 'https://cdn.ecole.cm/v.mp4', document)).toBe(
+    '<video src="https://cdn.ecole.cm/v.mp4" controls="" style="max-width: 100%"></video>',
+  );
+});

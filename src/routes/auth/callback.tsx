@@ -1,0 +1,3 @@
+import GoogleAuthCallbackScreen from '../../features/identity/GoogleAuthCallbackScreen';
+
+export default GoogleAuthCallbackScreen;

@@ -1,0 +1,3 @@
+import OnboardingScreen from '../features/identity/onboarding/OnboardingScreen';
+
+export default OnboardingScreen;

@@ -1,0 +1,3 @@
+import PasswordRecoveryScreen from '../../features/identity/recovery/PasswordRecoveryScreen';
+
+export default PasswordRecoveryScreen;

@@ -1,0 +1,3 @@
+import PinRecoveryScreen from '../../features/identity/recovery/PinRecoveryScreen';
+
+export default PinRecoveryScreen;

@@ -1,0 +1,3 @@
+import UsernameRecoveryScreen from '../../features/identity/recovery/UsernameRecoveryScreen';
+
+export default UsernameRecoveryScreen;

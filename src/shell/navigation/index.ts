@@ -1,0 +1,4 @@
+export * from './drawerNavigationConfig';
+export * from './navItems';
+export * from './routeTargets';
+export * from './viewType';

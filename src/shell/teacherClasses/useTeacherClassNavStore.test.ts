@@ -1,0 +1,150 @@
+import { ApiError } from '../../foundation/api/ApiError';
+import { tokenStorage } from '../../foundation/api/tokenStorage';
+import { resetUserScopedStores } from '../../foundation/session/sessionResets';
+import { answerFetch } from '../../../test/fakes/fetch';
+import type { ClassOptions, StudentGradesContext } from './classOptionsTypes';
+import { teacherClassNavApi } from './teacherClassNavApi';
+import { useTeacherClassNavStore } from './useTeacherClassNavStore';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const context: StudentGradesContext = {
+  schoolYears: [{ id: 'sy-2026', label: '2026-2027', isActive: true }],
+  selectedSchoolYearId: 'sy-2026',
+  assignments: [
+    { classId: 'c-6a', className: '6e A', schoolYearId: 'sy-2026', subjectId: 'math', subjectName: 'Mathématiques' },
+    { classId: 'c-6a', className: '6e A', schoolYearId: 'sy-2026', subjectId: 'fr', subjectName: 'Français' },
+  ],
+  students: [
+    { classId: 'c-6a', studentId: 'st-1' },
+    { classId: 'c-6a', studentId: 'st-1' },
+  ],
+};
+
+const options = (className: string): ClassOptions => ({
+  schoolYears: [],
+  selectedSchoolYearId: 'sy-2026',
+  classes: [
+    { classId: className, className, schoolYearId: 'sy-2026', schoolYearLabel: '2026-2027', subjects: [], studentCount: 0 },
+  ],
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  useTeacherClassNavStore.getState().reset();
+});
+
+describe('teacherClassNavApi.getClassOptions', () => {
+  test.each([
+    ['no year', undefined, '/schools/ecole%20x/student-grades/context'],
+    ['an empty year', '', '/schools/ecole%20x/student-grades/context'],
+    ['a year', 'sy 2026', '/schools/ecole%20x/student-grades/context?schoolYearId=sy+2026'],
+  ])('with %s asks %s with the stored token', async (_case, year, path) => {
+    await tokenStorage.setTokens('access-1', 'refresh-1', 60);
+    const { sent } = answerFetch({ body: context });
+    await teacherClassNavApi.getClassOptions('ecole x', year);
+    expect(sent[0]).toMatchObject({ method: 'GET', path });
+    expect(sent[0].headers.Authorization).toBe('Bearer access-1');
+  });
+
+  test('turns the context into one option per class, with the years passed through', async () => {
+    answerFetch({ body: context });
+    await expect(teacherClassNavApi.getClassOptions('ecole')).resolves.toEqual({
+      schoolYears: context.schoolYears,
+      selectedSchoolYearId: 'sy-2026',
+      classes: [
+        {
+          classId: 'c-6a',
+          className: '6e A',
+          schoolYearId: 'sy-2026',
+          schoolYearLabel: '2026-2027',
+          subjects: [
+            { id: 'fr', name: 'Français' },
+            { id: 'math', name: 'Mathématiques' },
+          ],
+          studentCount: 1,
+        },
+      ],
+    });
+  });
+});
+
+describe('loadClassOptions', () => {
+  test('holds the options and resolves with them', async () => {
+    jest.spyOn(teacherClassNavApi, 'getClassOptions').mockResolvedValue(options('c-6a'));
+    await expect(useTeacherClassNavStore.getState().loadClassOptions('ecole')).resolves.toEqual(options('c-6a'));
+    expect(useTeacherClassNavStore.getState()).toMatchObject({
+      classOptions: options('c-6a'),
+      isLoadingClassOptions: false,
+      errorMessage: null,
+    });
+  });
+
+  test.each([
+    ['an error object', new ApiError('Accès refusé.'), 'Accès refusé.'],
+    ['an error without message', new Error(''), 'Impossible de charger les classes enseignant.'],
+    ['a value that is no error', 'boom', 'Impossible de charger les classes enseignant.'],
+  ])('a failure with %s keeps the earlier classes and stores "%s"', async (_case, failure, message) => {
+    const spy = jest.spyOn(teacherClassNavApi, 'getClassOptions').mockResolvedValueOnce(options('c-6a'));
+    await useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    spy.mockRejectedValueOnce(failure);
+    await expect(useTeacherClassNavStore.getState().loadClassOptions('ecole')).rejects.toBe(failure);
+    expect(useTeacherClassNavStore.getState()).toMatchObject({
+      classOptions: options('c-6a'),
+      isLoadingClassOptions: false,
+      errorMessage: message,
+    });
+  });
+
+  test('a new load clears the earlier error at once', () => {
+    useTeacherClassNavStore.setState({ errorMessage: 'Hors ligne' });
+    jest.spyOn(teacherClassNavApi, 'getClassOptions').mockReturnValue(new Promise(() => undefined));
+    void useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    expect(useTeacherClassNavStore.getState()).toMatchObject({ errorMessage: null, isLoadingClassOptions: true });
+  });
+
+  test('the answer of an older load is dropped, even a failure', async () => {
+    const first = deferred<ClassOptions>();
+    const second = deferred<ClassOptions>();
+    jest.spyOn(teacherClassNavApi, 'getClassOptions').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const older = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    const newer = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    first.reject(new Error('late failure'));
+    await expect(older).rejects.toThrow('late failure');
+    expect(useTeacherClassNavStore.getState()).toMatchObject({ errorMessage: null, isLoadingClassOptions: true });
+    second.resolve(options('c-5b'));
+    await newer;
+    expect(useTeacherClassNavStore.getState()).toMatchObject({ classOptions: options('c-5b'), isLoadingClassOptions: false });
+  });
+
+  test.each([
+    ['a reset', () => useTeacherClassNavStore.getState().reset()],
+    ['the end of the session', () => resetUserScopedStores()],
+  ])('%s during a load keeps the store empty when the answer arrives', async (_case, end) => {
+    const pending = deferred<ClassOptions>();
+    jest.spyOn(teacherClassNavApi, 'getClassOptions').mockReturnValueOnce(pending.promise);
+    const load = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    end();
+    pending.resolve(options('c-6a'));
+    await load;
+    expect(useTeacherClassNavStore.getState()).toMatchObject({
+      classOptions: null,
+      isLoadingClassOptions: false,
+      errorMessage: null,
+    });
+  });
+});
+
+test('clearError drops the message only', () => {
+  useTeacherClassNavStore.setState({ classOptions: options('c-6a'), errorMessage: 'Hors ligne' });
+  useTeacherClassNavStore.getState().clearError();
+  expect(useTeacherClassNavStore.getState()).toMatchObject({ classOptions: options('c-6a'), errorMessage: null });
+});
