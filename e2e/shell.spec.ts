@@ -149,19 +149,19 @@ test('the school directory answers school staff and refuses other roles, other s
   };
   const admin = await signIn('admin@ecole.cm');
   const teacher = await signIn('prof@ecole.cm');
-  const admin_ = `${baseURL}/api/schools/${SCHOOL}/admin`;
+  const adminPath = `${baseURL}/api/schools/${SCHOOL}/admin`;
 
-  const years = await request.get(`${admin_}/school-years`, { headers: admin });
+  const years = await request.get(`${adminPath}/school-years`, { headers: admin });
   expect(await years.json()).toContainEqual({ id: 'sy-2026', label: '2026-2027', isActive: true });
 
   const cases = [
-    { name: 'a teacher', call: () => request.get(`${admin_}/teachers`, { headers: teacher }), status: 403 },
+    { name: 'a teacher', call: () => request.get(`${adminPath}/teachers`, { headers: teacher }), status: 403 },
     { name: 'another school', call: () => request.get(`${baseURL}/api/schools/autre-ecole/admin/teachers`, { headers: admin }), status: 403 },
-    { name: 'an unknown assignment', call: () => request.delete(`${admin_}/teacher-assignments/inconnue`, { headers: admin }), status: 404 },
+    { name: 'an unknown assignment', call: () => request.delete(`${adminPath}/teacher-assignments/inconnue`, { headers: admin }), status: 404 },
     {
       name: 'a class of another year',
       call: () =>
-        request.post(`${admin_}/teacher-assignments`, {
+        request.post(`${adminPath}/teacher-assignments`, {
           headers: admin,
           data: { schoolYearId: 'sy-2025', teacherUserId: 'u-teacher-prof', classId: 'class-6a', subjectId: 'subj-math' },
         }),

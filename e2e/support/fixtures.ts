@@ -57,15 +57,21 @@ function serverFor(workerIndex: number): string {
   return urls[workerIndex % urls.length];
 }
 
-export const test = base.extend<{ api: LocalApi }>({
+export const test = base.extend<{ api: LocalApi; freshSeed: void }>({
   baseURL: async ({}, use, testInfo) => {
     await use(serverFor(testInfo.parallelIndex));
   },
   api: async ({ request, baseURL }, use) => {
-    const api = new LocalApi(baseURL as string, request);
-    await api.reset();
-    await use(api);
+    await use(new LocalApi(baseURL as string, request));
   },
+  // Every test starts from the seed, whether or not it talks to the test hooks itself.
+  freshSeed: [
+    async ({ api }, use) => {
+      await api.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

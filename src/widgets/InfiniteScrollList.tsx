@@ -38,7 +38,7 @@ export interface InfiniteScrollListProps<T> extends Omit<FlatListProps<T>, Owned
   testID?: string;
 }
 
-export const DEFAULT_END_OF_LIST_LABEL = 'Tous les éléments ont été chargés';
+const DEFAULT_END_OF_LIST_LABEL = 'Tous les éléments ont été chargés';
 
 interface LoadMoreGuard {
   blockedByMomentum: boolean;

@@ -14,7 +14,7 @@ export interface UnderlineTabsProps {
   testIDPrefix: string;
 }
 
-export function badgeLabel(count: number): string {
+function badgeLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '../../foundation/api/ApiError';
 import { useLocaleStore } from '../../foundation/i18n/useLocaleStore';
@@ -12,7 +12,7 @@ import { GoogleAuthError, signInWithGoogleAsync } from './googleSignIn';
 import LoginScreen from './LoginScreen';
 import { PREFERRED_AUTH_METHOD_KEY } from './loginMethods';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn(), usePathname: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../../foundation/session/authApi', () => ({
   authApi: { loginPhone: jest.fn(), loginEmail: jest.fn(), loginUsername: jest.fn() },
@@ -37,8 +37,9 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
-async function renderLogin(params: Record<string, string> = {}) {
+async function renderLogin(params: Record<string, string> = {}, pathname = '/login') {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
+  jest.mocked(usePathname).mockReturnValue(pathname);
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <LoginScreen />
@@ -111,6 +112,18 @@ describe('signing in with a form', () => {
     await act(async () => opening.resolve());
     expect(await AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).toBe('phone');
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  test('drawn in place by the start route, a sign-in leaves the route alone so the home mounts once', async () => {
+    api.loginPhone.mockResolvedValue(TOKENS);
+    await renderLogin({}, '/');
+    fireEvent.changeText(screen.getByTestId('input-phone'), '699000001');
+    fireEvent.changeText(screen.getByTestId('input-pin'), '123456');
+    fireEvent.press(screen.getByTestId('submit-login'));
+
+    await waitFor(() => expect(AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).resolves.toBe('phone'));
+    expect(handleLoginResponse).toHaveBeenCalledWith(TOKENS);
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   test('a session that cannot be stored is a failed sign-in with the generic text', async () => {

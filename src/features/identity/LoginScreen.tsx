@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { StatusBar } from 'expo-status-bar';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -26,6 +26,7 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 export default function LoginScreen() {
   const router = useRouter();
+  const pathname = usePathname();
   const params = useLocalSearchParams<{ tab?: string | string[]; error?: string | string[] }>();
   const tab = firstParam(params.tab);
   const routeError = firstParam(params.error);
@@ -79,7 +80,9 @@ export default function LoginScreen() {
     try {
       await handleLoginResponse(await call());
       await rememberAuthMethod(signInMethod);
-      router.replace('/');
+      // Drawn in place by the start route, the open session already shows the home there:
+      // replacing "/" with itself would mount it (and load its data) a second time.
+      if (pathname !== '/') router.replace('/');
     } catch (error) {
       const onboarding = onboardingParamsFor(signInMethod, error, typed);
       if (onboarding) router.push({ pathname: '/onboarding', params: onboarding });

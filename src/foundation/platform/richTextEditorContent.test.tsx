@@ -87,12 +87,13 @@ describe('the editor document', () => {
       [
         ['styleWithCSS', false, 'true'],
         ['foreColor', false, '#DC3545'],
+        ['styleWithCSS', false, 'false'],
       ],
     ],
     [
       'an image',
       (handle: RichTextSurfaceHandle) => handle.insertImage('https://cdn.ecole.cm/a.png'),
-      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" alt="" style="max-width: 100%">']],
+      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" alt="">']],
     ],
   ])('%s reaches the browser as its editing command', (_name, apply, calls) => {
     const { handle } = mountEditor('<p>Texte</p>');

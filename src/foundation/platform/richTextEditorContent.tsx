@@ -120,8 +120,10 @@ export function RichTextEditorContent({
       setTextColor: (color) => {
         if (typeof color !== 'string' || !isCssColor(color)) return;
         edit(() => {
+          // A styled span for the colour only; the other commands keep writing plain tags.
           document.execCommand('styleWithCSS', false, 'true');
           document.execCommand('foreColor', false, color);
+          document.execCommand('styleWithCSS', false, 'false');
         });
       },
       insertImage: (url) => {
@@ -146,7 +148,7 @@ export function RichTextEditorContent({
   return (
     <>
       <style>{`
-        .${EDITOR_CLASS} { outline: none; box-sizing: border-box; padding: 12px; font: 15px/1.45 system-ui, sans-serif;
+        .${EDITOR_CLASS} { position: relative; outline: none; box-sizing: border-box; padding: 12px; font: 15px/1.45 system-ui, sans-serif;
           color: ${textColor}; overflow-wrap: anywhere; }
         .${EDITOR_CLASS} img, .${EDITOR_CLASS} video { max-width: 100%; }
         .${EDITOR_CLASS}[data-empty="true"]::before { content: attr(data-placeholder); color: ${placeholderColor};

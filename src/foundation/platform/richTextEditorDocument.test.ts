@@ -44,6 +44,6 @@ test('inserted media carry their address as an attribute that cannot break out',
   expect(holder.querySelectorAll('script')).toHaveLength(0);
   expect(holder.querySelector('img')?.getAttribute('src')).toBe('https://cdn.ecole.cm/a.png?x="><script>');
   expect(mediaHtml('video', 'https://cdn.ecole.cm/v.mp4', document)).toBe(
-    '<video src="https://cdn.ecole.cm/v.mp4" controls="" style="max-width: 100%"></video>',
+    '<video src="https://cdn.ecole.cm/v.mp4" controls=""></video>',
   );
 });

@@ -98,7 +98,6 @@ export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document): 
   element.setAttribute('src', url);
   if (kind === 'image') element.setAttribute('alt', '');
   else element.setAttribute('controls', '');
-  element.setAttribute('style', 'max-width: 100%');
   return element.outerHTML;
 }
 
