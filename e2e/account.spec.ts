@@ -12,6 +12,11 @@ async function openAccount(page: Page): Promise<void> {
   await expect(page.getByTestId('account-header')).toBeVisible();
 }
 
+async function openAccountTab(page: Page, tab: 'settings' | 'security'): Promise<void> {
+  await openAccount(page);
+  await page.getByTestId(`account-tab-${tab}`).click();
+}
+
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('module-header-right').click();
   await expect(page.getByTestId('drawer-user-name')).toBeVisible();
@@ -75,8 +80,7 @@ test.describe('profile', () => {
 test.describe('settings', () => {
   test('the multi-role user switches the active role to parent and the drawer becomes the parent one', async ({ page, api }) => {
     await signInAsTeacherAndParent(page);
-    await openAccount(page);
-    await page.getByTestId('account-tab-settings').click();
+    await openAccountTab(page, 'settings');
     await page.getByTestId('account-active-role-PARENT').click();
     await page.getByTestId('account-save-active-role').click();
     await expect(toast(page)).toContainText('Parent est maintenant actif.');
@@ -92,8 +96,7 @@ test.describe('settings', () => {
 
   test('the account language set to English switches the interface and is sent as EN', async ({ page, api }) => {
     await signInAsParent(page);
-    await openAccount(page);
-    await page.getByTestId('account-tab-settings').click();
+    await openAccountTab(page, 'settings');
     await expect(page.getByText('Langue de cet appareil')).toBeVisible();
     await page.getByTestId('account-profile-language-en').click();
     await expect(page.getByText('Language of this device')).toBeVisible();
@@ -106,8 +109,7 @@ test.describe('settings', () => {
 test.describe('security', () => {
   test('a wrong current password shows the server message under the field and in the toast', async ({ page, api }) => {
     await signInAsTeacher(page);
-    await openAccount(page);
-    await page.getByTestId('account-tab-security').click();
+    await openAccountTab(page, 'security');
     await page.getByTestId('account-password-section-toggle').click();
     await page.getByTestId('account-current-password-input').fill('Mauvais123');
     await page.getByTestId('account-new-password-input').fill('Nouveau123');
@@ -122,8 +124,7 @@ test.describe('security', () => {
 
   test('the recovery questions are saved with three answers', async ({ page, api }) => {
     await signInAsTeacher(page);
-    await openAccount(page);
-    await page.getByTestId('account-tab-security').click();
+    await openAccountTab(page, 'security');
     await page.getByTestId('account-recovery-section-toggle').click();
     await expect(page.getByTestId('account-birth-date-input')).toHaveValue('14/03/1988');
 

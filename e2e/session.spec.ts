@@ -65,3 +65,15 @@ test('a user record that never arrives signs the user out after eight seconds', 
   expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
   expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(1);
 });
+
+test('a signed-in page opened without a session sends the visitor to the login screen', async ({ page }) => {
+  await page.goto('/account');
+  await expect(page.getByTestId('input-phone')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a signed-in page opened with a stored session shows once the session is restored', async ({ page }) => {
+  await signInAsParent(page);
+  await page.goto('/account');
+  await expect(page.getByTestId('account-top-tabs')).toBeVisible();
+});

@@ -5,14 +5,8 @@ import { colors } from '../foundation/ui/palette';
 
 const slide = { animation: 'slide_from_right' } as const;
 
-const SLIDING_SCREENS = [
-  'placeholder', 'messages', 'account', 'feed', 'agenda/index', 'timetable/index', 'timetable/class/[classId]',
-  'timetable/child/[childId]', 'notes/index', 'notes/class/[classId]', 'notes/child/[childId]',
-  'children/[childId]/index', 'children/[childId]/vie-de-classe', 'classes/[classId]/feed', 'classes/[classId]/notes',
-  'classes/[classId]/discipline', 'classes/[classId]/timetable', 'classes/[classId]/homework', 'admin-classes/index',
-  'admin-classes/[classId]', 'tickets/index', 'tickets/create', 'tickets/[ticketId]', 'tests/index',
-  'tests/[campaignId]', 'tests/cases/[testCaseId]',
-];
+// The signed-in screens that slide in, in stack order; each feature adds its routes here as they land.
+const SLIDING_SCREENS = ['placeholder', 'account'];
 
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
@@ -28,7 +22,6 @@ export default function HomeLayout() {
   if (!isAuthenticated) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="index" />
       {SLIDING_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={slide} />
       ))}

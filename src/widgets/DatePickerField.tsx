@@ -5,8 +5,8 @@ import { colors } from '../foundation/ui/palette';
 import { addMonths, parseDateInput, sameDate, toIsoDateString } from './dates/calendarDates';
 import { formatLongDate, formatMonthLabel } from './dates/dateLabels';
 import { buildMonthCells } from './dates/monthGrids';
-import { PickerButtons, PickerTrigger, suffixedTestID, type PickerFieldProps } from './pickerParts';
-import { SheetModal } from './SheetModal';
+import { suffixedTestID, type PickerFieldProps } from './pickerParts';
+import { PickerSheetField } from './PickerSheetField';
 
 const WEEKDAY_INITIALS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
@@ -30,95 +30,87 @@ export function DatePickerField({
   hasError = false,
   testID,
 }: PickerFieldProps) {
-  const [open, setOpen] = useState(false);
   const [shownMonth, setShownMonth] = useState(() => firstOfMonth(new Date()));
   const [draft, setDraft] = useState<Date | null>(null);
   const current = parseDateInput(value);
   const monthLabel = formatMonthLabel(shownMonth);
 
-  const openSheet = () => {
+  const seedDraft = () => {
     setShownMonth(firstOfMonth(current ?? new Date()));
     setDraft(current);
-    setOpen(true);
-  };
-  const close = () => {
-    setOpen(false);
-    onBlur?.();
   };
   const confirm = () => {
     if (draft) onChange(toIsoDateString(draft));
-    close();
   };
 
   return (
-    <>
-      <PickerTrigger
-        icon="calendar-outline"
-        text={current ? formatLongDate(current) : null}
-        placeholder={placeholder}
-        disabled={disabled}
-        hasError={hasError}
-        onPress={openSheet}
-        testID={testID}
-      />
-      <SheetModal visible={open} onClose={close} testID={suffixedTestID(testID, '-modal')}>
-        <View style={styles.heading}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.preview} testID={suffixedTestID(testID, '-preview')}>
-            {draft ? formatLongDate(draft) : placeholder}
+    <PickerSheetField
+      icon="calendar-outline"
+      text={current ? formatLongDate(current) : null}
+      placeholder={placeholder}
+      disabled={disabled}
+      hasError={hasError}
+      testID={testID}
+      onOpen={seedDraft}
+      onConfirm={confirm}
+      confirmDisabled={draft === null}
+      onBlur={onBlur}
+    >
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.preview} testID={suffixedTestID(testID, '-preview')}>
+          {draft ? formatLongDate(draft) : placeholder}
+        </Text>
+      </View>
+      <View style={styles.monthRow}>
+        <Pressable
+          testID={suffixedTestID(testID, '-prev-month')}
+          accessibilityRole="button"
+          accessibilityLabel="Mois précédent"
+          onPress={() => setShownMonth(addMonths(shownMonth, -1))}
+          style={styles.monthButton}
+        >
+          <Ionicons name="chevron-back" size={20} color={colors.primary} />
+        </Pressable>
+        <Text style={styles.monthLabel}>{monthLabel.charAt(0).toUpperCase() + monthLabel.slice(1)}</Text>
+        <Pressable
+          testID={suffixedTestID(testID, '-next-month')}
+          accessibilityRole="button"
+          accessibilityLabel="Mois suivant"
+          onPress={() => setShownMonth(addMonths(shownMonth, 1))}
+          style={styles.monthButton}
+        >
+          <Ionicons name="chevron-forward" size={20} color={colors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {WEEKDAY_INITIALS.map((initial, index) => (
+          <Text key={index} style={[styles.cell, styles.weekdayInitial]}>
+            {initial}
           </Text>
-        </View>
-        <View style={styles.monthRow}>
-          <Pressable
-            testID={suffixedTestID(testID, '-prev-month')}
-            accessibilityRole="button"
-            accessibilityLabel="Mois précédent"
-            onPress={() => setShownMonth(addMonths(shownMonth, -1))}
-            style={styles.monthButton}
-          >
-            <Ionicons name="chevron-back" size={20} color={colors.primary} />
-          </Pressable>
-          <Text style={styles.monthLabel}>{monthLabel.charAt(0).toUpperCase() + monthLabel.slice(1)}</Text>
-          <Pressable
-            testID={suffixedTestID(testID, '-next-month')}
-            accessibilityRole="button"
-            accessibilityLabel="Mois suivant"
-            onPress={() => setShownMonth(addMonths(shownMonth, 1))}
-            style={styles.monthButton}
-          >
-            <Ionicons name="chevron-forward" size={20} color={colors.primary} />
-          </Pressable>
-        </View>
-        <View style={styles.week}>
-          {WEEKDAY_INITIALS.map((initial, index) => (
-            <Text key={index} style={[styles.cell, styles.weekdayInitial]}>
-              {initial}
-            </Text>
-          ))}
-        </View>
-        {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
-          <View key={row} style={styles.week}>
-            {week.map((day, column) => {
-              if (!day) return <View key={column} style={styles.cell} />;
-              const chosen = draft !== null && sameDate(day, draft);
-              return (
-                <Pressable
-                  key={column}
-                  testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => setDraft(day)}
-                  style={[styles.cell, styles.day, chosen && styles.dayChosen]}
-                >
-                  <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
         ))}
-        <PickerButtons onCancel={close} onConfirm={confirm} confirmDisabled={draft === null} testID={testID} />
-      </SheetModal>
-    </>
+      </View>
+      {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
+        <View key={row} style={styles.week}>
+          {week.map((day, column) => {
+            if (!day) return <View key={column} style={styles.cell} />;
+            const chosen = draft !== null && sameDate(day, draft);
+            return (
+              <Pressable
+                key={column}
+                testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => setDraft(day)}
+                style={[styles.cell, styles.day, chosen && styles.dayChosen]}
+              >
+                <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </PickerSheetField>
   );
 }
 

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../foundation/ui/palette';
 import { pad2 } from './dates/calendarDates';
 import { minuteToTimeLabel, timeLabelToMinute } from './dates/timeOfDay';
-import { PickerButtons, PickerTrigger, suffixedTestID, type PickerFieldProps } from './pickerParts';
-import { SheetModal } from './SheetModal';
+import { suffixedTestID, type PickerFieldProps } from './pickerParts';
+import { PickerSheetField } from './PickerSheetField';
 
 const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 const MINUTES = Array.from({ length: 60 }, (_, minute) => minute);
@@ -53,64 +53,52 @@ export function TimePickerField({
   hasError = false,
   testID,
 }: PickerFieldProps) {
-  const [open, setOpen] = useState(false);
   const [hour, setHour] = useState(8);
   const [minute, setMinute] = useState(0);
   const current = timeLabelToMinute(value);
   const draftLabel = `${pad2(hour)}:${pad2(minute)}`;
 
-  const openSheet = () => {
+  const seedDraft = () => {
     const start = current ?? DEFAULT_DRAFT;
     setHour(Math.floor(start / 60));
     setMinute(start % 60);
-    setOpen(true);
-  };
-  const close = () => {
-    setOpen(false);
-    onBlur?.();
-  };
-  const confirm = () => {
-    onChange(draftLabel);
-    close();
   };
 
   return (
-    <>
-      <PickerTrigger
-        icon="time-outline"
-        text={current === null ? null : minuteToTimeLabel(current)}
-        placeholder={placeholder}
-        disabled={disabled}
-        hasError={hasError}
-        onPress={openSheet}
-        testID={testID}
-      />
-      <SheetModal visible={open} onClose={close} testID={suffixedTestID(testID, '-modal')}>
-        <View style={styles.heading}>
-          <Text style={styles.title}>{title.toUpperCase()}</Text>
-          <Text style={styles.preview} testID={suffixedTestID(testID, '-preview')}>
-            {draftLabel}
-          </Text>
-        </View>
-        <View style={styles.columns}>
-          <TimeColumn
-            title="Heure"
-            entries={HOURS}
-            chosen={hour}
-            onChoose={setHour}
-            entryTestID={(entry) => suffixedTestID(testID, `-hour-${pad2(entry)}`)}
-          />
-          <TimeColumn
-            title="Minute"
-            entries={MINUTES}
-            chosen={minute}
-            onChoose={setMinute}
-            entryTestID={(entry) => suffixedTestID(testID, `-minute-${pad2(entry)}`)}
-          />
-        </View>
-        <PickerButtons onCancel={close} onConfirm={confirm} testID={testID} />
-      </SheetModal>
-    </>
+    <PickerSheetField
+      icon="time-outline"
+      text={current === null ? null : minuteToTimeLabel(current)}
+      placeholder={placeholder}
+      disabled={disabled}
+      hasError={hasError}
+      testID={testID}
+      onOpen={seedDraft}
+      onConfirm={() => onChange(draftLabel)}
+      onBlur={onBlur}
+    >
+      <View style={styles.heading}>
+        <Text style={styles.title}>{title.toUpperCase()}</Text>
+        <Text style={styles.preview} testID={suffixedTestID(testID, '-preview')}>
+          {draftLabel}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <TimeColumn
+          title="Heure"
+          entries={HOURS}
+          chosen={hour}
+          onChoose={setHour}
+          entryTestID={(entry) => suffixedTestID(testID, `-hour-${pad2(entry)}`)}
+        />
+        <TimeColumn
+          title="Minute"
+          entries={MINUTES}
+          chosen={minute}
+          onChoose={setMinute}
+          entryTestID={(entry) => suffixedTestID(testID, `-minute-${pad2(entry)}`)}
+        />
+      </View>
+    </PickerSheetField>
   );
 }
 

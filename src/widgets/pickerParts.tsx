@@ -77,7 +77,7 @@ export function PickerButtons({ onCancel, onConfirm, confirmDisabled = false, te
   );
 }
 
-export const PICKER_BORDER = '#E0D0BA';
+const PICKER_BORDER = '#E0D0BA';
 
 const styles = StyleSheet.create({
   trigger: {

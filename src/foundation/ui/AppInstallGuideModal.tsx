@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { DialogBadge, DialogButton } from './dialogParts';
+import { DialogFrame } from './DialogFrame';
 import { colors } from './palette';
-import { useCardEntrance } from './useCardEntrance';
 import { withAlpha } from './withAlpha';
 
 export interface AppInstallGuideModalProps {
@@ -23,84 +24,50 @@ const STEPS: { icon: ComponentProps<typeof Ionicons>['name']; text: string }[] =
 const accent = colors.accentTeal;
 
 export function AppInstallGuideModal({ visible, onClose }: AppInstallGuideModalProps) {
-  const cardEntrance = useCardEntrance(visible);
-
   return (
-    <Modal
-      testID="install-guide-modal"
+    <DialogFrame
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
       onRequestClose={onClose}
+      testIDPrefix="install-guide"
+      accent={accent}
+      screenPadding={20}
+      cardStyle={styles.card}
     >
-      <View style={styles.root}>
-        <Pressable testID="install-guide-overlay" style={styles.veil} onPress={onClose} />
-        <Animated.View testID="install-guide-card" style={[styles.card, cardEntrance]}>
-          <View testID="install-guide-accent" style={styles.accent} />
-          <View style={styles.iconTile}>
-            <Ionicons testID="install-guide-icon" name="shield-checkmark-outline" size={34} color={accent} />
-          </View>
-          <View style={styles.badge}>
-            <Text testID="install-guide-badge" style={styles.badgeText}>
-              Installation sécurisée
-            </Text>
-          </View>
-          <Text testID="install-guide-title" style={styles.title}>
-            Autoriser l&apos;installation
-          </Text>
-          <Text testID="install-guide-subtitle" style={styles.subtitle}>
-            Android bloque par défaut les APK hors Play Store. Suivez ces étapes simples :
-          </Text>
-          <View testID="install-guide-steps" style={styles.steps}>
-            {STEPS.map((step, index) => (
-              <View key={step.icon} testID={`install-guide-step-${index}`} style={styles.step}>
-                <View style={styles.stepNumber}>
-                  <Text style={styles.stepNumberText}>{index + 1}</Text>
-                </View>
-                <Ionicons name={step.icon} size={20} color={accent} />
-                <Text style={styles.stepText}>{step.text}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.note}>
-            <Ionicons name="information-circle-outline" size={18} color={accent} />
-            <Text style={styles.noteText}>
-              Cette procédure ne s&apos;effectue qu&apos;une seule fois par navigateur. Les mises à jour suivantes seront
-              plus rapides.
-            </Text>
-          </View>
-          <Pressable
-            testID="install-guide-close"
-            accessibilityRole="button"
-            accessibilityLabel="J'ai compris"
-            onPress={onClose}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>J&apos;ai compris</Text>
-          </Pressable>
-        </Animated.View>
+      <View style={styles.iconTile}>
+        <Ionicons testID="install-guide-icon" name="shield-checkmark-outline" size={34} color={accent} />
       </View>
-    </Modal>
+      <DialogBadge testID="install-guide-badge" label="Installation sécurisée" accent={accent} style={styles.badge} />
+      <Text testID="install-guide-title" style={styles.title}>
+        Autoriser l&apos;installation
+      </Text>
+      <Text testID="install-guide-subtitle" style={styles.subtitle}>
+        Android bloque par défaut les APK hors Play Store. Suivez ces étapes simples :
+      </Text>
+      <View testID="install-guide-steps" style={styles.steps}>
+        {STEPS.map((step, index) => (
+          <View key={step.icon} testID={`install-guide-step-${index}`} style={styles.step}>
+            <View style={styles.stepNumber}>
+              <Text style={styles.stepNumberText}>{index + 1}</Text>
+            </View>
+            <Ionicons name={step.icon} size={20} color={accent} />
+            <Text style={styles.stepText}>{step.text}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.note}>
+        <Ionicons name="information-circle-outline" size={18} color={accent} />
+        <Text style={styles.noteText}>
+          Cette procédure ne s&apos;effectue qu&apos;une seule fois par navigateur. Les mises à jour suivantes seront
+          plus rapides.
+        </Text>
+      </View>
+      <DialogButton testID="install-guide-close" label="J'ai compris" onPress={onClose} fill={accent} style={styles.button} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.58)' },
-  card: {
-    width: '100%',
-    maxWidth: 440,
-    backgroundColor: colors.surface,
-    borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 26,
-    paddingBottom: 18,
-    alignItems: 'center',
-    overflow: 'hidden',
-    elevation: 12,
-  },
-  accent: { position: 'absolute', top: 0, left: 0, right: 0, height: 5, backgroundColor: accent },
+  card: { maxWidth: 440, paddingHorizontal: 20, paddingTop: 26, paddingBottom: 18 },
   iconTile: {
     width: 64,
     height: 64,
@@ -110,8 +77,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     backgroundColor: withAlpha(accent, 0.1),
   },
-  badge: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4, marginBottom: 8, backgroundColor: withAlpha(accent, 0.12) },
-  badgeText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4, color: accent },
+  badge: { marginBottom: 8 },
   title: { fontSize: 19, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
   subtitle: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.textSecondary, textAlign: 'center' },
   steps: { alignSelf: 'stretch', marginTop: 14, gap: 10 },
@@ -131,15 +97,5 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(accent, 0.06),
   },
   noteText: { flex: 1, fontSize: 13, lineHeight: 18, fontStyle: 'italic', color: colors.textSecondary },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: 16,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: accent,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.white },
+  button: { alignSelf: 'stretch', marginTop: 16 },
 });

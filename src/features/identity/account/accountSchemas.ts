@@ -2,7 +2,8 @@ import { z } from 'zod';
 import type { Gender } from '@/foundation/session/types';
 import { parseDateToISO } from '../forms/birthDateInput';
 import { PASSWORD_COMPLEXITY_REGEX } from '../forms/passwordRule';
-import type { ProfileUpdate, RecoveryAnswer, RecoveryUpdate } from './accountTypes';
+import type { RecoveryAnswer } from '../recovery/recoveryApi';
+import type { ProfileUpdate, RecoveryUpdate } from './accountTypes';
 
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -69,21 +70,22 @@ const newPasswordTexts: [string, string] = [
   'La confirmation du nouveau mot de passe ne correspond pas.',
 ];
 
+/** The new password's strength, then its confirmation. */
+function checkNewPassword(fail: Fail, values: { newPassword: string; confirmNewPassword: string }) {
+  if (!PASSWORD_COMPLEXITY_REGEX.test(values.newPassword)) fail(['newPassword'], PASSWORD_RULE_TEXT);
+  checkConfirmation(fail, 'confirmNewPassword', values.confirmNewPassword, values.newPassword, newPasswordTexts);
+}
+
 export const accountCreatePasswordSchema = z
   .object({ newPassword: z.string(), confirmNewPassword: z.string() })
-  .superRefine((values, ctx) => {
-    const fail = firstFailures(ctx);
-    if (!PASSWORD_COMPLEXITY_REGEX.test(values.newPassword)) fail(['newPassword'], PASSWORD_RULE_TEXT);
-    checkConfirmation(fail, 'confirmNewPassword', values.confirmNewPassword, values.newPassword, newPasswordTexts);
-  });
+  .superRefine((values, ctx) => checkNewPassword(firstFailures(ctx), values));
 
 export const accountChangePasswordSchema = z
   .object({ currentPassword: z.string(), newPassword: z.string(), confirmNewPassword: z.string() })
   .superRefine((values, ctx) => {
     const fail = firstFailures(ctx);
     if (values.currentPassword.length < 8) fail(['currentPassword'], 'Le mot de passe actuel est obligatoire.');
-    if (!PASSWORD_COMPLEXITY_REGEX.test(values.newPassword)) fail(['newPassword'], PASSWORD_RULE_TEXT);
-    checkConfirmation(fail, 'confirmNewPassword', values.confirmNewPassword, values.newPassword, newPasswordTexts);
+    checkNewPassword(fail, values);
   });
 
 export const accountAddPhoneCredentialSchema = z

@@ -1,19 +1,10 @@
 import type { AccountLocale, AuthUser, Gender, Role } from '@/foundation/session/types';
+import type { RecoveryAnswer, RecoveryQuestion } from '../recovery/recoveryApi';
 
 /** The user's own account as GET "/me" returns it. */
 export interface AccountProfile extends AuthUser {
   hasPassword: boolean;
   hasPhoneCredential: boolean;
-}
-
-export interface RecoveryQuestion {
-  key: string;
-  label: string;
-}
-
-export interface RecoveryAnswer {
-  questionKey: string;
-  answer: string;
 }
 
 export interface RecoveryClassOption {

@@ -1,12 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import type { Role } from '@/foundation/session/types';
-import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { accountApi } from './accountApi';
 import { extractAvailableRoles, resolveCurrentActiveRole, toReadableRole } from './accountRoles';
 import type { AccountProfile } from './accountTypes';
-import { getErrorMessage } from './formErrors';
 import type { ActiveRoleChoice } from './components/SettingsTab';
+import { useToastedRequest } from './useToastedRequest';
 
 export function useActiveRoleChoice(
   profile: AccountProfile | null,
@@ -16,7 +15,7 @@ export function useActiveRoleChoice(
   const currentActiveRole = resolveCurrentActiveRole(profile, availableRoles);
   const [selectedRole, setSelectedRole] = useState<Role | null>(currentActiveRole);
   const [followedRole, setFollowedRole] = useState<Role | null>(currentActiveRole);
-  const [saving, setSaving] = useState(false);
+  const request = useToastedRequest();
 
   // The choice follows the active role each time that changes (load, reload, applied change).
   if (followedRole !== currentActiveRole) {
@@ -25,26 +24,17 @@ export function useActiveRoleChoice(
   }
 
   const save = async () => {
-    if (!selectedRole || saving) return;
-    setSaving(true);
-    try {
-      const { activeRole } = await accountApi.setActiveRole({ role: selectedRole });
-      setProfile((current) => (current ? { ...current, activeRole } : current));
-      const { user, setUser } = useAuthStore.getState();
-      // The drawer, the view type and the home follow the session user at once.
-      if (user) setUser({ ...user, activeRole });
-      useSuccessToastStore.getState().showSuccess({
-        title: 'Profil actif mis à jour',
-        message: `${toReadableRole(activeRole)} est maintenant actif.`,
-      });
-    } catch (error) {
-      useSuccessToastStore.getState().showError({
-        title: 'Mise à jour impossible',
-        message: getErrorMessage(error, "Le profil actif n'a pas pu être mis à jour."),
-      });
-    } finally {
-      setSaving(false);
-    }
+    if (!selectedRole || request.pending) return;
+    await request.send(() => accountApi.setActiveRole({ role: selectedRole }), {
+      success: ({ activeRole }) => ({ title: 'Profil actif mis à jour', message: `${toReadableRole(activeRole)} est maintenant actif.` }),
+      failure: { title: 'Mise à jour impossible', fallback: "Le profil actif n'a pas pu être mis à jour." },
+      onSuccess: ({ activeRole }) => {
+        setProfile((current) => (current ? { ...current, activeRole } : current));
+        const { user, setUser } = useAuthStore.getState();
+        // The drawer, the view type and the home follow the session user at once.
+        if (user) setUser({ ...user, activeRole });
+      },
+    });
   };
 
   return {
@@ -54,6 +44,6 @@ export function useActiveRoleChoice(
     select: setSelectedRole,
     resetSelection: () => setSelectedRole(currentActiveRole),
     save,
-    saving,
+    saving: request.pending,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { ApiError } from '../../../foundation/api/ApiError';
 import { authApi } from '../../../foundation/session/authApi';
+import { deferred } from '../recovery/testing/deferred';
 import OnboardingScreen from './OnboardingScreen';
 import { OPTIONS_DEBOUNCE_MS } from './useOnboardingOptions';
 
@@ -28,14 +29,6 @@ const PARENT_OPTIONS = {
   classes: [{ id: 'c1', name: '6e A', year: '2026-2027' }],
   students: [{ id: 's1', firstName: 'Paul', lastName: 'Mbarga' }],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -1,9 +1,7 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { fillPlaceholders } from '../../../foundation/i18n/translate';
 import { ErrorBox } from '../recovery/components/ErrorBox';
-import { RecoveryFrame } from '../recovery/components/RecoveryCard';
-import { RecoveryHeader } from '../recovery/components/RecoveryHeader';
+import { StepFrame } from '../recovery/components/StepFrame';
 import { SuccessView } from '../recovery/components/SuccessView';
 import { recoveryColors as c } from '../recovery/recoveryColors';
 import { AnswersStep } from './components/AnswersStep';
@@ -11,7 +9,7 @@ import { CredentialsStep } from './components/CredentialsStep';
 import { PinStep } from './components/PinStep';
 import { ProfileStep } from './components/ProfileStep';
 import { QuestionChoiceStep } from './components/QuestionChoiceStep';
-import { onboardingProgressPercent, readOnboardingParams, type OnboardingRouteParams } from './onboardingFlow';
+import { readOnboardingParams, type OnboardingRouteParams } from './onboardingFlow';
 import { useOnboardingWizard } from './useOnboardingWizard';
 
 /** "/onboarding": new identity parameters start a fresh wizard; a new school slug alone does not. */
@@ -27,23 +25,18 @@ function OnboardingWizardView({ params }: { params: OnboardingRouteParams }) {
   const { step } = machine;
   const done = kind === 'success';
 
-  const header = (
-    <RecoveryHeader
+  return (
+    <StepFrame
+      machine={machine}
+      total={total}
+      stepLabel={t('recovery.password.step')}
       title={t(done ? 'onboarding.titleSuccess' : 'onboarding.title')}
-      indicator={done ? undefined : fillPlaceholders(t('recovery.password.step'), { step, total })}
-      progress={done ? undefined : onboardingProgressPercent(step, total) / 100}
       subtitle={t(
         done ? 'onboarding.subtitle.success' : flow === 'TOKEN' ? 'onboarding.subtitle.tokenFlow' : 'onboarding.subtitle.passwordFlow',
       )}
-      backLabel={t(done ? 'recovery.common.loginButton' : 'recovery.common.back')}
-      onBack={wizard.handleBack}
-      // The final submission may change the password on the server: its outcome must reach the user.
-      backDisabled={machine.busy}
-    />
-  );
-
-  return (
-    <RecoveryFrame header={header}>
+      loginAfterSuccess
+      onLeave={wizard.leave}
+    >
       {wizard.optionsLoading && !done ? (
         <View testID="loading-options" style={styles.loading}>
           <ActivityIndicator size="small" color={c.band} />
@@ -63,11 +56,10 @@ function OnboardingWizardView({ params }: { params: OnboardingRouteParams }) {
           title={t('onboarding.success.title')}
           text={`${t('onboarding.success.textPrefix')} ${params.schoolSlug || t('onboarding.success.defaultAccount')}.`}
           buttonLabel={t('recovery.common.loginButton')}
-          onPress={() => router.replace('/login')}
           buttonColor={c.band}
         />
       ) : null}
-    </RecoveryFrame>
+    </StepFrame>
   );
 }
 

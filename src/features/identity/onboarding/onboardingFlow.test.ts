@@ -1,8 +1,8 @@
+import { stepProgressPercent } from '../recovery/stepProgressPercent';
 import {
   chooseOnboardingFlow,
   getCompactQuestionLabel,
   getTextParam,
-  onboardingProgressPercent,
   onboardingStepKind,
   onboardingTotal,
   readOnboardingParams,
@@ -41,8 +41,8 @@ describe('steps and progress', () => {
   ] as const)('the %s flow runs %j', (flow, kinds, progress) => {
     const total = onboardingTotal(flow);
     expect(kinds.map((_, index) => onboardingStepKind(flow, index + 1))).toEqual(kinds);
-    expect(progress.map((_, index) => onboardingProgressPercent(index + 1, total))).toEqual(progress);
-    expect(onboardingProgressPercent(total + 1, total)).toBe(100);
+    expect(progress.map((_, index) => stepProgressPercent(index + 1, total))).toEqual(progress);
+    expect(stepProgressPercent(total + 1, total)).toBe(100);
   });
 });
 

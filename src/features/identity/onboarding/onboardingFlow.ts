@@ -50,11 +50,6 @@ export function onboardingStepKind(flow: OnboardingFlowKind, step: number): Onbo
   return steps[Math.min(Math.max(step, 1), steps.length) - 1];
 }
 
-/** The progress bar's filled share as a whole percentage. */
-export function onboardingProgressPercent(step: number, total: number): number {
-  return Math.round((Math.min(step, total) / total) * 100);
-}
-
 /** A chosen question's chip text once three are chosen: long labels cut to 19 characters and "…". */
 export function getCompactQuestionLabel(label: string): string {
   if (label.length <= 22) return label;

@@ -1,10 +1,8 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { router } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { parseDateToISO } from '../forms/birthDateInput';
 import { goBackOrLogin } from '../recovery/goBackOrLogin';
+import { useSchemaForm } from '../recovery/useSchemaForm';
 import { useStepMachine } from '../recovery/useStepMachine';
 import { buildOnboardingCompletion } from './onboardingCompletion';
 import { parseOnboardingApiError } from './onboardingErrors';
@@ -44,16 +42,11 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
   const { step, clearError, setErrorText } = machine;
   const kind = onboardingStepKind(flow, step);
 
-  const credentialsSchema = useMemo(() => CREDENTIAL_SCHEMAS[flow](t), [flow, t]);
-  const profileSchema = useMemo(() => buildOnboardingProfileStepSchema(t), [t]);
-  const pinSchema = useMemo(() => buildOnboardingPinStepSchema(t), [t]);
   const selectionSchema = useMemo(() => buildOnboardingRecoverySelectionStepSchema(t), [t]);
-  const recoverySchema = useMemo(() => buildOnboardingRecoveryStepSchema(t), [t]);
 
-  const credentialsForm = useForm<OnboardingCredentialsValues>({
-    resolver: zodResolver(credentialsSchema),
-    mode: 'onChange',
-    defaultValues: {
+  const credentialsForm = useSchemaForm<OnboardingCredentialsValues, OnboardingCredentialsValues>(
+    CREDENTIAL_SCHEMAS[flow],
+    {
       email: params.email,
       temporaryPassword: '',
       newPassword: '',
@@ -61,23 +54,15 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
       setupToken: params.setupToken,
       username: params.username,
     },
-  });
-  const profileForm = useForm({
-    resolver: zodResolver(profileSchema),
-    mode: 'onChange',
-    defaultValues: { firstName: '', lastName: '', gender: '', birthDate: '' },
-  });
-  const pinForm = useForm({ resolver: zodResolver(pinSchema), mode: 'onChange', defaultValues: { newPin: '', confirmPin: '' } });
-  const recoveryForm = useForm({
-    resolver: zodResolver(recoverySchema),
-    mode: 'onChange',
-    defaultValues: {
-      selectedQuestions: [] as string[],
-      answers: [] as string[],
-      isParent: false,
-      parentClassId: '',
-      parentStudentId: '',
-    },
+  );
+  const profileForm = useSchemaForm(buildOnboardingProfileStepSchema, { firstName: '', lastName: '', gender: '', birthDate: '' });
+  const pinForm = useSchemaForm(buildOnboardingPinStepSchema, { newPin: '', confirmPin: '' });
+  const recoveryForm = useSchemaForm(buildOnboardingRecoveryStepSchema, {
+    selectedQuestions: [],
+    answers: [],
+    isParent: false,
+    parentClassId: '',
+    parentStudentId: '',
   });
 
   const optionsLoader = useOnboardingOptions(
@@ -172,17 +157,10 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
     );
   });
 
-  const handleBack = () => {
-    if (kind === 'success') {
-      router.replace('/login');
-      return;
-    }
-    if (step === 1) {
-      clearError();
-      goBackOrLogin();
-    } else {
-      machine.back();
-    }
+  /** Back on the first step leaves the wizard, its error text cleared. */
+  const leave = () => {
+    clearError();
+    goBackOrLogin();
   };
 
   return {
@@ -204,7 +182,7 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
     toggleQuestion,
     chooseParentLink,
     finalSubmit,
-    handleBack,
+    leave,
   };
 }
 

@@ -1,30 +1,17 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fillPlaceholders } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { ErrorBox } from './components/ErrorBox';
+import { FlowStep } from './components/FlowStep';
 import { FormInput } from './components/FormInput';
-import { IdentityProofFields } from './components/IdentityProofFields';
-import { PrimaryButton } from './components/PrimaryButton';
-import { RecoveryFrame } from './components/RecoveryCard';
-import { RecoveryHeader } from './components/RecoveryHeader';
-import { StepIntro } from './components/StepIntro';
-import { StepView } from './components/StepView';
+import { IdentityProofStep } from './components/IdentityProofStep';
+import { NewSecretFields } from './components/NewSecretFields';
+import { StepFrame } from './components/StepFrame';
 import { SuccessView } from './components/SuccessView';
-import { goBackOrLogin } from './goBackOrLogin';
-import { carryOverProof, toIdentityProof } from './identityProof';
-import { recoveryApi, type RecoveryQuestion } from './recoveryApi';
+import { recoveryApi } from './recoveryApi';
 import { recoveryColors as c } from './recoveryColors';
 import { parsePasswordRecoveryApiError } from './recoveryErrors';
-import {
-  buildIdentityProofSchema,
-  buildPwdRecoveryStep1Schema,
-  buildPwdRecoveryStep2Schema,
-  buildPwdRecoveryStep4Schema,
-} from './recoverySchemas';
+import { buildPwdRecoveryStep1Schema, buildPwdRecoveryStep2Schema, buildPwdRecoveryStep4Schema } from './recoverySchemas';
+import { useIdentityProof } from './useIdentityProof';
+import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
 
 const STEPS = 4;
@@ -34,25 +21,11 @@ export default function PasswordRecoveryScreen() {
   const { t } = useTranslation();
   const machine = useStepMachine();
   const { step, busy, errorText, clearError } = machine;
-  const [hint, setHint] = useState('');
-  const [questions, setQuestions] = useState<RecoveryQuestion[]>([]);
+  const proof = useIdentityProof();
 
-  const emailSchema = useMemo(() => buildPwdRecoveryStep1Schema(t), [t]);
-  const codeSchema = useMemo(() => buildPwdRecoveryStep2Schema(t), [t]);
-  const proofSchema = useMemo(() => buildIdentityProofSchema(t), [t]);
-  const passwordSchema = useMemo(() => buildPwdRecoveryStep4Schema(t), [t]);
-  const emailForm = useForm({ resolver: zodResolver(emailSchema), mode: 'onChange', defaultValues: { email: '' } });
-  const codeForm = useForm({ resolver: zodResolver(codeSchema), mode: 'onChange', defaultValues: { token: '' } });
-  const proofForm = useForm({
-    resolver: zodResolver(proofSchema),
-    mode: 'onChange',
-    defaultValues: { birthDate: '', answers: [] as string[] },
-  });
-  const passwordForm = useForm({
-    resolver: zodResolver(passwordSchema),
-    mode: 'onChange',
-    defaultValues: { newPassword: '', confirmPassword: '' },
-  });
+  const emailForm = useSchemaForm(buildPwdRecoveryStep1Schema, { email: '' });
+  const codeForm = useSchemaForm(buildPwdRecoveryStep2Schema, { token: '' });
+  const passwordForm = useSchemaForm(buildPwdRecoveryStep4Schema, { newPassword: '', confirmPassword: '' });
   const describe = (error: unknown) => parsePasswordRecoveryApiError(error, t);
   // The reset code is the proof of every later call, always read back from its field.
   const resetCode = () => codeForm.getValues('token').trim();
@@ -66,25 +39,20 @@ export default function PasswordRecoveryScreen() {
     machine.run(
       () => recoveryApi.forgotPasswordOptions({ token: values.token }),
       (options) => {
-        const next = options.questions ?? [];
-        proofForm.reset(carryOverProof(proofForm.getValues(), questions, next));
-        setHint(options.emailHint ?? '');
-        setQuestions(next);
+        proof.ask(options.questions, options.emailHint);
         machine.goTo(3);
       },
       describe,
     ),
   );
 
-  const submitProof = proofForm.handleSubmit((values) => {
-    const proof = toIdentityProof(values, questions);
-    if (!proof) return;
-    return machine.run(
-      () => recoveryApi.forgotPasswordVerify({ token: resetCode(), ...proof }),
+  const submitProof = proof.submit((identity) =>
+    machine.run(
+      () => recoveryApi.forgotPasswordVerify({ token: resetCode(), ...identity }),
       () => machine.goTo(4),
       describe,
-    );
-  });
+    ),
+  );
 
   const submitPassword = passwordForm.handleSubmit((values) =>
     machine.run(
@@ -95,23 +63,21 @@ export default function PasswordRecoveryScreen() {
   );
 
   const done = step === SUCCESS;
-  const header = (
-    <RecoveryHeader
-      title={t(done ? 'recovery.password.headerTitleSuccess' : 'recovery.password.headerTitle')}
-      indicator={done ? undefined : fillPlaceholders(t('recovery.password.step'), { step, total: STEPS })}
-      progress={done ? undefined : step / STEPS}
-      backLabel={t('recovery.common.back')}
-      onBack={done ? undefined : step === 1 ? goBackOrLogin : machine.back}
-      // Once the new password is on its way, its outcome must reach the user.
-      backDisabled={busy && step === STEPS}
-    />
-  );
-
   return (
-    <RecoveryFrame header={header}>
+    <StepFrame
+      machine={machine}
+      total={STEPS}
+      stepLabel={t('recovery.password.step')}
+      title={t(done ? 'recovery.password.headerTitleSuccess' : 'recovery.password.headerTitle')}
+    >
       {step === 1 ? (
-        <StepView testID="step-1">
-          <StepIntro title={t('recovery.password.step1.title')} subtitle={t('recovery.password.step1.subtitle')} />
+        <FlowStep
+          testID="step-1"
+          title={t('recovery.password.step1.title')}
+          subtitle={t('recovery.password.step1.subtitle')}
+          errorText={errorText}
+          action={{ testID: 'btn-step1', label: t('recovery.password.step1.submit'), busy, onPress: requestEmail }}
+        >
           <FormInput
             control={emailForm.control}
             name="email"
@@ -124,13 +90,26 @@ export default function PasswordRecoveryScreen() {
             placeholder={t('login.placeholders.email')}
             onEdit={clearError}
           />
-          <ErrorBox text={errorText} />
-          <PrimaryButton testID="btn-step1" label={t('recovery.password.step1.submit')} busy={busy} onPress={requestEmail} />
-        </StepView>
+        </FlowStep>
       ) : null}
       {step === 2 ? (
-        <StepView testID="step-2">
-          <StepIntro title={t('recovery.password.step2.title')} />
+        <FlowStep
+          testID="step-2"
+          title={t('recovery.password.step2.title')}
+          errorText={errorText}
+          action={{ testID: 'btn-step2', label: t('recovery.common.continue'), busy, onPress: submitCode }}
+          footer={
+            <Pressable
+              testID="btn-resend"
+              accessibilityRole="button"
+              disabled={busy}
+              onPress={requestEmail}
+              style={[styles.link, busy && styles.dimmed]}
+            >
+              <Text style={styles.linkText}>{t('recovery.password.step2.resend')}</Text>
+            </Pressable>
+          }
+        >
           <View style={styles.info}>
             <Text style={styles.infoText}>
               {t('recovery.password.step2.infoPrefix')}
@@ -150,62 +129,36 @@ export default function PasswordRecoveryScreen() {
             placeholder={t('recovery.password.placeholders.token')}
             onEdit={clearError}
           />
-          <ErrorBox text={errorText} />
-          <PrimaryButton testID="btn-step2" label={t('recovery.common.continue')} busy={busy} onPress={submitCode} />
-          <Pressable
-            testID="btn-resend"
-            accessibilityRole="button"
-            disabled={busy}
-            onPress={requestEmail}
-            style={[styles.link, busy && styles.dimmed]}
-          >
-            <Text style={styles.linkText}>{t('recovery.password.step2.resend')}</Text>
-          </Pressable>
-        </StepView>
+        </FlowStep>
       ) : null}
       {step === 3 ? (
-        <StepView testID="step-3">
-          <StepIntro title={t('recovery.password.step3.title')} subtitle={t('recovery.password.step3.subtitle')} />
-          <IdentityProofFields
-            control={proofForm.control}
-            questions={questions}
-            onEdit={clearError}
-            hintPrefix={t('recovery.password.step3.accountHint')}
-            hint={hint}
-          />
-          <ErrorBox text={errorText} />
-          <PrimaryButton testID="btn-step3" label={t('recovery.common.verify')} busy={busy} onPress={submitProof} />
-        </StepView>
+        <IdentityProofStep
+          step={3}
+          title={t('recovery.password.step3.title')}
+          subtitle={t('recovery.password.step3.subtitle')}
+          hintPrefix={t('recovery.password.step3.accountHint')}
+          proof={proof}
+          machine={machine}
+          onSubmit={submitProof}
+        />
       ) : null}
       {step === 4 ? (
-        <StepView testID="step-4">
-          <StepIntro title={t('recovery.password.step4.title')} subtitle={t('recovery.password.step4.subtitle')} />
-          <FormInput
+        <FlowStep
+          testID="step-4"
+          title={t('recovery.password.step4.title')}
+          subtitle={t('recovery.password.step4.subtitle')}
+          errorText={errorText}
+          action={{ testID: 'btn-step4', label: t('recovery.password.step4.submit'), busy, onPress: submitPassword }}
+        >
+          <NewSecretFields
+            kind="password"
             control={passwordForm.control}
-            name="newPassword"
-            testID="input-new-password"
-            errorTestID="error-new-password"
-            label={t('recovery.password.fields.newPassword')}
             icon="🔒"
-            secure="password"
             visibilityToggleTestID="toggle-show-password"
-            placeholder={t('recovery.password.placeholders.newPassword')}
+            placeholders={[t('recovery.password.placeholders.newPassword'), t('recovery.password.placeholders.confirmPassword')]}
             onEdit={clearError}
           />
-          <FormInput
-            control={passwordForm.control}
-            name="confirmPassword"
-            testID="input-confirm-password"
-            errorTestID="error-confirm-password"
-            label={t('recovery.password.fields.confirmPassword')}
-            icon="🔒"
-            secure="password"
-            placeholder={t('recovery.password.placeholders.confirmPassword')}
-            onEdit={clearError}
-          />
-          <ErrorBox text={errorText} />
-          <PrimaryButton testID="btn-step4" label={t('recovery.password.step4.submit')} busy={busy} onPress={submitPassword} />
-        </StepView>
+        </FlowStep>
       ) : null}
       {done ? (
         <SuccessView
@@ -213,10 +166,9 @@ export default function PasswordRecoveryScreen() {
           title={t('recovery.password.headerTitleSuccess')}
           text={t('recovery.password.success.subtitle')}
           buttonLabel={t('recovery.common.loginButton')}
-          onPress={() => router.replace('/login')}
         />
       ) : null}
-    </RecoveryFrame>
+    </StepFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { ApiError } from '../../../foundation/api/ApiError';
 import PinRecoveryScreen from './PinRecoveryScreen';
 import { recoveryApi } from './recoveryApi';
+import { deferred } from './testing/deferred';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
@@ -15,14 +16,6 @@ const QUESTIONS = [
   { key: 'pet', label: 'Nom de votre premier animal ?' },
   { key: 'city', label: 'Ville de naissance ?' },
 ];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 async function reachStep2() {
   api.forgotPinOptions.mockResolvedValueOnce({ principalHint: 'Awa M.', questions: QUESTIONS });

@@ -1,20 +1,16 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fillPlaceholders } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { formatDateInput } from '../forms/birthDateInput';
+import { birthDateInputProps } from './components/birthDateInputProps';
+import { continueAction } from './components/continueAction';
 import { ErrorBox } from './components/ErrorBox';
+import { FlowStep } from './components/FlowStep';
 import { FormInput } from './components/FormInput';
+import { NewSecretFields } from './components/NewSecretFields';
 import { PlainInput } from './components/PlainInput';
-import { PrimaryButton } from './components/PrimaryButton';
-import { RecoveryFrame } from './components/RecoveryCard';
-import { RecoveryHeader } from './components/RecoveryHeader';
-import { StepView } from './components/StepView';
+import { StepFrame } from './components/StepFrame';
 import { SuccessView } from './components/SuccessView';
-import { goBackOrLogin } from './goBackOrLogin';
 import {
   hasNoQuestions,
   recoverUsernameReset,
@@ -26,6 +22,7 @@ import { recoveryColors as c } from './recoveryColors';
 import { parseRecoveryError } from './recoveryErrors';
 import { buildNewPasswordSchema, buildUsernameRecoveryStep1Schema } from './recoverySchemas';
 import { checkUsernameIdentity } from './usernameIdentity';
+import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
 
 const STEPS = 3;
@@ -42,14 +39,8 @@ export default function UsernameRecoveryScreen() {
   const [birthDate, setBirthDate] = useState('');
   const [answers, setAnswers] = useState<Record<string, string>>({});
 
-  const usernameSchema = useMemo(() => buildUsernameRecoveryStep1Schema(t), [t]);
-  const passwordSchema = useMemo(() => buildNewPasswordSchema(t), [t]);
-  const usernameForm = useForm({ resolver: zodResolver(usernameSchema), mode: 'onChange', defaultValues: { username: '' } });
-  const passwordForm = useForm({
-    resolver: zodResolver(passwordSchema),
-    mode: 'onChange',
-    defaultValues: { newPassword: '', confirmPassword: '' },
-  });
+  const usernameForm = useSchemaForm(buildUsernameRecoveryStep1Schema, { username: '' });
+  const passwordForm = useSchemaForm(buildNewPasswordSchema, { newPassword: '', confirmPassword: '' });
   const describe = (error: unknown) => parseRecoveryError(error, t);
 
   const submitUsername = usernameForm.handleSubmit((values) =>
@@ -101,26 +92,20 @@ export default function UsernameRecoveryScreen() {
   };
 
   const done = step === SUCCESS;
-  const header = (
-    <RecoveryHeader
+  return (
+    <StepFrame
+      machine={machine}
+      total={STEPS}
+      stepLabel={t('recovery.password.step')}
       title={t(done ? 'recovery.username.headerTitleSuccess' : 'recovery.username.headerTitle')}
-      indicator={done ? undefined : fillPlaceholders(t('recovery.password.step'), { step, total: STEPS })}
-      progress={done ? undefined : step / STEPS}
       subtitle={t(done ? 'recovery.username.success.headerSubtitle' : 'recovery.username.headerSubtitle')}
-      backLabel={t(done ? 'recovery.common.loginButton' : 'recovery.common.back')}
-      onBack={done ? toLogin : step === 1 ? goBackOrLogin : machine.back}
+      loginAfterSuccess
       backStyle="plain"
       largeWordmark
-      // Once the new password is on its way, its outcome must reach the user.
-      backDisabled={busy && step === STEPS}
-    />
-  );
-
-  return (
-    <RecoveryFrame header={header}>
+    >
       <ErrorBox text={errorText} />
       {step === 1 ? (
-        <StepView testID="step-1">
+        <FlowStep testID="step-1" action={continueAction(t, 'btn-step1', submitUsername, busy)}>
           <FormInput
             control={usernameForm.control}
             name="username"
@@ -132,34 +117,21 @@ export default function UsernameRecoveryScreen() {
             placeholder={t('recovery.username.placeholders.username')}
             onEdit={clearError}
           />
-          <PrimaryButton
-            testID="btn-step1"
-            label={t('recovery.username.continueButton')}
-            busy={busy}
-            onPress={submitUsername}
-            color={c.band}
-          />
-        </StepView>
+        </FlowStep>
       ) : null}
       {step === 2 && noQuestions ? (
-        <StepView testID="step-2-no-questions">
+        <FlowStep
+          testID="step-2-no-questions"
+          action={{ testID: 'btn-back-login', label: t('recovery.username.backToLogin'), onPress: toLogin, color: c.band }}
+        >
           <View style={styles.warning}>
             <Text style={styles.warningText}>{t('recovery.username.noQuestions.warning')}</Text>
           </View>
-          <PrimaryButton testID="btn-back-login" label={t('recovery.username.backToLogin')} onPress={toLogin} color={c.band} />
-        </StepView>
+        </FlowStep>
       ) : null}
       {step === 2 && !noQuestions ? (
-        <StepView testID="step-2">
-          <PlainInput
-            testID="input-birthdate"
-            label={t('recovery.common.birthDateLabel')}
-            keyboardType="numeric"
-            maxLength={10}
-            placeholder={t('recovery.common.birthDatePlaceholder')}
-            value={birthDate}
-            onChangeText={edit((text: string) => setBirthDate(formatDateInput(text)))}
-          />
+        <FlowStep testID="step-2" action={continueAction(t, 'btn-step2', submitIdentity, busy)}>
+          <PlainInput {...birthDateInputProps(t)} value={birthDate} onChangeText={edit(setBirthDate)} />
           {questions.map((question, index) => (
             <PlainInput
               key={question.key}
@@ -171,44 +143,20 @@ export default function UsernameRecoveryScreen() {
               onChangeText={edit((text: string) => setAnswers((all) => ({ ...all, [question.key]: text })))}
             />
           ))}
-          <PrimaryButton
-            testID="btn-step2"
-            label={t('recovery.username.continueButton')}
-            busy={busy}
-            onPress={submitIdentity}
-            color={c.band}
-          />
-        </StepView>
+        </FlowStep>
       ) : null}
       {step === 3 ? (
-        <StepView testID="step-3">
-          <FormInput
+        <FlowStep
+          testID="step-3"
+          action={{ ...continueAction(t, 'btn-step3', submitPassword, busy), label: t('recovery.username.step3.submit') }}
+        >
+          <NewSecretFields
+            kind="password"
             control={passwordForm.control}
-            name="newPassword"
-            testID="input-new-password"
-            errorTestID="error-new-password"
-            label={t('recovery.password.fields.newPassword')}
-            secure="password"
-            placeholder={t('recovery.username.placeholders.newPassword')}
+            placeholders={[t('recovery.username.placeholders.newPassword'), undefined]}
             onEdit={clearError}
           />
-          <FormInput
-            control={passwordForm.control}
-            name="confirmPassword"
-            testID="input-confirm-password"
-            errorTestID="error-confirm-password"
-            label={t('recovery.password.fields.confirmPassword')}
-            secure="password"
-            onEdit={clearError}
-          />
-          <PrimaryButton
-            testID="btn-step3"
-            label={t('recovery.username.step3.submit')}
-            busy={busy}
-            onPress={submitPassword}
-            color={c.band}
-          />
-        </StepView>
+        </FlowStep>
       ) : null}
       {done ? (
         <SuccessView
@@ -217,11 +165,10 @@ export default function UsernameRecoveryScreen() {
           title={t('recovery.username.headerTitleSuccess')}
           text={t('recovery.username.success.text')}
           buttonLabel={t('recovery.username.backToLogin')}
-          onPress={toLogin}
           buttonColor={c.band}
         />
       ) : null}
-    </RecoveryFrame>
+    </StepFrame>
   );
 }
 

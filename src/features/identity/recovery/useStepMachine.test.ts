@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { deferred } from './testing/deferred';
 import { useStepMachine } from './useStepMachine';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 test('an answer is applied while it is the latest thing that happened', async () => {
   const { result } = renderHook(() => useStepMachine());

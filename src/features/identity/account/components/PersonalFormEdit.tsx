@@ -1,17 +1,16 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
-import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
+import { StyleSheet, View } from 'react-native';
 import { PillSelector } from '@/widgets/PillSelector';
-import { TextField } from '@/widgets/TextField';
 import { accountApi } from '../accountApi';
 import { accountPersonalProfileSchema } from '../accountSchemas';
 import type { AccountProfile } from '../accountTypes';
-import { getErrorMessage } from '../formErrors';
 import { GENDER_OPTIONS } from '../genderLabels';
 import { normalizePhoneInput, toLocalPhoneDisplay } from '../phoneInput';
+import { useFieldFocus } from '../useFieldFocus';
 import { useRuleForm } from '../useRuleForm';
-import { ActionButton } from './ActionButton';
+import { useToastedRequest } from '../useToastedRequest';
 import { FieldMessage } from './FieldMessage';
+import { FormActions } from './FormActions';
+import { TextFieldWithMessage } from './TextFieldWithMessage';
 
 const FOCUS_ORDER = ['firstName', 'lastName', 'phone'] as const;
 
@@ -31,61 +30,34 @@ export function PersonalFormEdit({ profile, onSaved, onCancel }: PersonalFormEdi
     phone: storedPhone,
     phoneRequired: storedPhone !== '',
   });
-  const [saving, setSaving] = useState(false);
-  const firstNameInput = useRef<TextInput>(null);
-  const lastNameInput = useRef<TextInput>(null);
-  const phoneInput = useRef<TextInput>(null);
+  const request = useToastedRequest();
+  const inputs = useFieldFocus();
 
   const save = async () => {
     const result = form.submit(FOCUS_ORDER);
     if (!result.ok) {
-      const inputs = { firstName: firstNameInput, lastName: lastNameInput, phone: phoneInput };
-      const first = result.firstFailing as (typeof FOCUS_ORDER)[number] | undefined;
-      if (first) inputs[first].current?.focus();
+      inputs.focus(result.firstFailing);
       return;
     }
-    setSaving(true);
-    try {
-      const updated = await accountApi.updateProfile(result.output);
-      useSuccessToastStore.getState().showSuccess({
-        title: 'Profil mis à jour',
-        message: 'Vos informations personnelles ont été enregistrées.',
-      });
-      onSaved(updated);
-    } catch (error) {
-      useSuccessToastStore.getState().showError({
-        title: 'Mise à jour impossible',
-        message: getErrorMessage(error, "Les informations personnelles n'ont pas pu être enregistrées."),
-      });
-    } finally {
-      setSaving(false);
-    }
+    await request.send(() => accountApi.updateProfile(result.output), {
+      success: { title: 'Profil mis à jour', message: 'Vos informations personnelles ont été enregistrées.' },
+      failure: { title: 'Mise à jour impossible', fallback: "Les informations personnelles n'ont pas pu être enregistrées." },
+      onSuccess: onSaved,
+    });
   };
+
+  /** What a text field of this form reads and writes; `keep` shapes what is typed. */
+  const bind = (name: (typeof FOCUS_ORDER)[number], keep: (text: string) => string = (text) => text) => ({
+    ref: inputs.refOf(name),
+    value: form.values[name],
+    onChangeText: (text: string) => form.setValue(name, keep(text)),
+    message: form.messageOf(name),
+  });
 
   return (
     <View style={styles.form}>
-      <View>
-        <TextField
-          ref={firstNameInput}
-          label="Prénom"
-          value={form.values.firstName}
-          onChangeText={(text) => form.setValue('firstName', text)}
-          hasError={Boolean(form.messageOf('firstName'))}
-          testID="account-first-name-input"
-        />
-        <FieldMessage message={form.messageOf('firstName')} testID="account-first-name-error" />
-      </View>
-      <View>
-        <TextField
-          ref={lastNameInput}
-          label="Nom"
-          value={form.values.lastName}
-          onChangeText={(text) => form.setValue('lastName', text)}
-          hasError={Boolean(form.messageOf('lastName'))}
-          testID="account-last-name-input"
-        />
-        <FieldMessage message={form.messageOf('lastName')} testID="account-last-name-error" />
-      </View>
+      <TextFieldWithMessage label="Prénom" testID="account-first-name-input" {...bind('firstName')} />
+      <TextFieldWithMessage label="Nom" testID="account-last-name-input" {...bind('lastName')} />
       <View>
         <PillSelector
           label="Genre"
@@ -96,27 +68,19 @@ export function PersonalFormEdit({ profile, onSaved, onCancel }: PersonalFormEdi
         />
         <FieldMessage message={form.messageOf('gender')} testID="account-gender-error" />
       </View>
-      <View>
-        <TextField
-          ref={phoneInput}
-          label="Téléphone"
-          value={form.values.phone}
-          onChangeText={(text) => form.setValue('phone', normalizePhoneInput(text))}
-          keyboardType="number-pad"
-          hasError={Boolean(form.messageOf('phone'))}
-          testID="account-phone-input"
-        />
-        <FieldMessage message={form.messageOf('phone')} testID="account-phone-error" />
-      </View>
-      <View style={styles.buttons}>
-        <ActionButton label="Annuler" variant="secondary" stretch onPress={onCancel} disabled={saving} testID="account-cancel-personal" />
-        <ActionButton label="Enregistrer" stretch onPress={save} loading={saving} testID="account-save-personal" />
-      </View>
+      <TextFieldWithMessage label="Téléphone" keyboardType="number-pad" testID="account-phone-input" {...bind('phone', normalizePhoneInput)} />
+      <FormActions
+        submitLabel="Enregistrer"
+        onSubmit={save}
+        onCancel={onCancel}
+        pending={request.pending}
+        submitTestID="account-save-personal"
+        cancelTestID="account-cancel-personal"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { gap: 14 },
-  buttons: { flexDirection: 'row', gap: 10 },
 });

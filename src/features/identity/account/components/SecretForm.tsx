@@ -1,17 +1,16 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { z } from 'zod';
 import { isApiError } from '@/foundation/api/ApiError';
 import { colors } from '@/foundation/ui/palette';
-import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { FieldLabel } from '@/widgets/FieldLabel';
 import { SecureTextField } from '@/widgets/SecureTextField';
-import { TextField } from '@/widgets/TextField';
-import { getErrorMessage } from '../formErrors';
 import { normalizePhoneInput } from '../phoneInput';
+import { useFieldFocus } from '../useFieldFocus';
 import { useRuleForm } from '../useRuleForm';
-import { ActionButton } from './ActionButton';
-import { FieldMessage } from './FieldMessage';
+import { useToastedRequest } from '../useToastedRequest';
+import { FieldMessage, messageTestIDOf } from './FieldMessage';
+import { FormActions } from './FormActions';
+import { TextFieldWithMessage } from './TextFieldWithMessage';
 
 export interface SecretFieldSpec {
   name: string;
@@ -38,7 +37,6 @@ export interface SecretFormSpec<S extends z.ZodType<unknown, TextValues>> {
 }
 
 const pinDigits = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 6);
-const messageTestID = (inputTestID: string) => inputTestID.replace(/-input$/, '-error');
 
 /** A password, PIN or phone form: its rules, one request, a toast for each outcome. */
 export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
@@ -52,28 +50,24 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
 }) {
   const initial = Object.fromEntries(spec.fields.map((field) => [field.name, ''])) as z.input<S>;
   const form = useRuleForm(spec.schema, initial);
-  const [submitting, setSubmitting] = useState(false);
-  const inputs = useRef<Record<string, TextInput | null>>({});
+  const request = useToastedRequest();
+  const inputs = useFieldFocus();
   const values = form.values as TextValues;
 
   const submit = async () => {
     const result = form.submit(spec.fields.map((field) => field.name));
     if (!result.ok) {
-      if (result.firstFailing) inputs.current[result.firstFailing]?.focus();
+      inputs.focus(result.firstFailing);
       return;
     }
-    setSubmitting(true);
-    try {
-      await spec.send(result.output);
-      useSuccessToastStore.getState().showSuccess(spec.success);
-      onSuccess();
-    } catch (error) {
-      const message = getErrorMessage(error, spec.failure.fallback);
-      if (spec.refusalField && isApiError(error) && error.statusCode === 400) form.setServerError(spec.refusalField, message);
-      useSuccessToastStore.getState().showError({ title: spec.failure.title, message });
-    } finally {
-      setSubmitting(false);
-    }
+    await request.send(() => spec.send(result.output), {
+      success: spec.success,
+      failure: spec.failure,
+      onSuccess,
+      onFailure: (error, message) => {
+        if (spec.refusalField && isApiError(error) && error.statusCode === 400) form.setServerError(spec.refusalField, message);
+      },
+    });
   };
 
   const change = (field: SecretFieldSpec, text: string) => {
@@ -86,48 +80,46 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
       {spec.intro ? <Text style={styles.intro}>{spec.intro}</Text> : null}
       {spec.fields.map((field) => {
         const message = form.messageOf(field.name);
-        const bindRef = (input: TextInput | null) => {
-          inputs.current[field.name] = input;
-        };
-        return (
+        return field.kind === 'phone' ? (
+          <TextFieldWithMessage
+            key={field.name}
+            ref={inputs.refOf(field.name)}
+            label={field.label}
+            value={values[field.name]}
+            onChangeText={(text) => change(field, text)}
+            placeholder={field.placeholder}
+            keyboardType="number-pad"
+            message={message}
+            testID={field.testID}
+          />
+        ) : (
           <View key={field.name}>
-            {field.kind === 'phone' ? (
-              <TextField
-                ref={bindRef}
-                label={field.label}
-                value={values[field.name]}
-                onChangeText={(text) => change(field, text)}
-                placeholder={field.placeholder}
-                keyboardType="number-pad"
-                hasError={Boolean(message)}
-                testID={field.testID}
-              />
-            ) : (
-              <>
-                <FieldLabel>{field.label}</FieldLabel>
-                <SecureTextField
-                  ref={bindRef}
-                  variant={field.kind}
-                  value={values[field.name]}
-                  onChangeText={(text) => change(field, text)}
-                  placeholder={field.placeholder}
-                  keyboardType={field.kind === 'pin' ? 'number-pad' : 'default'}
-                  maxLength={field.kind === 'pin' ? 6 : undefined}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  hasError={Boolean(message)}
-                  testID={field.testID}
-                />
-              </>
-            )}
-            <FieldMessage message={message} testID={messageTestID(field.testID)} />
+            <FieldLabel>{field.label}</FieldLabel>
+            <SecureTextField
+              ref={inputs.refOf(field.name)}
+              variant={field.kind}
+              value={values[field.name]}
+              onChangeText={(text) => change(field, text)}
+              placeholder={field.placeholder}
+              keyboardType={field.kind === 'pin' ? 'number-pad' : 'default'}
+              maxLength={field.kind === 'pin' ? 6 : undefined}
+              autoCapitalize="none"
+              autoCorrect={false}
+              hasError={Boolean(message)}
+              testID={field.testID}
+            />
+            <FieldMessage message={message} testID={messageTestIDOf(field.testID)} />
           </View>
         );
       })}
-      <View style={styles.buttons}>
-        <ActionButton label="Annuler" variant="secondary" stretch onPress={onCancel} disabled={submitting} testID={spec.cancelTestID} />
-        <ActionButton label={spec.submitLabel} stretch onPress={submit} loading={submitting} testID={spec.submitTestID} />
-      </View>
+      <FormActions
+        submitLabel={spec.submitLabel}
+        onSubmit={submit}
+        onCancel={onCancel}
+        pending={request.pending}
+        submitTestID={spec.submitTestID}
+        cancelTestID={spec.cancelTestID}
+      />
     </View>
   );
 }
@@ -135,5 +127,4 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
 const styles = StyleSheet.create({
   form: { gap: 14 },
   intro: { fontSize: 14, color: colors.textSecondary },
-  buttons: { flexDirection: 'row', gap: 10 },
 });

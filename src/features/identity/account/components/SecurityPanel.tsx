@@ -7,15 +7,17 @@ import type { AccountProfile } from '../accountTypes';
 
 export type SecuritySection = 'create-password' | 'password' | 'add-phone' | 'pin' | 'recovery';
 
-interface EntryProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface SecurityEntryProps {
+  icon: IconName;
   title: string;
   subtitle: string;
-  onPress: () => void;
+  section: SecuritySection;
   testID: string;
 }
 
-function SecurityEntry({ icon, title, subtitle, onPress, testID }: EntryProps) {
+function SecurityEntry({ icon, title, subtitle, onPress, testID }: Omit<SecurityEntryProps, 'section'> & { onPress: () => void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
       <View style={styles.iconTile}>
@@ -30,36 +32,45 @@ function SecurityEntry({ icon, title, subtitle, onPress, testID }: EntryProps) {
   );
 }
 
-export function SecurityPanel({ profile, onOpen }: { profile: AccountProfile | null; onOpen: (section: SecuritySection) => void }) {
+/** The three entries; a secret the account lacks opens its creation instead of its change. */
+function securityEntries(profile: AccountProfile | null): SecurityEntryProps[] {
   const hasPassword = profile?.hasPassword ?? false;
   const hasPhoneCredential = profile?.hasPhoneCredential ?? false;
+  return [
+    {
+      icon: 'lock-closed-outline',
+      title: 'Mot de passe',
+      subtitle: hasPassword ? 'Modifier votre mot de passe principal' : 'Créer votre mot de passe (non configuré)',
+      section: hasPassword ? 'password' : 'create-password',
+      testID: 'account-password-section-toggle',
+    },
+    {
+      icon: 'keypad-outline',
+      title: 'Code PIN',
+      subtitle: hasPhoneCredential ? 'Mettre à jour votre code PIN' : 'Configurer téléphone + PIN (non configuré)',
+      section: hasPhoneCredential ? 'pin' : 'add-phone',
+      testID: 'account-pin-section-toggle',
+    },
+    {
+      icon: 'shield-half-outline',
+      title: 'Récupération',
+      subtitle: 'Questions et réponses de secours',
+      section: 'recovery',
+      testID: 'account-recovery-section-toggle',
+    },
+  ];
+}
+
+export function SecurityPanel({ profile, onOpen }: { profile: AccountProfile | null; onOpen: (section: SecuritySection) => void }) {
   const subtitle =
     profile?.role === 'PARENT' ? 'Mot de passe, PIN et récupération du compte famille' : 'Mot de passe, PIN et récupération du compte';
 
   return (
     <SectionCard title="Sécurité" subtitle={subtitle} testID="account-security-card">
       <Text style={styles.intro}>Sélectionnez une action pour ouvrir un écran de modification dédié.</Text>
-      <SecurityEntry
-        icon="lock-closed-outline"
-        title="Mot de passe"
-        subtitle={hasPassword ? 'Modifier votre mot de passe principal' : 'Créer votre mot de passe (non configuré)'}
-        onPress={() => onOpen(hasPassword ? 'password' : 'create-password')}
-        testID="account-password-section-toggle"
-      />
-      <SecurityEntry
-        icon="keypad-outline"
-        title="Code PIN"
-        subtitle={hasPhoneCredential ? 'Mettre à jour votre code PIN' : 'Configurer téléphone + PIN (non configuré)'}
-        onPress={() => onOpen(hasPhoneCredential ? 'pin' : 'add-phone')}
-        testID="account-pin-section-toggle"
-      />
-      <SecurityEntry
-        icon="shield-half-outline"
-        title="Récupération"
-        subtitle="Questions et réponses de secours"
-        onPress={() => onOpen('recovery')}
-        testID="account-recovery-section-toggle"
-      />
+      {securityEntries(profile).map(({ section, ...entry }) => (
+        <SecurityEntry key={entry.testID} {...entry} onPress={() => onOpen(section)} />
+      ))}
     </SectionCard>
   );
 }

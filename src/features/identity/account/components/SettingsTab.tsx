@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
-import { SUPPORTED_LOCALES, type AppLocale } from '@/foundation/i18n/translations';
+import type { AppLocale } from '@/foundation/i18n/translations';
 import { colors } from '@/foundation/ui/palette';
 import type { Role } from '@/foundation/session/types';
 import { SectionCard } from '@/widgets/SectionCard';
 import { toReadableRole } from '../accountRoles';
 import { ActionButton } from './ActionButton';
+import { LocaleOptions } from './LocaleOptions';
 import { OptionRow } from './OptionRow';
-
-const LOCALE_LABEL_KEYS = { fr: 'settings.language.fr', en: 'settings.language.en' } as const;
 
 export interface ActiveRoleChoice {
   availableRoles: Role[];
@@ -37,15 +36,7 @@ export function SettingsTab({ accountLocale, savingLanguage, onChooseAccountLang
     <View style={styles.cards}>
       <SectionCard title={t('settings.language.title')} subtitle={t('settings.language.subtitle')} testID="account-settings-language-card">
         <Text style={styles.hint}>{t('settings.language.hint')}</Text>
-        {SUPPORTED_LOCALES.map((option) => (
-          <OptionRow
-            key={option}
-            label={t(LOCALE_LABEL_KEYS[option])}
-            marked={option === locale}
-            onPress={() => setLocale(option)}
-            testID={`account-language-${option}`}
-          />
-        ))}
+        <LocaleOptions marked={locale} onChoose={setLocale} testIDPrefix="account-language" />
       </SectionCard>
 
       <SectionCard
@@ -54,16 +45,12 @@ export function SettingsTab({ accountLocale, savingLanguage, onChooseAccountLang
         testID="account-settings-account-language-card"
       >
         <Text style={styles.hint}>{t('settings.accountLanguage.hint')}</Text>
-        {SUPPORTED_LOCALES.map((option) => (
-          <OptionRow
-            key={option}
-            label={t(LOCALE_LABEL_KEYS[option])}
-            marked={option === accountLocale}
-            disabled={savingLanguage}
-            onPress={() => onChooseAccountLanguage(option)}
-            testID={`account-profile-language-${option}`}
-          />
-        ))}
+        <LocaleOptions
+          marked={accountLocale}
+          onChoose={onChooseAccountLanguage}
+          disabled={savingLanguage}
+          testIDPrefix="account-profile-language"
+        />
       </SectionCard>
 
       <SectionCard title="Profil actif" subtitle="Choisissez la navigation à afficher" testID="account-settings-role-card">

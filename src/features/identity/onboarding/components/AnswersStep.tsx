@@ -1,12 +1,10 @@
 import { useController, useWatch } from 'react-hook-form';
-import { Text } from 'react-native';
+import { FlowStep } from '../../recovery/components/FlowStep';
 import { FormInput } from '../../recovery/components/FormInput';
-import { inputStyles } from '../../recovery/components/inputStyles';
-import { PrimaryButton } from '../../recovery/components/PrimaryButton';
-import { StepView } from '../../recovery/components/StepView';
 import { recoveryColors as c } from '../../recovery/recoveryColors';
 import type { OnboardingWizard } from '../useOnboardingWizard';
 import { ChoiceCard } from './ChoiceCard';
+import { FieldError } from './FieldError';
 import { SectionBox } from './SectionBox';
 
 /** The answers to the chosen questions, a parent's class and child, and the final button. */
@@ -20,7 +18,16 @@ export function AnswersStep({ wizard, step }: { wizard: OnboardingWizard; step: 
   const labelOf = (key: string) => options.questions.find((q) => q.key === key)?.label;
 
   return (
-    <StepView testID={`step-${step}`}>
+    <FlowStep
+      testID={`step-${step}`}
+      action={{
+        testID: 'btn-submit-onboarding',
+        label: t('onboarding.submitButton'),
+        busy: machine.busy,
+        onPress: wizard.finalSubmit,
+        color: c.band,
+      }}
+    >
       {selected.map((key, index) => (
         <FormInput
           key={key}
@@ -63,22 +70,6 @@ export function AnswersStep({ wizard, step }: { wizard: OnboardingWizard; step: 
           </SectionBox>
         </>
       ) : null}
-      <PrimaryButton
-        testID="btn-submit-onboarding"
-        label={t('onboarding.submitButton')}
-        busy={machine.busy}
-        onPress={wizard.finalSubmit}
-        color={c.band}
-      />
-    </StepView>
-  );
-}
-
-function FieldError({ testID, message }: { testID: string; message?: string }) {
-  if (!message) return null;
-  return (
-    <Text testID={testID} style={inputStyles.error}>
-      {message}
-    </Text>
+    </FlowStep>
   );
 }

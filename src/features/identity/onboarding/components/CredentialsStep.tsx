@@ -1,7 +1,7 @@
+import { continueAction } from '../../recovery/components/continueAction';
+import { FlowStep } from '../../recovery/components/FlowStep';
 import { FormInput } from '../../recovery/components/FormInput';
-import { PrimaryButton } from '../../recovery/components/PrimaryButton';
-import { StepView } from '../../recovery/components/StepView';
-import { recoveryColors as c } from '../../recovery/recoveryColors';
+import { NewSecretFields } from '../../recovery/components/NewSecretFields';
 import type { OnboardingWizard } from '../useOnboardingWizard';
 
 /** Step 1: the user name, e-mail or setup token, and the passwords of the flows that change one. */
@@ -23,7 +23,7 @@ export function CredentialsStep({ wizard }: { wizard: OnboardingWizard }) {
   );
 
   return (
-    <StepView testID="step-1">
+    <FlowStep testID="step-1" action={continueAction(t, 'btn-step1', wizard.submitCredentials)}>
       {flow === 'USERNAME' ? (
         <FormInput
           control={control}
@@ -59,32 +59,9 @@ export function CredentialsStep({ wizard }: { wizard: OnboardingWizard }) {
             secure="password"
             onEdit={machine.clearError}
           />
-          <FormInput
-            control={control}
-            name="newPassword"
-            testID="input-new-password"
-            errorTestID="error-new-password"
-            label={t('recovery.password.fields.newPassword')}
-            secure="password"
-            onEdit={machine.clearError}
-          />
-          <FormInput
-            control={control}
-            name="confirmPassword"
-            testID="input-confirm-password"
-            errorTestID="error-confirm-password"
-            label={t('recovery.password.fields.confirmPassword')}
-            secure="password"
-            onEdit={machine.clearError}
-          />
+          <NewSecretFields kind="password" control={control} onEdit={machine.clearError} />
         </>
       )}
-      <PrimaryButton
-        testID="btn-step1"
-        label={t('recovery.username.continueButton')}
-        onPress={wizard.submitCredentials}
-        color={c.band}
-      />
-    </StepView>
+    </FlowStep>
   );
 }

@@ -1,14 +1,18 @@
 import { useController } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
-import { formatDateInput } from '../../forms/birthDateInput';
+import { StyleSheet, View } from 'react-native';
+import { birthDateInputProps } from '../../recovery/components/birthDateInputProps';
+import { continueAction } from '../../recovery/components/continueAction';
 import { FieldLabel } from '../../recovery/components/FieldLabel';
+import { FlowStep } from '../../recovery/components/FlowStep';
 import { FormInput } from '../../recovery/components/FormInput';
-import { inputStyles } from '../../recovery/components/inputStyles';
-import { PrimaryButton } from '../../recovery/components/PrimaryButton';
-import { StepView } from '../../recovery/components/StepView';
-import { recoveryColors as c } from '../../recovery/recoveryColors';
 import type { OnboardingWizard } from '../useOnboardingWizard';
+import { FieldError } from './FieldError';
 import { GenderButton } from './GenderButton';
+
+const NAME_FIELDS = [
+  { name: 'firstName', testID: 'input-first-name', label: 'onboarding.step2.firstName.label' },
+  { name: 'lastName', testID: 'input-last-name', label: 'onboarding.step2.lastName.label' },
+] as const;
 
 const GENDER_CHOICES = [
   { value: 'F', key: 'onboarding.step2.gender.female' },
@@ -23,23 +27,18 @@ export function ProfileStep({ wizard }: { wizard: OnboardingWizard }) {
   const gender = useController({ control, name: 'gender' });
 
   return (
-    <StepView testID="step-2">
-      <FormInput
-        control={control}
-        name="firstName"
-        testID="input-first-name"
-        errorTestID="error-firstName"
-        label={t('onboarding.step2.firstName.label')}
-        onEdit={machine.clearError}
-      />
-      <FormInput
-        control={control}
-        name="lastName"
-        testID="input-last-name"
-        errorTestID="error-lastName"
-        label={t('onboarding.step2.lastName.label')}
-        onEdit={machine.clearError}
-      />
+    <FlowStep testID="step-2" action={continueAction(t, 'btn-step2', wizard.submitProfile)}>
+      {NAME_FIELDS.map((field) => (
+        <FormInput
+          key={field.name}
+          control={control}
+          name={field.name}
+          testID={field.testID}
+          errorTestID={`error-${field.name}`}
+          label={t(field.label)}
+          onEdit={machine.clearError}
+        />
+      ))}
       <View>
         <FieldLabel text={t('onboarding.step2.gender.label')} />
         <View style={styles.genders}>
@@ -56,26 +55,16 @@ export function ProfileStep({ wizard }: { wizard: OnboardingWizard }) {
             />
           ))}
         </View>
-        {gender.fieldState.error?.message ? (
-          <Text testID="error-gender" style={inputStyles.error}>
-            {gender.fieldState.error.message}
-          </Text>
-        ) : null}
+        <FieldError testID="error-gender" message={gender.fieldState.error?.message} />
       </View>
       <FormInput
         control={control}
         name="birthDate"
-        testID="input-birthdate"
         errorTestID="error-birthDate"
-        label={t('recovery.common.birthDateLabel')}
-        keyboardType="numeric"
-        maxLength={10}
-        placeholder={t('recovery.common.birthDatePlaceholder')}
-        format={formatDateInput}
+        {...birthDateInputProps(t)}
         onEdit={machine.clearError}
       />
-      <PrimaryButton testID="btn-step2" label={t('recovery.username.continueButton')} onPress={wizard.submitProfile} color={c.band} />
-    </StepView>
+    </FlowStep>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fillPlaceholders } from '../../../../foundation/i18n/translate';
-import { PrimaryButton } from '../../recovery/components/PrimaryButton';
-import { StepView } from '../../recovery/components/StepView';
+import { continueAction } from '../../recovery/components/continueAction';
+import { FlowStep } from '../../recovery/components/FlowStep';
 import { recoveryColors as c } from '../../recovery/recoveryColors';
 import { getCompactQuestionLabel } from '../onboardingFlow';
 import type { OnboardingWizard } from '../useOnboardingWizard';
@@ -15,7 +15,7 @@ export function QuestionChoiceStep({ wizard, step }: { wizard: OnboardingWizard;
   const full = selected.length === 3;
 
   return (
-    <StepView testID={`step-${step}`}>
+    <FlowStep testID={`step-${step}`} action={continueAction(t, `btn-step${step}`, wizard.goNextSelection)}>
       <SectionBox
         title={t('onboarding.recoverySelection.title')}
         hint={fillPlaceholders(t('onboarding.recoverySelection.hint'), { selected: selected.length })}
@@ -41,13 +41,7 @@ export function QuestionChoiceStep({ wizard, step }: { wizard: OnboardingWizard;
           })}
         </View>
       </SectionBox>
-      <PrimaryButton
-        testID={`btn-step${step}`}
-        label={t('recovery.username.continueButton')}
-        onPress={wizard.goNextSelection}
-        color={c.band}
-      />
-    </StepView>
+    </FlowStep>
   );
 }
 

@@ -4,9 +4,9 @@ import { recoveryColors as c } from '../recoveryColors';
 
 export interface RecoveryHeaderProps {
   title: string;
-  /** Step indicator and progress (0 to 1); both left out when absent. */
+  /** Step indicator and the bar's filled percentage; each left out when absent. */
   indicator?: string;
-  progress?: number;
+  progressPercent?: number;
   subtitle?: string;
   backLabel: string;
   /** The back control is hidden when there is no handler. */
@@ -21,7 +21,7 @@ export interface RecoveryHeaderProps {
 export function RecoveryHeader({
   title,
   indicator,
-  progress,
+  progressPercent,
   subtitle,
   backLabel,
   onBack,
@@ -53,9 +53,9 @@ export function RecoveryHeader({
       <View style={styles.accent} />
       <Text style={styles.title}>{title}</Text>
       {indicator ? <Text style={styles.indicator}>{indicator}</Text> : null}
-      {progress !== undefined ? (
+      {progressPercent !== undefined ? (
         <View style={styles.track}>
-          <View style={[styles.fill, { width: `${Math.round(progress * 100)}%` }]} />
+          <View style={[styles.fill, { width: `${progressPercent}%` }]} />
         </View>
       ) : null}
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { recoveryColors as c } from '../recoveryColors';
 import { PrimaryButton } from './PrimaryButton';
@@ -7,13 +8,13 @@ export interface SuccessViewProps {
   title: string;
   text: string;
   buttonLabel: string;
-  onPress: () => void;
   buttonColor?: string;
   /** The user-name recovery shows a plain white card instead of the green tile. */
   variant?: 'tile' | 'card';
 }
 
-export function SuccessView({ testID, title, text, buttonLabel, onPress, buttonColor, variant = 'tile' }: SuccessViewProps) {
+/** The end of a flow: what was done, and the button to the login screen. */
+export function SuccessView({ testID, title, text, buttonLabel, buttonColor, variant = 'tile' }: SuccessViewProps) {
   return (
     <View testID={testID} style={[styles.block, variant === 'card' && styles.card]}>
       {variant === 'tile' ? (
@@ -24,7 +25,7 @@ export function SuccessView({ testID, title, text, buttonLabel, onPress, buttonC
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.button}>
-        <PrimaryButton testID="btn-go-login" label={buttonLabel} onPress={onPress} color={buttonColor} />
+        <PrimaryButton testID="btn-go-login" label={buttonLabel} onPress={() => router.replace('/login')} color={buttonColor} />
       </View>
     </View>
   );
