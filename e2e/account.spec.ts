@@ -122,29 +122,41 @@ test.describe('security', () => {
     expect(sent.body).toEqual({ currentPassword: 'Mauvais123', newPassword: 'Nouveau123' });
   });
 
-  test('the recovery questions are saved with three answers', async ({ page, api }) => {
-    await signInAsTeacher(page);
-    await openAccountTab(page, 'security');
-    await page.getByTestId('account-recovery-section-toggle').click();
-    await expect(page.getByTestId('account-birth-date-input')).toHaveValue('14/03/1988');
+  for (const { who, signIn, chips, parentIds } of [
+    { who: 'a teacher', signIn: signInAsTeacher, chips: [], parentIds: {} },
+    {
+      who: 'a parent, with the child',
+      signIn: signInAsParent,
+      chips: ['account-parent-class-class-5b', 'account-parent-student-student-lea'],
+      parentIds: { parentClassId: 'class-5b', parentStudentId: 'student-lea' },
+    },
+  ]) {
+    test(`the recovery questions of ${who} are saved with three answers`, async ({ page, api }) => {
+      await signIn(page);
+      await openAccountTab(page, 'security');
+      await page.getByTestId('account-recovery-section-toggle').click();
+      await expect(page.getByTestId('account-birth-date-input')).toHaveValue('14/03/1988');
 
-    await page.getByTestId('account-recovery-question-2-food').click();
-    await page.getByTestId('account-recovery-answer-0').fill(' Rex ');
-    await page.getByTestId('account-recovery-answer-1').fill('Douala');
-    await page.getByTestId('account-recovery-answer-2').fill('Ndolé');
-    await page.getByTestId('account-save-recovery').click();
-    await expect(toast(page)).toContainText('Récupération mise à jour');
-    await expect(page.getByTestId('account-security-card')).toBeVisible();
+      await page.getByTestId('account-recovery-question-2-food').click();
+      await page.getByTestId('account-recovery-answer-0').fill(' Rex ');
+      await page.getByTestId('account-recovery-answer-1').fill('Douala');
+      await page.getByTestId('account-recovery-answer-2').fill('Ndolé');
+      for (const chip of chips) await page.getByTestId(chip).click();
+      await page.getByTestId('account-save-recovery').click();
+      await expect(toast(page)).toContainText('Récupération mise à jour');
+      await expect(page.getByTestId('account-security-card')).toBeVisible();
 
-    const [saved] = await api.requests({ method: 'POST', path: '/api/auth/recovery/update' });
-    expect(saved.body).toEqual({
-      birthDate: '1988-03-14',
-      answers: [
-        { questionKey: 'pet', answer: 'Rex' },
-        { questionKey: 'city', answer: 'Douala' },
-        { questionKey: 'food', answer: 'Ndolé' },
-      ],
+      const [saved] = await api.requests({ method: 'POST', path: '/api/auth/recovery/update' });
+      expect(saved.body).toEqual({
+        birthDate: '1988-03-14',
+        answers: [
+          { questionKey: 'pet', answer: 'Rex' },
+          { questionKey: 'city', answer: 'Douala' },
+          { questionKey: 'food', answer: 'Ndolé' },
+        ],
+        ...parentIds,
+      });
+      expect(await api.requests({ method: 'GET', path: '/api/auth/recovery/options' })).toHaveLength(1);
     });
-    expect(await api.requests({ method: 'GET', path: '/api/auth/recovery/options' })).toHaveLength(1);
-  });
+  }
 });

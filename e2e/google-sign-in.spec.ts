@@ -42,6 +42,15 @@ test('a Google sign-in through the web site ends on the signed-in home', async (
   expect(await page.evaluate(() => localStorage.getItem('preferred_auth_method'))).toBe('google');
 });
 
+test('a Google sign-in whose user record cannot be loaded still ends on the signed-in "/"', async ({ page, api }) => {
+  await api.fault({ path: '/api/schools/ecole-du-centre/auth/me', status: 500, body: { message: 'Panne' }, times: 1 });
+  await startGoogleAttempt(page);
+  await page.locator('#sso-identity-google-awa').click();
+  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).not.toBeNull();
+});
+
 test('closing the web site without signing in comes back to the Google panel, which is remembered', async ({ page }) => {
   await startGoogleAttempt(page);
   await page.locator('#sso-cancel').click();

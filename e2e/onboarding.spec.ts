@@ -101,3 +101,23 @@ test('a parent invited through Google sets a PIN and must choose a class and a c
   });
   expect(completion.body).not.toHaveProperty('temporaryPassword');
 });
+
+test('opened without parameters, the onboarding asks for the options once typing pauses', async ({ page, api }) => {
+  await page.goto('/onboarding');
+  await expect(page.getByTestId('step-1')).toBeVisible();
+  await expect(page.getByTestId('error-message')).toHaveText("Lien d'activation invalide.");
+  await expect(page.getByTestId('loading-options')).toHaveCount(0);
+  expect(await api.requests({ path: '/api/auth/onboarding/options' })).toHaveLength(0);
+
+  await page.getByTestId('input-email').fill('nouveau');
+  await page.getByTestId('input-email').fill(' nouveau@ecole.cm ');
+  await expect(page.getByTestId('error-message')).toHaveCount(0);
+  await expect.poll(async () => (await api.requests({ path: '/api/auth/onboarding/options' })).map((r) => r.query.email)).toEqual([
+    'nouveau@ecole.cm',
+  ]);
+  await expect(page.getByTestId('loading-options')).toHaveCount(0);
+
+  await page.getByTestId('input-email').fill('');
+  await expect(page.getByTestId('error-message')).toHaveText("Lien d'activation invalide.");
+  expect(await api.requests({ path: '/api/auth/onboarding/options' })).toHaveLength(1);
+});

@@ -118,6 +118,22 @@ test('a drawer entry closes the drawer and opens its route, where its entry is m
   await expect(page.getByTestId('drawer-side-strip')).toHaveCount(0);
 });
 
+test('after the window narrows, the side strip still ends at the panel and the entries still open', async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 860 });
+  await signInAsSchoolAdmin(page);
+  await page.setViewportSize({ width: 420, height: 860 });
+  await openDrawer(page);
+
+  const gapBetweenStripAndPanel = async () => {
+    const strip = await page.getByTestId('drawer-side-strip').boundingBox();
+    const panel = await page.getByTestId('drawer-panel').boundingBox();
+    return strip && panel ? Math.round(panel.x - (strip.x + strip.width)) : null;
+  };
+  await expect.poll(gapBetweenStripAndPanel).toBe(0);
+  await page.getByTestId('nav-item-account').click({ timeout: 5_000 });
+  await expect(page).toHaveURL(/\/account$/);
+});
+
 test('signing out from the drawer asks first: cancelling keeps the session, confirming lands on the login screen', async ({
   page,
   api,

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CalendarEvent } from '../features/timetable/timetableTypes';
 import { useTranslation } from '../foundation/i18n/useTranslation';

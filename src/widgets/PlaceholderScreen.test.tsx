@@ -5,16 +5,20 @@ import PlaceholderScreen from './PlaceholderScreen';
 
 const mockParams: { title?: string } = {};
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+const mockCanGoBack = jest.fn(() => true);
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   usePathname: () => '/placeholder',
-  router: { back: () => mockBack(), push: jest.fn() },
+  router: { back: () => mockBack(), replace: (href: string) => mockReplace(href), canGoBack: () => mockCanGoBack(), push: jest.fn() },
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 beforeEach(() => {
   useAuthStore.setState({ user: makeUser({ role: 'SCHOOL_ADMIN' }), schoolSlug: null });
   mockBack.mockReset();
+  mockReplace.mockReset();
+  mockCanGoBack.mockReturnValue(true);
 });
 
 test.each([
@@ -30,4 +34,12 @@ test.each([
   expect(screen.queryByTestId('header-menu-btn')).toBeNull();
   fireEvent.press(screen.getByTestId('placeholder-back-btn'));
   expect(mockBack).toHaveBeenCalledTimes(1);
+});
+
+test('opened straight from a link, back goes home instead of nowhere', () => {
+  mockCanGoBack.mockReturnValue(false);
+  render(<PlaceholderScreen />);
+  fireEvent.press(screen.getByTestId('placeholder-back-btn'));
+  expect(mockBack).not.toHaveBeenCalled();
+  expect(mockReplace).toHaveBeenCalledWith('/');
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../foundation/i18n/useTranslation';
 import { colors } from '../foundation/ui/palette';
 import { AppShell } from '../shell/AppShell';
 import { ModuleHeader } from '../shell/ModuleHeader';
+import { goBackOrHome } from '../shell/navigation/goBackOrHome';
 
 /** The page of a drawer entry whose module is still being built, titled with the entry's label. */
 export default function PlaceholderScreen() {
@@ -15,11 +16,11 @@ export default function PlaceholderScreen() {
   const pageTitle = (Array.isArray(title) ? title[0] : title) || t('placeholder.defaultTitle');
 
   return (
-    <AppShell showTopBar={false}>
+    <AppShell showHeader={false}>
       <View style={styles.page}>
         <ModuleHeader
           title={pageTitle}
-          onBack={() => router.back()}
+          onBack={goBackOrHome}
           topInset={insets.top}
           testID="placeholder-header"
           backTestID="placeholder-back-btn"

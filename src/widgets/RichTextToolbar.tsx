@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { RichTextCommand, RichTextEditorHandle, RichTextEditorStatus } from '../foundation/platform/richTextEditorTypes';

@@ -41,7 +41,9 @@ function isRealDate(iso: string): boolean {
 const phoneUsedByAnother = (user: SeedUser, phone: string) =>
   users.some((other) => other.id !== user.id && samePhone(other.phone, phone));
 
-const isParent = (user: SeedUser) => rolesOf(user).includes('PARENT');
+/** The school roles the recovery options report decide, as the account form reads them. */
+const schoolRolesOf = (user: SeedUser): Role[] => user.memberships.map((m) => m.role);
+const isParent = (user: SeedUser) => schoolRolesOf(user).includes('PARENT');
 
 export default async function accountRoutes(app: FastifyInstance) {
   const auth = { preHandler: requireAuth };
@@ -151,7 +153,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     const user = currentUser(request);
     const parent = isParent(user);
     return {
-      schoolRoles: user.memberships.map((m) => m.role),
+      schoolRoles: schoolRolesOf(user),
       selectedQuestions: (user.recoveryAnswers ?? []).map((a) => a.questionKey),
       birthDate: user.birthDate ?? null,
       parentClassId: parent ? (user.parentClassId ?? null) : null,

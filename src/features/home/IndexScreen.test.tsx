@@ -62,6 +62,14 @@ describe('signed out', () => {
     expect(screen.queryByTestId('confirm-dialog-title')).toBeNull();
   });
 
+  test('an empty message still raises the dialog, with the standard text', () => {
+    session({ authErrorMessage: '' });
+    render(<IndexScreen />);
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
+      'Votre session a expiré. Veuillez vous connecter à nouveau.',
+    );
+  });
+
   test('shows no dialog without a message', () => {
     session({});
     render(<IndexScreen />);

@@ -36,7 +36,7 @@ export default function IndexScreen() {
     <>
       {isAuthenticated ? <SignedInLanding /> : <LoginScreen />}
       <ConfirmDialog
-        visible={!isAuthenticated && Boolean(authErrorMessage)}
+        visible={!isAuthenticated && authErrorMessage !== null}
         variant="warning"
         icon="lock-closed-outline"
         title={t('app.sessionExpired.title')}

@@ -37,14 +37,16 @@ function deferred<T = void>() {
   return { promise, resolve };
 }
 
+const loginTree = () => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <LoginScreen />
+  </SafeAreaProvider>
+);
+
 async function renderLogin(params: Record<string, string> = {}, pathname = '/login') {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   jest.mocked(usePathname).mockReturnValue(pathname);
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <LoginScreen />
-    </SafeAreaProvider>,
-  );
+  render(loginTree());
   // Let the remembered-method read settle.
   await act(async () => undefined);
 }
@@ -92,6 +94,15 @@ describe('the panel the login screen opens on', () => {
     expect(screen.getByTestId(panel)).toBeTruthy();
     expect(screen.queryByTestId('error-message')).toBeNull();
   });
+});
+
+test('a Google return that reaches the open screen switches it to the Google panel with its error', async () => {
+  await renderLogin();
+  expect(screen.getByTestId('panel-phone')).toBeTruthy();
+  jest.mocked(useLocalSearchParams).mockReturnValue({ tab: 'google', error: ' Connexion Google interrompue. ' });
+  screen.rerender(loginTree());
+  expect(screen.getByTestId('panel-google')).toBeTruthy();
+  expect(screen.getByTestId('error-message')).toHaveTextContent('Connexion Google interrompue.', { exact: true });
 });
 
 describe('signing in with a form', () => {

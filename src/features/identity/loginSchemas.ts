@@ -24,11 +24,6 @@ export function createLoginSchemas(t: Translator) {
   };
 }
 
-export type LoginSchemas = ReturnType<typeof createLoginSchemas>;
-export type PhoneLoginValues = z.output<LoginSchemas['phoneLoginSchema']>;
-export type EmailLoginValues = z.output<LoginSchemas['emailLoginSchema']>;
-export type UsernameLoginValues = z.output<LoginSchemas['usernameLoginSchema']>;
-
 /** What the phone sign-in sends: the country code in front of every digit typed. */
 export function toSignInPhone(phone: string): string {
   return `+237${phone.replace(/\D/g, '')}`;

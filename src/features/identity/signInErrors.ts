@@ -48,7 +48,7 @@ export function parseApiError(error: unknown, t: Translator = frenchTranslator):
 type RouteParam = string | string[] | undefined;
 
 /** Name of the web site's sign-in proof, in the deep link and in the sign-in body. */
-export const SIGN_IN_PROOF_PARAM = 'signInProof';
+const SIGN_IN_PROOF_PARAM = 'signInProof';
 
 export interface GoogleSsoCallbackParams {
   error?: RouteParam;

@@ -61,6 +61,17 @@ describe('what a failed answer becomes', () => {
     expect(await caught(apiFetch('/auth/login'))).toMatchObject({ code: undefined, email: null });
   });
 
+  test.each([
+    ['a success is no answer', 200, { message: 'API_UNREACHABLE', code: 'API_UNREACHABLE', statusCode: undefined }],
+    ['a refusal counts as one without a body', 503, { message: 'Erreur serveur (503).', code: undefined, statusCode: 503 }],
+  ])('a body cut off on its way: %s', async (_case, status, expected) => {
+    const cutOff = { ok: status < 300, status, text: () => Promise.reject(new TypeError('Network request failed')) };
+    fetchMock.mockResolvedValue(cutOff as unknown as Response);
+    const error = await caught(apiFetch('/x'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject(expected);
+  });
+
   test('no answer at all is API_UNREACHABLE without status', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const error = await caught(apiFetch('/x'));
@@ -95,6 +106,13 @@ describe('the request', () => {
       body: '{"a":1}',
       headers: { 'Content-Type': 'text/plain', 'X-A': '1' },
     });
+  });
+
+  test('a caller header spelt in lower case still replaces the default one', async () => {
+    fetchMock.mockReturnValue(answer(204));
+    await apiFetch('/x', { headers: { 'content-type': 'text/plain' } });
+    const [, init] = fetchMock.mock.calls[0];
+    expect(init.headers).toEqual({ 'content-type': 'text/plain' });
   });
 
   test.each([
@@ -140,6 +158,13 @@ describe('the session-expired signal', () => {
     await caught(apiFetch('/b', {}, true));
     expect(onExpired).toHaveBeenCalledTimes(2);
     expect(onExpired).toHaveBeenLastCalledWith({ message: 'Votre session a expiré. Veuillez vous reconnecter.', statusCode: 401 });
+  });
+
+  test('an authenticated call without a stored token goes bare and its 401 still ends the session', async () => {
+    fetchMock.mockReturnValue(answer(401, '{}'));
+    expect(await caught(apiFetch('/me', {}, true))).toMatchObject({ statusCode: 401 });
+    expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).Authorization).toBeUndefined();
+    expect(onExpired).toHaveBeenCalledWith({ message: 'Votre session a expiré. Veuillez vous reconnecter.', statusCode: 401 });
   });
 
   test('a failing handler still lets the call throw its own error', async () => {

@@ -73,7 +73,10 @@ async function resolveToken(auth: ApiAuth): Promise<string | null> {
 
 /** The only JSON client of the app. */
 export async function apiFetch<T = unknown>(path: string, init: ApiFetchInit = {}, auth: ApiAuth = false): Promise<T> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...init.headers };
+  const callerHeaders = init.headers ?? {};
+  // Header names are case-insensitive: a caller's "content-type" replaces the default too.
+  const callerSetsContentType = Object.keys(callerHeaders).some((name) => name.toLowerCase() === 'content-type');
+  const headers: Record<string, string> = { ...(callerSetsContentType ? {} : { 'Content-Type': 'application/json' }), ...callerHeaders };
   const token = await resolveToken(auth);
   if (token) headers.Authorization = `Bearer ${token}`;
 
@@ -84,14 +87,16 @@ export async function apiFetch<T = unknown>(path: string, init: ApiFetchInit = {
     throw new ApiError(API_UNREACHABLE, { code: API_UNREACHABLE });
   }
 
-  const text = await response.text();
+  // A body cut off on its way counts as no answer for a success, and as no body for a refusal.
+  const text = await response.text().catch(() => null);
   if (response.ok) {
+    if (text === null) throw new ApiError(API_UNREACHABLE, { code: API_UNREACHABLE });
     // A success without a body (204, or an empty 200) carries nothing to parse.
     if (response.status === 204 || text.trim() === '') return undefined as T;
     return JSON.parse(text) as T;
   }
 
-  const body = parseErrorBody(text);
+  const body = parseErrorBody(text ?? '');
   const message = chooseMessage(body, response.status);
   if (auth === true && response.status === 401) {
     await handleUnauthorized(message);

@@ -132,6 +132,28 @@ describe('restoring the session at start', () => {
   });
 });
 
+describe('opening a session from a sign-in answer', () => {
+  test.each([
+    ['with a school: stores the slug, registers push and loads the school record', TOKENS, SLUG, 'school-record'],
+    ['without a school: no slug, no push and the global record', { ...TOKENS, schoolSlug: undefined }, null, 'global-record'],
+  ])('%s', async (_case, tokens, slug, recordId) => {
+    secureStoreControl.values.set(SCHOOL_SLUG_KEY, 'earlier-school');
+    useAuthStore.setState({ isLoading: false, authErrorMessage: 'Session révoquée' });
+    await store().handleLoginResponse(tokens);
+    expect(store()).toMatchObject({ isAuthenticated: true, accessToken: 'new-access', schoolSlug: slug, authErrorMessage: null });
+    expect(store().user?.id).toBe(recordId);
+    expect(push.mock.calls).toEqual(slug ? [[slug]] : []);
+    expect(stored(ACCESS_TOKEN_KEY)).toBe('new-access');
+    expect(stored(SCHOOL_SLUG_KEY)).toBe(slug ?? 'earlier-school');
+  });
+
+  test('fails when the tokens cannot be stored', async () => {
+    secureStoreControl.fail(ACCESS_TOKEN_KEY);
+    await expect(store().handleLoginResponse(TOKENS)).rejects.toThrow('storage failure');
+    expect(store().isAuthenticated).toBe(false);
+  });
+});
+
 describe('ending a session', () => {
   test('sign-out resets at once and clears the stored session even when the server never answers', async () => {
     storeSession({ access: 'access', refresh: 'refresh', slug: SLUG });
@@ -147,6 +169,22 @@ describe('ending a session', () => {
     expect(stored(REFRESH_TOKEN_KEY)).toBeUndefined();
     expect(stored(SCHOOL_SLUG_KEY)).toBeUndefined();
     expect(unregister).toHaveBeenCalledWith(SLUG, { accessToken: 'access' });
+  });
+
+  test('sign-out removes the push registration, then tells the server, both with the tokens read before clearing', async () => {
+    storeSession({ access: 'access', refresh: 'refresh', slug: SLUG });
+    await restore();
+    const order: string[] = [];
+    unregister.mockImplementation(async () => {
+      order.push(`push removal, access token still stored: ${stored(ACCESS_TOKEN_KEY) !== undefined}`);
+    });
+    api.logout.mockImplementation(async () => {
+      order.push('logout');
+    });
+    await store().logout();
+    expect(order).toEqual(['push removal, access token still stored: false', 'logout']);
+    expect(unregister).toHaveBeenCalledWith(SLUG, { accessToken: 'access' });
+    expect(api.logout).toHaveBeenCalledWith('access', 'refresh');
   });
 
   test('a user record that arrives after sign-out is dropped, also once a new session is open', async () => {

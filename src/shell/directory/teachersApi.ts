@@ -46,6 +46,3 @@ export const teachersApi = {
     await apiFetch(buildAdminPath(slug, assignmentTail(id)), { method: 'DELETE' }, true);
   },
 };
-
-/** The same client under the name the rest of the app calls the school directory by. */
-export const schoolDirectoryApi = teachersApi;

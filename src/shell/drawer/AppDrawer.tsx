@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../foundation/ui/palette';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
@@ -38,9 +38,6 @@ export interface AppDrawerProps {
 
 const NO_CHILDREN: ChildNavSection[] = [];
 const NO_CLASSES: TeacherClassNavSection[] = [];
-
-// Read once when the module loads, as the side strip's width does not follow window resizes.
-const WINDOW_WIDTH = Dimensions.get('window').width;
 
 const LOGOUT_MESSAGE = "Vous serez redirigé vers l'écran de connexion. Vos données locales seront effacées.";
 
@@ -240,7 +237,7 @@ export function AppDrawer(props: AppDrawerProps) {
         <Pressable
           testID="drawer-side-strip"
           accessibilityLabel="Fermer le menu"
-          style={[styles.sideStrip, { width: Math.max(0, WINDOW_WIDTH - DRAWER_WIDTH) }]}
+          style={styles.sideStrip}
           onPress={onClose}
         />
       ) : null}
@@ -279,7 +276,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   listContent: { paddingVertical: 8 },
-  sideStrip: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: 'transparent' },
+  // The strip ends where the panel begins, at the window's width of the moment: a width read once
+  // would cover the panel after the window narrows (a phone turned upright), and its taps would close it.
+  sideStrip: { position: 'absolute', left: 0, top: 0, bottom: 0, right: DRAWER_WIDTH, backgroundColor: 'transparent' },
   childAvatar: {
     width: 24,
     height: 24,

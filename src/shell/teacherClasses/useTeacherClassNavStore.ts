@@ -32,6 +32,7 @@ export const useTeacherClassNavStore = create<TeacherClassNavState>()((set) => (
       return classOptions;
     } catch (error) {
       if (load === latestLoad) {
+        // An error without text would leave the drawer saying the profile has no class: use the fixed text.
         const errorMessage = error instanceof Error && error.message ? error.message : CLASS_OPTIONS_LOAD_FAILED;
         set({ errorMessage, isLoadingClassOptions: false });
       }
@@ -48,8 +49,5 @@ export const useTeacherClassNavStore = create<TeacherClassNavState>()((set) => (
     set(initialState);
   },
 }));
-
-/** The same store under the shorter name the screens use. */
-export const useTeacherClassStore = useTeacherClassNavStore;
 
 registerSessionReset(() => useTeacherClassNavStore.getState().reset());

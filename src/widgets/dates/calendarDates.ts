@@ -22,6 +22,9 @@ export function toIsoDateString(date: Date): IsoDate {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The same text as `toIsoDateString`, under the name the default range uses. */
+export const formatDateInput = toIsoDateString;
+
 /** Local midnight of a "YYYY-MM-DD" text; null for any other form or a day the month lacks. */
 export function parseDateInput(text: string | null | undefined): Date | null {
   if (typeof text !== 'string') return null;

@@ -1,4 +1,4 @@
-import { addDays, daysInMonth, startOfWeek, stripTime, toIsoDateString, type DateRange } from './calendarDates';
+import { addDays, daysInMonth, formatDateInput, startOfWeek, stripTime, toIsoDateString, type DateRange } from './calendarDates';
 
 export type TimetableViewMode = 'day' | 'week' | 'month';
 
@@ -19,5 +19,5 @@ export function buildTimetableRangeForView(mode: TimetableViewMode, date: Date):
 /** Three whole weeks from this week's Monday; reads the clock at each call. */
 export function buildDefaultDateRange(): DateRange {
   const monday = startOfWeek(new Date());
-  return { fromDate: toIsoDateString(monday), toDate: toIsoDateString(addDays(monday, 20)) };
+  return { fromDate: formatDateInput(monday), toDate: formatDateInput(addDays(monday, 20)) };
 }

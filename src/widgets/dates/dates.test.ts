@@ -7,6 +7,7 @@ import {
   buildDefaultDateRange,
   buildMonthCells,
   buildTimetableRangeForView,
+  formatDateInput,
   formatHumanDate,
   formatLongDate,
   formatMonthLabel,
@@ -109,6 +110,7 @@ describe('calendar-day texts', () => {
     [[2026, 11, 9], '2026-12-09'],
   ])('toIsoDateString(%j) is %s whatever the UTC day', (input, expected) => {
     expect(toIsoDateString(local(input))).toBe(expected);
+    expect(formatDateInput(local(input))).toBe(expected);
   });
 
   test.each<[string, Fields]>([

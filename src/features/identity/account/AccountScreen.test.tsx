@@ -9,7 +9,12 @@ import { accountApi } from './accountApi';
 import type { AccountProfile } from './accountTypes';
 import { AccountScreenContent } from './AccountScreen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+}));
 jest.mock('./accountApi', () => ({
   accountApi: {
     getMe: jest.fn(),
@@ -18,7 +23,9 @@ jest.mock('./accountApi', () => ({
     setActiveRole: jest.fn(),
     addEmail: jest.fn(),
     getRecoveryOptions: jest.fn(),
+    updateRecovery: jest.fn(),
     createPassword: jest.fn(),
+    addPhoneCredential: jest.fn(),
   },
 }));
 
@@ -80,6 +87,27 @@ describe('profile view', () => {
     for (const gender of ['M', 'F', 'OTHER']) {
       expect(screen.getByTestId(`account-gender-${gender}`)).not.toBeSelected();
     }
+  });
+
+  test.each([
+    ['an address shows the e-mail row', 'awa@exemple.cm', true],
+    ['none shows the add-e-mail block', null, false],
+  ])('%s', async (_case, email, hasRow) => {
+    await renderAccount({ ...awa, email });
+    expect(screen.queryByText('awa@exemple.cm') !== null).toBe(hasRow);
+    expect(screen.queryByTestId('account-add-email-input') !== null).toBe(!hasRow);
+  });
+
+  test.each([
+    ['with a screen behind it goes back', true, 'back', [], 'replace'],
+    ['opened straight from a link goes home', false, 'replace', ['/'], 'back'],
+  ] as const)('the back button %s', async (_case, canGoBack, called, args, notCalled) => {
+    await renderAccount(awa);
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
+    fireEvent.press(screen.getByTestId('module-header-back'));
+    expect(mockRouter[called]).toHaveBeenCalledTimes(1);
+    expect(mockRouter[called]).toHaveBeenCalledWith(...args);
+    expect(mockRouter[notCalled]).not.toHaveBeenCalled();
   });
 
   test('a failed load shows its message and keeps the tabs usable', async () => {
@@ -260,6 +288,20 @@ describe('settings', () => {
     expect(screen.getByTestId('module-header-subtitle')).toHaveTextContent('Jean Dupont • Enseignant(e)');
   });
 
+  test('a platform admin teaching and parenting is offered the three roles in order, the account role marked', async () => {
+    await renderAccount({ ...jean, platformRoles: ['ADMIN'], activeRole: null });
+    openSettings();
+    const options = screen.getAllByRole('radio').filter((option) => String(option.props.testID).startsWith('account-active-role-'));
+    expect(options.map((option) => option.props.testID)).toEqual([
+      'account-active-role-ADMIN',
+      'account-active-role-TEACHER',
+      'account-active-role-PARENT',
+    ]);
+    for (const label of ['Administrateur', 'Enseignant(e)', 'Parent']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('account-active-role-TEACHER')).toBeChecked();
+    expect(screen.getByTestId('account-active-role-ADMIN')).not.toBeChecked();
+  });
+
   test('a single-role account offers no choice', async () => {
     await renderAccount(awa);
     openSettings();
@@ -282,18 +324,70 @@ describe('security tab', () => {
     expect(screen.getByTestId('account-security-form-card')).toBeTruthy();
   });
 
-  test('creating a password turns the entry into a change of password', async () => {
-    await renderAccount(awa);
+  test.each([
+    {
+      secret: 'a password',
+      entry: 'account-password-section-toggle',
+      before: 'Créer votre mot de passe (non configuré)',
+      typed: { 'account-create-password-new-input': 'Secret123', 'account-create-password-confirm-input': 'Secret123' },
+      save: 'account-save-create-password',
+      after: 'Modifier votre mot de passe principal',
+      changeForm: 'account-current-password-input',
+    },
+    {
+      secret: 'a phone and PIN',
+      entry: 'account-pin-section-toggle',
+      before: 'Configurer téléphone + PIN (non configuré)',
+      typed: { 'account-add-phone-input': '699000007', 'account-add-phone-pin-input': '123456', 'account-add-phone-confirm-pin-input': '123456' },
+      save: 'account-save-add-phone',
+      after: 'Mettre à jour votre code PIN',
+      changeForm: 'account-current-pin-input',
+    },
+  ])('creating $secret turns the entry into a change of it', async ({ entry, before, typed, save, after, changeForm }) => {
+    await renderAccount({ ...awa, hasPassword: false, hasPhoneCredential: false });
     api.getRecoveryOptions.mockResolvedValue({});
     api.createPassword.mockResolvedValue(undefined);
+    api.addPhoneCredential.mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('account-tab-security'));
-    expect(screen.getByText('Créer votre mot de passe (non configuré)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('account-password-section-toggle'));
-    fireEvent.changeText(screen.getByTestId('account-create-password-new-input'), 'Secret123');
-    fireEvent.changeText(screen.getByTestId('account-create-password-confirm-input'), 'Secret123');
-    fireEvent.press(screen.getByTestId('account-save-create-password'));
-    expect(await screen.findByText('Modifier votre mot de passe principal')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('account-password-section-toggle'));
-    expect(screen.getByTestId('account-current-password-input')).toBeTruthy();
+    expect(screen.getByText(before)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(entry));
+    for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(screen.getByTestId(testID), text);
+    fireEvent.press(screen.getByTestId(save));
+    expect(await screen.findByText(after)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(entry));
+    expect(screen.getByTestId(changeForm)).toBeTruthy();
+  });
+
+  test('after a saved recovery the form opens again from the options first loaded, until a pull-to-refresh', async () => {
+    await renderAccount(jean);
+    api.getRecoveryOptions.mockResolvedValue({
+      selectedQuestions: ['pet', 'city', 'school'],
+      birthDate: '1988-03-14',
+      questions: [
+        { key: 'pet', label: 'Nom de votre premier animal ?' },
+        { key: 'city', label: 'Ville de naissance ?' },
+        { key: 'school', label: 'Nom de votre école primaire ?' },
+      ],
+    });
+    api.updateRecovery.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('account-tab-security'));
+    fireEvent.press(screen.getByTestId('account-recovery-section-toggle'));
+    fireEvent.changeText(await screen.findByTestId('account-birth-date-input'), '01021990');
+    fireEvent.changeText(screen.getByTestId('account-recovery-answer-0'), 'Rex');
+    fireEvent.changeText(screen.getByTestId('account-recovery-answer-1'), 'Douala');
+    fireEvent.changeText(screen.getByTestId('account-recovery-answer-2'), 'Lycée');
+    fireEvent.press(screen.getByTestId('account-save-recovery'));
+    await waitFor(() => expect(toast().title).toBe('Récupération mise à jour'));
+    expect(api.updateRecovery).toHaveBeenCalledWith(expect.objectContaining({ birthDate: '1990-02-01' }));
+    expect(screen.getByTestId('account-security-card')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('account-recovery-section-toggle'));
+    expect(screen.getByTestId('account-birth-date-input')).toHaveDisplayValue('14/03/1988');
+    expect(screen.getByTestId('account-recovery-question-0-pet')).toBeSelected();
+    expect(screen.getByTestId('account-recovery-answer-0')).toHaveDisplayValue('');
+    expect(api.getRecoveryOptions).toHaveBeenCalledTimes(1);
+
+    await pullToRefresh();
+    await waitFor(() => expect(api.getRecoveryOptions).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
 import { AppShell, useDrawer } from '@/shell/AppShell';
 import { ModuleHeader } from '@/shell/ModuleHeader';
+import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
@@ -21,7 +21,6 @@ import { useActiveRoleChoice } from './useActiveRoleChoice';
 import { useRecoveryOptions } from './useRecoveryOptions';
 
 export function AccountScreenContent() {
-  const router = useRouter();
   const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const account = useAccountProfile();
@@ -51,8 +50,7 @@ export function AccountScreenContent() {
 
   const header = {
     title: 'Mon compte',
-    // Opened straight from a link there is no screen behind it: go home instead of nowhere.
-    onBack: () => (router.canGoBack() ? router.back() : router.replace('/')),
+    onBack: goBackOrHome,
     rightIcon: 'menu-outline' as const,
     onRightPress: openDrawer,
     topInset: insets.top,

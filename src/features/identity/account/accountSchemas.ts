@@ -121,8 +121,8 @@ export interface RecoveryFormValues {
   parentStudentId?: string;
 }
 
-export const RECOVERY_QUESTIONS_COUNT_TEXT = 'Choisissez exactement 3 questions.';
-export const RECOVERY_QUESTIONS_DISTINCT_TEXT = 'Les 3 questions doivent être différentes.';
+const RECOVERY_QUESTIONS_COUNT_TEXT = 'Choisissez exactement 3 questions.';
+const RECOVERY_QUESTIONS_DISTINCT_TEXT = 'Les 3 questions doivent être différentes.';
 
 export const accountRecoverySchema = z
   .object({

@@ -56,3 +56,26 @@ test.each([
   });
   expect(result.current.pending).toBe(false);
 });
+
+test('a second send while one runs sends nothing, and the next one after it does', async () => {
+  let settle: () => void = () => undefined;
+  const request = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+  const { result } = renderHook(() => useToastedRequest());
+  let first: Promise<void> = Promise.resolve();
+  act(() => {
+    // Both presses land before the disabled button is drawn.
+    first = result.current.send(request, { success: { title: 'Enregistré' }, failure });
+    void result.current.send(request, { success: { title: 'Enregistré' }, failure });
+  });
+  expect(request).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    settle();
+    await first;
+  });
+  const next = result.current.send(request, { success: { title: 'Enregistré' }, failure });
+  await act(async () => {
+    settle();
+    await next;
+  });
+  expect(request).toHaveBeenCalledTimes(2);
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ToastContent, useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { getErrorMessage } from './formErrors';
 
@@ -15,8 +15,12 @@ export interface RequestToasts<T> {
 /** Sends one request at a time and reports its outcome in a toast; `pending` is true while it runs. */
 export function useToastedRequest() {
   const [pending, setPending] = useState(false);
+  // A second press can arrive before the disabled button is drawn; it must not send again.
+  const running = useRef(false);
 
   const send = async <T>(request: () => Promise<T>, toasts: RequestToasts<T>): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
     setPending(true);
     try {
       const answer = await request();
@@ -27,6 +31,7 @@ export function useToastedRequest() {
       toasts.onFailure?.(error, message);
       useSuccessToastStore.getState().showError({ title: toasts.failure.title, message });
     } finally {
+      running.current = false;
       setPending(false);
     }
   };

@@ -45,8 +45,8 @@ export function LoginHeader({ locale, onLocale, tagline }: LoginHeaderProps) {
 const styles = StyleSheet.create({
   band: { backgroundColor: loginColors.band, paddingHorizontal: 24, paddingBottom: 36, overflow: 'hidden' },
   circle: { position: 'absolute', borderRadius: 999 },
-  goldCircle: { width: 180, height: 180, top: -60, right: -50, backgroundColor: 'rgba(247, 194, 96, 0.22)' },
-  orangeCircle: { width: 140, height: 140, bottom: -70, left: -40, backgroundColor: 'rgba(224, 123, 42, 0.22)' },
+  goldCircle: { width: 180, height: 180, top: -60, right: -50, backgroundColor: loginColors.gold, opacity: 0.22 },
+  orangeCircle: { width: 140, height: 140, bottom: -70, left: -40, backgroundColor: loginColors.orange, opacity: 0.22 },
   chips: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 18 },
   chip: {
     paddingHorizontal: 12,

@@ -235,3 +235,30 @@ test('new identity parameters start afresh on step 1, a new school slug alone do
   expect(screen.getByTestId('input-temporary-password').props.value).toBe('');
   await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
 });
+
+test('rule messages under the fields take the error box text colour', async () => {
+  mockParams = { email: 'nouveau@ecole.cm' };
+  render(<OnboardingScreen />);
+  press('btn-step1');
+  const message = await screen.findByTestId('error-temporary-password');
+  expect(message).toHaveTextContent('Le mot de passe provisoire est obligatoire.');
+  expect(message).toHaveStyle({ color: '#A42323' });
+  await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
+});
+
+test('while the final submission runs its button spins and ignores presses', async () => {
+  mockParams = { email: 'nouveau@ecole.cm' };
+  render(<OnboardingScreen />);
+  await fillPasswords();
+  await fillProfile('step-3');
+  await chooseAndAnswer('step3', 'step-4');
+  const completion = deferred<undefined>();
+  api.completeOnboarding.mockReturnValueOnce(completion.promise);
+  press('btn-submit-onboarding');
+  await waitFor(() => expect(screen.getByTestId('btn-submit-onboarding')).toBeDisabled());
+  expect(screen.queryByText('Finaliser')).toBeNull();
+  press('btn-submit-onboarding');
+  await act(async () => completion.resolve(undefined));
+  await screen.findByTestId('step-5');
+  expect(api.completeOnboarding).toHaveBeenCalledTimes(1);
+});

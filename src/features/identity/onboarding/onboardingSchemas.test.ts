@@ -1,5 +1,6 @@
 import { firstSchemaMessages as firstMessages } from '../recovery/testing/firstSchemaMessages';
 import {
+  answersByQuestion,
   buildOnboardingProfileStepSchema,
   buildOnboardingRecoveryRows,
   emailOnboardingStep1Schema,
@@ -102,6 +103,14 @@ test.each([
   expect(firstMessages(onboardingRecoverySelectionStepSchema, { selectedQuestions })).toEqual({ selectedQuestions: message });
 });
 
+test.each([
+  ['in the order of choosing', ['city', 'pet'], { pet: 'Rex', city: ' Douala ' }, [['city', 'Douala'], ['pet', 'Rex']]],
+  ['the empty text for a question without answer', ['pet', 'toString'], { pet: 'Rex' }, [['pet', 'Rex'], ['toString', '']]],
+  ['nothing for an answer whose question is no longer chosen', ['pet'], { pet: 'Rex', food: 'Ndolé' }, [['pet', 'Rex']]],
+])('recovery rows: %s', (_name, selected, answers, rows) => {
+  expect(buildOnboardingRecoveryRows(selected, answers)).toEqual(rows.map(([questionKey, answer]) => ({ questionKey, answer })));
+});
+
 describe('recovery form at the final submission', () => {
   const base = { selectedQuestions: ['pet', 'city', 'food'], answers: [' Rex ', 'Douala', 'Ndolé'], isParent: false, parentClassId: '', parentStudentId: '' };
 
@@ -110,7 +119,7 @@ describe('recovery form at the final submission', () => {
       'answers.0': 'Chaque réponse doit contenir au moins 2 caractères.',
     });
     const values = onboardingRecoveryStepSchema.parse(base);
-    expect(buildOnboardingRecoveryRows(values.selectedQuestions, values.answers)).toEqual([
+    expect(buildOnboardingRecoveryRows(values.selectedQuestions, answersByQuestion(values.selectedQuestions, values.answers))).toEqual([
       { questionKey: 'pet', answer: 'Rex' },
       { questionKey: 'city', answer: 'Douala' },
       { questionKey: 'food', answer: 'Ndolé' },

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { frenchTranslator, type Translator } from '../../../foundation/i18n/translate';
 import { parseDateToISO } from '../forms/birthDateInput';
+import type { RecoveryAnswer } from '../recovery/recoveryApi';
 import { birthDateProblem, buildNewPasswordSchema, confirmationMatches, emailRule } from '../recovery/recoverySchemas';
 
 const GENDERS = ['M', 'F', 'OTHER'] as const;
@@ -128,9 +129,20 @@ export function buildOnboardingRecoveryStepSchema(t: Translator) {
     });
 }
 
-/** One row per chosen question, in the order of choosing, with its trimmed answer. */
-export function buildOnboardingRecoveryRows(selectedQuestions: readonly string[], answers: readonly string[]) {
-  return selectedQuestions.map((questionKey, index) => ({ questionKey, answer: (answers[index] ?? '').trim() }));
+/** One row per chosen question, in the order of choosing, with its trimmed answer ("" when there is none). */
+export function buildOnboardingRecoveryRows(
+  selectedQuestions: readonly string[],
+  answers: Readonly<Record<string, string>>,
+): RecoveryAnswer[] {
+  return selectedQuestions.map((questionKey) => ({
+    questionKey,
+    answer: Object.hasOwn(answers, questionKey) ? answers[questionKey].trim() : '',
+  }));
+}
+
+/** The answers of the recovery form, which holds one per chosen question in the same order, by question key. */
+export function answersByQuestion(selectedQuestions: readonly string[], answers: readonly string[]): Record<string, string> {
+  return Object.fromEntries(selectedQuestions.map((key, index) => [key, answers[index] ?? '']));
 }
 
 export const usernameOnboardingStep1Schema = buildUsernameOnboardingStep1Schema(frenchTranslator);

@@ -13,6 +13,7 @@ import {
   type OnboardingRouteParams,
 } from './onboardingFlow';
 import {
+  answersByQuestion,
   buildEmailOnboardingStep1Schema,
   buildOnboardingPinStepSchema,
   buildOnboardingProfileStepSchema,
@@ -138,7 +139,7 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
       credentials,
       profile: { ...profile, gender: profile.gender, birthDate },
       newPin: pinForm.getValues('newPin').trim(),
-      answers: buildOnboardingRecoveryRows(values.selectedQuestions, values.answers),
+      answers: buildOnboardingRecoveryRows(values.selectedQuestions, answersByQuestion(values.selectedQuestions, values.answers)),
       parentClassId: values.isParent ? values.parentClassId : '',
       parentStudentId: values.isParent ? values.parentStudentId : '',
     });

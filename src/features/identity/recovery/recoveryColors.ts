@@ -16,6 +16,10 @@ export const recoveryColors = {
   errorFill: '#FEF2F2',
   errorBorder: '#FCA5A5',
   errorText: '#B91C1C',
+  // The onboarding's error box, whose text colour its field messages share.
+  onboardingErrorFill: '#FCE8E8',
+  onboardingErrorBorder: '#F4B8B8',
+  onboardingErrorText: '#A42323',
   successFill: '#DCFCE7',
   successCheck: '#16A34A',
   warningFill: '#FEF9EB',

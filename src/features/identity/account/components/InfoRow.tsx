@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 
-export function InfoRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <Text style={styles.value} testID={testID}>
-        {value}
-      </Text>
+      <Text style={styles.value}>{value}</Text>
     </View>
   );
 }

@@ -184,6 +184,19 @@ describe('recovery form', () => {
     expect(api.updateRecovery.mock.calls[0][0]).not.toHaveProperty('parentClassId');
   });
 
+  test('options without recorded questions show three blocks with no chip chosen and no answer input', () => {
+    renderCard('recovery', { recoveryOptions: { ...options, selectedQuestions: undefined } });
+    for (const block of [0, 1, 2]) {
+      for (const key of ['pet', 'city', 'school']) {
+        expect(screen.getByTestId(`account-recovery-question-${block}-${key}`)).not.toBeSelected();
+      }
+      expect(screen.queryByTestId(`account-recovery-answer-${block}`)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('account-recovery-question-1-city'));
+    expect(screen.getByTestId('account-recovery-answer-1')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('account-recovery-answer-0')).toBeNull();
+  });
+
   test('shows the loading block while the first options load', () => {
     renderCard('recovery', { recoveryOptions: null, loadingRecovery: true });
     expect(screen.getByText('Chargement des options de récupération...')).toBeTruthy();

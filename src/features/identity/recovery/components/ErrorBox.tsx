@@ -14,6 +14,6 @@ export function ErrorBox({ text, tone = 'recovery' }: { text: string | null; ton
 const styles = StyleSheet.create({
   box: { backgroundColor: c.errorFill, borderWidth: 1, borderColor: c.errorBorder, borderRadius: 12, padding: 12 },
   text: { color: c.errorText, fontSize: 14, lineHeight: 20 },
-  onboardingBox: { backgroundColor: '#FCE8E8', borderColor: '#F4B8B8' },
-  onboardingText: { color: '#A42323' },
+  onboardingBox: { backgroundColor: c.onboardingErrorFill, borderColor: c.onboardingErrorBorder },
+  onboardingText: { color: c.onboardingErrorText },
 });

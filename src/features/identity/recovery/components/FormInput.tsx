@@ -1,7 +1,9 @@
+import { useContext } from 'react';
 import { type Control, type FieldValues, type Path, type PathValue, useController } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 import { SecureTextField } from '../../../../widgets/SecureTextField';
 import { recoveryColors as c } from '../recoveryColors';
+import { FieldErrorColor } from './fieldErrorColor';
 import { FieldLabel } from './FieldLabel';
 import { inputStyles } from './inputStyles';
 
@@ -40,6 +42,7 @@ export function FormInput<T extends FieldValues, C, O>({
   ...inputProps
 }: FormInputProps<T, C, O>) {
   const { field, fieldState } = useController({ control, name });
+  const errorColor = useContext(FieldErrorColor);
   const message = fieldState.error?.message;
   const value = typeof field.value === 'string' ? field.value : '';
   const onChangeText = (text: string) => {
@@ -74,12 +77,12 @@ export function FormInput<T extends FieldValues, C, O>({
           ) : null}
           <TextInput
             {...shared}
-              style={[inputStyles.input, inputProps.editable === false && styles.readOnlyText]}
+            style={[inputStyles.input, inputProps.editable === false && styles.readOnlyText]}
           />
         </View>
       )}
       {message ? (
-        <Text testID={errorTestID} style={inputStyles.error}>
+        <Text testID={errorTestID} style={[inputStyles.error, { color: errorColor }]}>
           {message}
         </Text>
       ) : null}
