@@ -16,7 +16,7 @@ jest.mock('../../foundation/session/authApi', () => ({ authApi: { loginSso: jest
 
 const loginSso = jest.mocked(authApi.loginSso);
 const handleLoginResponse = jest.fn<Promise<void>, [AuthTokens]>();
-const router = { replace: jest.fn() };
+const router = { replace: jest.fn(), dismissTo: jest.fn() };
 const fr = (key: Parameters<typeof translate>[1]) => translate('fr', key);
 const TOKENS: AuthTokens = { accessToken: 'a', refreshToken: 'r', refreshExpiresIn: 60 };
 const STATE = 'attempt-1';
@@ -113,9 +113,10 @@ describe('the callback screen', () => {
     expect(screen.getByTestId('google-auth-callback')).toHaveTextContent('Connexion Google interrompue.');
   });
 
-  test('opens "/" after a sign-in', async () => {
+  test('goes back to "/" after a sign-in, so a start route below it is reused rather than stacked again', async () => {
     jest.mocked(useLocalSearchParams).mockReturnValue(identity);
     render(<GoogleAuthCallbackScreen />);
-    await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/'));
+    expect(router.replace).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,10 @@ export default function GoogleAuthCallbackScreen() {
     started.current = true;
     void completeGoogleSignIn(params, t).then((outcome) => {
       if (outcome.pathname === '/login') setFailure(outcome.params.error);
-      router.replace(outcome.params ? { pathname: outcome.pathname, params: outcome.params } : outcome.pathname);
+      // Back to the start route when it is below us (the login screen drawn in place there),
+      // so the home mounts once; opened on its own (a page load) this replaces the callback.
+      if (!outcome.params) router.dismissTo(outcome.pathname);
+      else router.replace({ pathname: outcome.pathname, params: outcome.params });
     });
   }, [isRestoring, params, router, t]);
 
