@@ -2,28 +2,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 import { accountApi } from '../accountApi';
 import { accountAddEmailSchema } from '../accountSchemas';
-import { useRuleForm } from '../useRuleForm';
+import { useAccountForm } from '../useAccountForm';
 import { useToastedRequest } from '../useToastedRequest';
 import { ActionButton } from './ActionButton';
 import { BareInputWithMessage } from './BareInputWithMessage';
 
 /** Shown in place of the e-mail row while the account has no address. */
 export function AddEmailSection({ onAdded }: { onAdded: () => void }) {
-  const form = useRuleForm(accountAddEmailSchema, { email: '' });
+  const form = useAccountForm(accountAddEmailSchema, { email: '' });
   const request = useToastedRequest();
 
-  const submit = async () => {
-    const result = form.submit(['email']);
-    if (!result.ok) return;
-    await request.send(() => accountApi.addEmail({ email: result.output.email }), {
-      success: { title: 'Email envoyé', message: 'Un lien de vérification a été envoyé. Vérifiez votre boite mail.' },
-      failure: { title: 'Ajout impossible', fallback: "L'adresse email n'a pas pu être ajoutée." },
-      onSuccess: () => {
-        form.reset();
-        onAdded();
-      },
-    });
-  };
+  const submit = () =>
+    form.submit(['email'], ({ email }) =>
+      request.send(() => accountApi.addEmail({ email }), {
+        success: { title: 'Email envoyé', message: 'Un lien de vérification a été envoyé. Vérifiez votre boite mail.' },
+        failure: { title: 'Ajout impossible', fallback: "L'adresse email n'a pas pu être ajoutée." },
+        onSuccess: () => {
+          form.reset();
+          onAdded();
+        },
+      }),
+    );
 
   return (
     <View style={styles.block}>
@@ -31,7 +30,7 @@ export function AddEmailSection({ onAdded }: { onAdded: () => void }) {
       <Text style={styles.empty}>Non renseigné</Text>
       <BareInputWithMessage
         value={form.values.email}
-        onChangeText={(text) => form.setValue('email', text)}
+        onChangeText={(text) => form.change('email', text)}
         placeholder="prenom.nom@exemple.cm"
         keyboardType="email-address"
         autoCapitalize="none"

@@ -5,8 +5,8 @@ import { accountPersonalProfileSchema } from '../accountSchemas';
 import type { AccountProfile } from '../accountTypes';
 import { GENDER_OPTIONS } from '../genderLabels';
 import { normalizePhoneInput, toLocalPhoneDisplay } from '../phoneInput';
+import { useAccountForm } from '../useAccountForm';
 import { useFieldFocus } from '../useFieldFocus';
-import { useRuleForm } from '../useRuleForm';
 import { useToastedRequest } from '../useToastedRequest';
 import { FieldMessage } from './FieldMessage';
 import { FormActions } from './FormActions';
@@ -22,7 +22,7 @@ interface PersonalFormEditProps {
 
 export function PersonalFormEdit({ profile, onSaved, onCancel }: PersonalFormEditProps) {
   const storedPhone = toLocalPhoneDisplay(profile.phone);
-  const form = useRuleForm(accountPersonalProfileSchema, {
+  const form = useAccountForm(accountPersonalProfileSchema, {
     firstName: profile.firstName ?? '',
     lastName: profile.lastName ?? '',
     // No gender is chosen for the user: an account without one starts with none.
@@ -33,24 +33,23 @@ export function PersonalFormEdit({ profile, onSaved, onCancel }: PersonalFormEdi
   const request = useToastedRequest();
   const inputs = useFieldFocus();
 
-  const save = async () => {
-    const result = form.submit(FOCUS_ORDER);
-    if (!result.ok) {
-      inputs.focus(result.firstFailing);
-      return;
-    }
-    await request.send(() => accountApi.updateProfile(result.output), {
-      success: { title: 'Profil mis à jour', message: 'Vos informations personnelles ont été enregistrées.' },
-      failure: { title: 'Mise à jour impossible', fallback: "Les informations personnelles n'ont pas pu être enregistrées." },
-      onSuccess: onSaved,
-    });
-  };
+  const save = () =>
+    form.submit(
+      FOCUS_ORDER,
+      (update) =>
+        request.send(() => accountApi.updateProfile(update), {
+          success: { title: 'Profil mis à jour', message: 'Vos informations personnelles ont été enregistrées.' },
+          failure: { title: 'Mise à jour impossible', fallback: "Les informations personnelles n'ont pas pu être enregistrées." },
+          onSuccess: onSaved,
+        }),
+      inputs.focus,
+    );
 
   /** What a text field of this form reads and writes; `keep` shapes what is typed. */
   const bind = (name: (typeof FOCUS_ORDER)[number], keep: (text: string) => string = (text) => text) => ({
     ref: inputs.refOf(name),
     value: form.values[name],
-    onChangeText: (text: string) => form.setValue(name, keep(text)),
+    onChangeText: (text: string) => form.change(name, keep(text)),
     message: form.messageOf(name),
   });
 
@@ -63,7 +62,7 @@ export function PersonalFormEdit({ profile, onSaved, onCancel }: PersonalFormEdi
           label="Genre"
           options={GENDER_OPTIONS}
           value={form.values.gender}
-          onChange={(gender) => form.setValue('gender', gender)}
+          onChange={(gender) => form.change('gender', gender)}
           testIDPrefix="account-gender"
         />
         <FieldMessage message={form.messageOf('gender')} testID="account-gender-error" />

@@ -5,8 +5,8 @@ import { accountApi } from '../accountApi';
 import { accountRecoverySchema } from '../accountSchemas';
 import type { AccountProfile, RecoveryOptions } from '../accountTypes';
 import { initialRecoveryValues, isRecoveryParent } from '../recoveryFormValues';
+import { useAccountForm } from '../useAccountForm';
 import { useFieldFocus } from '../useFieldFocus';
-import { useRuleForm } from '../useRuleForm';
 import { useToastedRequest } from '../useToastedRequest';
 import { BareInputWithMessage } from './BareInputWithMessage';
 import { ChoiceChipGroup } from './ChoiceChipGroup';
@@ -22,12 +22,12 @@ interface RecoveryFormProps {
 }
 
 export function RecoveryForm({ recoveryOptions, profile, onSuccess, onCancel }: RecoveryFormProps) {
-  const form = useRuleForm(accountRecoverySchema, initialRecoveryValues(recoveryOptions, isRecoveryParent(recoveryOptions, profile)));
+  const form = useAccountForm(accountRecoverySchema, initialRecoveryValues(recoveryOptions, isRecoveryParent(recoveryOptions, profile)));
   const [typedAnswers, setTypedAnswers] = useState<ReadonlySet<string>>(new Set());
   const request = useToastedRequest();
   const inputs = useFieldFocus();
   const { values } = form;
-  const submitted = form.submitCount > 0;
+  const { submitted } = form;
   const questionOptions = (recoveryOptions.questions ?? []).map((question) => ({ value: question.key, label: question.label }));
   const parentGroups = [
     {
@@ -44,30 +44,34 @@ export function RecoveryForm({ recoveryOptions, profile, onSuccess, onCancel }: 
     },
   ] as const;
 
+  /** Which answers the rules ask for follows the chosen questions. */
+  const answerPathsOf = (questions: readonly string[]) =>
+    questions.filter((key) => key !== '').map((key) => `answers.${key}` as const);
+
   const chooseQuestion = (block: number, key: string) => {
-    form.setValue('selectedQuestions', values.selectedQuestions.map((current, index) => (index === block ? key : current)));
-    if (values.answers[key] === undefined) form.setValue('answers', { ...values.answers, [key]: '' });
+    const selectedQuestions = values.selectedQuestions.map((current, index) => (index === block ? key : current));
+    if (values.answers[key] === undefined) form.change(`answers.${key}`, '');
+    form.change('selectedQuestions', selectedQuestions, answerPathsOf(selectedQuestions));
   };
 
   const typeAnswer = (key: string, answer: string) => {
-    form.setValue('answers', { ...values.answers, [key]: answer });
+    form.change(`answers.${key}`, answer);
     setTypedAnswers((typed) => new Set(typed).add(key));
   };
 
-  const save = async () => {
-    const result = form.submit(['birthDate']);
-    if (!result.ok) {
-      inputs.focus('birthDate');
-      return;
-    }
-    await request.send(() => accountApi.updateRecovery(result.output), {
-      success: { title: 'Récupération mise à jour', message: 'Les paramètres de récupération ont été enregistrés.' },
-      failure: { title: 'Enregistrement impossible', fallback: "Les paramètres de récupération n'ont pas pu être enregistrés." },
-      onSuccess,
-    });
-  };
+  const save = () =>
+    form.submit(
+      ['birthDate'],
+      (update) =>
+        request.send(() => accountApi.updateRecovery(update), {
+          success: { title: 'Récupération mise à jour', message: 'Les paramètres de récupération ont été enregistrés.' },
+          failure: { title: 'Enregistrement impossible', fallback: "Les paramètres de récupération n'ont pas pu être enregistrés." },
+          onSuccess,
+        }),
+      () => inputs.focus('birthDate'),
+    );
 
-  const afterSubmit = (path: string) => (submitted ? form.ruleMessageOf(path) : undefined);
+  const afterSubmit = (path: 'selectedQuestions' | 'parentClassId' | 'parentStudentId') => (submitted ? form.ruleMessageOf(path) : undefined);
 
   return (
     <View style={styles.form}>
@@ -76,7 +80,7 @@ export function RecoveryForm({ recoveryOptions, profile, onSuccess, onCancel }: 
         label="Date de naissance"
         placeholder="JJ/MM/AAAA"
         value={values.birthDate}
-        onChangeText={(text) => form.setValue('birthDate', formatDateInput(text))}
+        onChangeText={(text) => form.change('birthDate', formatDateInput(text))}
         keyboardType="number-pad"
         message={form.messageOf('birthDate')}
         testID="account-birth-date-input"
@@ -111,7 +115,7 @@ export function RecoveryForm({ recoveryOptions, profile, onSuccess, onCancel }: 
               key={field}
               {...group}
               value={values[field]}
-              onChange={(id) => form.setValue(field, id)}
+              onChange={(id) => form.change(field, id)}
               testIDPrefix={testIDPrefix}
             >
               <FieldMessage message={afterSubmit(field)} testID={`${testIDPrefix}-error`} />

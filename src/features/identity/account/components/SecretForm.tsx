@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { Path, PathValue } from 'react-hook-form';
 import type { z } from 'zod';
 import { isApiError } from '@/foundation/api/ApiError';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabel } from '@/widgets/FieldLabel';
 import { SecureTextField } from '@/widgets/SecureTextField';
 import { normalizePhoneInput } from '../phoneInput';
+import { useAccountForm } from '../useAccountForm';
 import { useFieldFocus } from '../useFieldFocus';
-import { useRuleForm } from '../useRuleForm';
 import { useToastedRequest } from '../useToastedRequest';
 import { FieldMessage, messageTestIDOf } from './FieldMessage';
 import { FormActions } from './FormActions';
@@ -18,6 +19,8 @@ export interface SecretFieldSpec {
   placeholder: string;
   testID: string;
   kind: 'password' | 'pin' | 'phone';
+  /** The field this one confirms: a change there judges this one again. */
+  confirms?: string;
 }
 
 type TextValues = Record<string, string>;
@@ -48,38 +51,40 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
   onSuccess: () => void;
   onCancel: () => void;
 }) {
-  const initial = Object.fromEntries(spec.fields.map((field) => [field.name, ''])) as z.input<S>;
-  const form = useRuleForm(spec.schema, initial);
+  type Input = z.input<S>;
+  const initial = Object.fromEntries(spec.fields.map((field) => [field.name, ''])) as Input;
+  const form = useAccountForm(spec.schema, initial);
   const request = useToastedRequest();
   const inputs = useFieldFocus();
   const values = form.values as TextValues;
+  const pathOf = (name: string) => name as Path<Input>;
 
-  const submit = async () => {
-    const result = form.submit(spec.fields.map((field) => field.name));
-    if (!result.ok) {
-      inputs.focus(result.firstFailing);
-      return;
-    }
-    await request.send(() => spec.send(result.output), {
-      success: spec.success,
-      failure: spec.failure,
-      onSuccess,
-      onFailure: (error, message) => {
-        if (spec.refusalField && isApiError(error) && error.statusCode === 400) form.setServerError(spec.refusalField, message);
-      },
-    });
-  };
+  const submit = () =>
+    form.submit(
+      spec.fields.map((field) => pathOf(field.name)),
+      (output) =>
+        request.send(() => spec.send(output), {
+          success: spec.success,
+          failure: spec.failure,
+          onSuccess,
+          onFailure: (error, message) => {
+            if (spec.refusalField && isApiError(error) && error.statusCode === 400) form.setServerError(pathOf(spec.refusalField), message);
+          },
+        }),
+      inputs.focus,
+    );
 
   const change = (field: SecretFieldSpec, text: string) => {
     const kept = field.kind === 'pin' ? pinDigits(text) : field.kind === 'phone' ? normalizePhoneInput(text) : text;
-    form.setValue(field.name as keyof z.input<S> & string, kept as z.input<S>[keyof z.input<S> & string]);
+    const confirmations = spec.fields.filter((other) => other.confirms === field.name).map((other) => pathOf(other.name));
+    form.change(pathOf(field.name), kept as PathValue<Input, Path<Input>>, confirmations);
   };
 
   return (
     <View style={styles.form}>
       {spec.intro ? <Text style={styles.intro}>{spec.intro}</Text> : null}
       {spec.fields.map((field) => {
-        const message = form.messageOf(field.name);
+        const message = form.messageOf(pathOf(field.name));
         return field.kind === 'phone' ? (
           <TextFieldWithMessage
             key={field.name}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/foundation/api/ApiError';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { accountApi } from '../accountApi';
@@ -43,8 +43,17 @@ function renderCard(section: SecuritySection, overrides: { recoveryOptions?: Rec
   return { ...handlers, rerender: (next: Partial<typeof props>) => view.rerender(<SecurityFormCard {...props} {...next} />) };
 }
 
-const type = (entries: Record<string, string>) => {
+/** The forms judge what was done a moment later; this waits for that judgement. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const type = async (entries: Record<string, string>) => {
   for (const [testID, text] of Object.entries(entries)) fireEvent.changeText(screen.getByTestId(testID), text);
+  await settle();
+};
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -54,38 +63,38 @@ describe('password and PIN forms', () => {
   test('a current password refused by the server shows its message under the field and in the toast', async () => {
     const { onClose } = renderCard('password');
     api.changePassword.mockRejectedValue(new ApiError('Le mot de passe actuel est incorrect.', { statusCode: 400 }));
-    type({ 'account-current-password-input': 'Mauvais123', 'account-new-password-input': 'Nouveau123', 'account-confirm-password-input': 'Nouveau123' });
-    fireEvent.press(screen.getByTestId('account-save-password'));
+    await type({ 'account-current-password-input': 'Mauvais123', 'account-new-password-input': 'Nouveau123', 'account-confirm-password-input': 'Nouveau123' });
+    await press('account-save-password');
     expect(await screen.findByTestId('account-current-password-error')).toHaveTextContent('Le mot de passe actuel est incorrect.');
     expect(toast()).toMatchObject({ variant: 'error', title: 'Modification impossible', message: 'Le mot de passe actuel est incorrect.' });
     expect(api.changePassword).toHaveBeenCalledWith({ currentPassword: 'Mauvais123', newPassword: 'Nouveau123' });
     expect(screen.getByTestId('account-new-password-input')).toHaveDisplayValue('Nouveau123');
     expect(onClose).not.toHaveBeenCalled();
     // Editing the field again hands it back to its own rules.
-    type({ 'account-current-password-input': 'Secret123' });
+    await type({ 'account-current-password-input': 'Secret123' });
     expect(screen.queryByTestId('account-current-password-error')).toBeNull();
   });
 
-  test('a current password under eight characters is refused before any request', () => {
+  test('a current password under eight characters is refused before any request', async () => {
     renderCard('password');
-    type({ 'account-current-password-input': 'Court1', 'account-new-password-input': 'Nouveau123', 'account-confirm-password-input': 'Nouveau123' });
-    fireEvent.press(screen.getByTestId('account-save-password'));
+    await type({ 'account-current-password-input': 'Court1', 'account-new-password-input': 'Nouveau123', 'account-confirm-password-input': 'Nouveau123' });
+    await press('account-save-password');
     expect(screen.getByTestId('account-current-password-error')).toHaveTextContent('Le mot de passe actuel est obligatoire.');
     expect(api.changePassword).not.toHaveBeenCalled();
   });
 
-  test('the confirmation follows the password it confirms', () => {
+  test('the confirmation follows the password it confirms', async () => {
     renderCard('create-password');
-    type({ 'account-create-password-confirm-input': 'Secret123' });
+    await type({ 'account-create-password-confirm-input': 'Secret123' });
     expect(screen.getByTestId('account-create-password-confirm-error')).toHaveTextContent('La confirmation du nouveau mot de passe ne correspond pas.');
-    type({ 'account-create-password-new-input': 'Secret123' });
+    await type({ 'account-create-password-new-input': 'Secret123' });
     expect(screen.queryByTestId('account-create-password-confirm-error')).toBeNull();
   });
 
   test('creating a password marks the profile and closes the form', async () => {
     const { onClose, onProfileUpdate } = renderCard('create-password');
     api.createPassword.mockResolvedValue(undefined);
-    type({ 'account-create-password-new-input': 'Secret123', 'account-create-password-confirm-input': 'Secret123' });
+    await type({ 'account-create-password-new-input': 'Secret123', 'account-create-password-confirm-input': 'Secret123' });
     fireEvent.press(screen.getByTestId('account-save-create-password'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(onProfileUpdate).toHaveBeenCalledWith({ ...profile, hasPassword: true });
@@ -95,10 +104,10 @@ describe('password and PIN forms', () => {
   test('PIN fields keep six digits only and the phone nine', async () => {
     const { onProfileUpdate } = renderCard('add-phone');
     api.addPhoneCredential.mockResolvedValue(undefined);
-    type({ 'account-add-phone-input': '+237 6 99 00 00 07', 'account-add-phone-pin-input': '12a34 567', 'account-add-phone-confirm-pin-input': '123456' });
+    await type({ 'account-add-phone-input': '+237 6 99 00 00 07', 'account-add-phone-pin-input': '12a34 567', 'account-add-phone-confirm-pin-input': '123456' });
     expect(screen.getByTestId('account-add-phone-input')).toHaveDisplayValue('237699000');
     expect(screen.getByTestId('account-add-phone-pin-input')).toHaveDisplayValue('123456');
-    type({ 'account-add-phone-input': '699000007' });
+    await type({ 'account-add-phone-input': '699000007' });
     fireEvent.press(screen.getByTestId('account-save-add-phone'));
     await waitFor(() => expect(api.addPhoneCredential).toHaveBeenCalledWith({ phone: '699000007', pin: '123456' }));
     expect(onProfileUpdate).toHaveBeenCalledWith({ ...profile, hasPhoneCredential: true });
@@ -106,7 +115,7 @@ describe('password and PIN forms', () => {
 });
 
 describe('recovery form', () => {
-  const save = () => fireEvent.press(screen.getByTestId('account-save-recovery'));
+  const save = () => press('account-save-recovery');
 
   test('pre-fills the recorded date and questions, never the answers', () => {
     renderCard('recovery');
@@ -119,17 +128,17 @@ describe('recovery form', () => {
   test.each([
     ['a block without a question', () => undefined, 'Choisissez exactement 3 questions.'],
     ['the same question twice', () => fireEvent.press(screen.getByTestId('account-recovery-question-2-pet')), 'Les 3 questions doivent être différentes.'],
-  ])('%s is told in the form and nothing is sent', (_case, choose, message) => {
+  ])('%s is told in the form and nothing is sent', async (_case, choose, message) => {
     renderCard('recovery');
     choose();
-    save();
+    await save();
     expect(screen.getByTestId('account-recovery-questions-error')).toHaveTextContent(message);
     expect(api.updateRecovery).not.toHaveBeenCalled();
   });
 
-  test('a date that names no day is told under the field', () => {
+  test('a date that names no day is told under the field', async () => {
     renderCard('recovery');
-    type({ 'account-birth-date-input': '31022000' });
+    await type({ 'account-birth-date-input': '31022000' });
     expect(screen.getByTestId('account-birth-date-input')).toHaveDisplayValue('31/02/2000');
     expect(screen.getByTestId('account-birth-date-error')).toHaveTextContent('Date de naissance invalide.');
   });
@@ -139,12 +148,12 @@ describe('recovery form', () => {
     api.updateRecovery.mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('account-recovery-question-1-school'));
     fireEvent.press(screen.getByTestId('account-recovery-question-2-city'));
-    type({ 'account-recovery-answer-0': ' Rex ', 'account-recovery-answer-1': 'Bonamoussadi', 'account-recovery-answer-2': 'Douala' });
-    save();
+    await type({ 'account-recovery-answer-0': ' Rex ', 'account-recovery-answer-1': 'Bonamoussadi', 'account-recovery-answer-2': 'Douala' });
+    await save();
     expect(screen.getByTestId('account-parent-class-error')).toHaveTextContent('La classe de votre enfant est obligatoire.');
     fireEvent.press(screen.getByTestId('account-parent-class-class-6a'));
     fireEvent.press(screen.getByTestId('account-parent-student-student-paul'));
-    save();
+    await save();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(api.updateRecovery).toHaveBeenCalledWith({
       birthDate: '1988-03-14',
@@ -159,16 +168,16 @@ describe('recovery form', () => {
     expect(toast().title).toBe('Récupération mise à jour');
   });
 
-  test('an answer shows its message once typed in', () => {
+  test('an answer shows its message once typed in', async () => {
     renderCard('recovery');
     expect(screen.queryByTestId('account-recovery-answer-0-error')).toBeNull();
-    type({ 'account-recovery-answer-0': 'a ' });
+    await type({ 'account-recovery-answer-0': 'a ' });
     expect(screen.getByTestId('account-recovery-answer-0-error')).toHaveTextContent('Chaque réponse doit contenir au moins 2 caractères.');
   });
 
-  test('a reload of the options keeps what was typed', () => {
+  test('a reload of the options keeps what was typed', async () => {
     const { rerender } = renderCard('recovery');
-    type({ 'account-recovery-answer-0': 'Rex' });
+    await type({ 'account-recovery-answer-0': 'Rex' });
     rerender({ loadingRecovery: true });
     rerender({ loadingRecovery: false, recoveryOptions: { ...options } });
     expect(screen.getByTestId('account-recovery-answer-0')).toHaveDisplayValue('Rex');
@@ -178,13 +187,13 @@ describe('recovery form', () => {
     renderCard('recovery', { recoveryOptions: { ...options, schoolRoles: ['TEACHER'], selectedQuestions: ['pet', 'city', 'school'], parentClassId: 'class-6a' } });
     api.updateRecovery.mockResolvedValue(undefined);
     expect(screen.queryByTestId('account-parent-class-class-6a')).toBeNull();
-    type({ 'account-recovery-answer-0': 'Rex', 'account-recovery-answer-1': 'Douala', 'account-recovery-answer-2': 'Lycée' });
-    save();
+    await type({ 'account-recovery-answer-0': 'Rex', 'account-recovery-answer-1': 'Douala', 'account-recovery-answer-2': 'Lycée' });
+    await save();
     await waitFor(() => expect(api.updateRecovery).toHaveBeenCalled());
     expect(api.updateRecovery.mock.calls[0][0]).not.toHaveProperty('parentClassId');
   });
 
-  test('options without recorded questions show three blocks with no chip chosen and no answer input', () => {
+  test('options without recorded questions show three blocks with no chip chosen and no answer input', async () => {
     renderCard('recovery', { recoveryOptions: { ...options, selectedQuestions: undefined } });
     for (const block of [0, 1, 2]) {
       for (const key of ['pet', 'city', 'school']) {
@@ -192,7 +201,7 @@ describe('recovery form', () => {
       }
       expect(screen.queryByTestId(`account-recovery-answer-${block}`)).toBeNull();
     }
-    fireEvent.press(screen.getByTestId('account-recovery-question-1-city'));
+    await press('account-recovery-question-1-city');
     expect(screen.getByTestId('account-recovery-answer-1')).toHaveDisplayValue('');
     expect(screen.queryByTestId('account-recovery-answer-0')).toBeNull();
   });

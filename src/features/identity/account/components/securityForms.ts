@@ -11,7 +11,7 @@ export const createPasswordForm: SecretFormSpec<typeof accountCreatePasswordSche
   intro: "Votre compte n'a pas encore de mot de passe. Définissez-en un pour vous connecter avec votre email.",
   fields: [
     { name: 'newPassword', label: 'Nouveau mot de passe', placeholder: 'Nouveau mot de passe', testID: 'account-create-password-new-input', kind: 'password' },
-    { name: 'confirmNewPassword', label: 'Confirmation', placeholder: 'Confirmez le mot de passe', testID: 'account-create-password-confirm-input', kind: 'password' },
+    { name: 'confirmNewPassword', label: 'Confirmation', placeholder: 'Confirmez le mot de passe', testID: 'account-create-password-confirm-input', kind: 'password', confirms: 'newPassword' },
   ],
   schema: accountCreatePasswordSchema,
   submitLabel: 'Créer',
@@ -26,7 +26,7 @@ export const changePasswordForm: SecretFormSpec<typeof accountChangePasswordSche
   fields: [
     { name: 'currentPassword', label: 'Mot de passe actuel', placeholder: 'Mot de passe actuel', testID: 'account-current-password-input', kind: 'password' },
     { name: 'newPassword', label: 'Nouveau mot de passe', placeholder: 'Nouveau mot de passe', testID: 'account-new-password-input', kind: 'password' },
-    { name: 'confirmNewPassword', label: 'Confirmation', placeholder: 'Confirmez le nouveau mot de passe', testID: 'account-confirm-password-input', kind: 'password' },
+    { name: 'confirmNewPassword', label: 'Confirmation', placeholder: 'Confirmez le nouveau mot de passe', testID: 'account-confirm-password-input', kind: 'password', confirms: 'newPassword' },
   ],
   schema: accountChangePasswordSchema,
   submitLabel: 'Modifier',
@@ -42,7 +42,7 @@ export const changePinForm: SecretFormSpec<typeof accountChangePinSchema> = {
   fields: [
     { name: 'currentPin', label: 'PIN actuel', placeholder: 'PIN actuel', testID: 'account-current-pin-input', kind: 'pin' },
     { name: 'newPin', label: 'Nouveau PIN', placeholder: 'Nouveau PIN', testID: 'account-new-pin-input', kind: 'pin' },
-    { name: 'confirmNewPin', label: 'Confirmation', placeholder: 'Confirmez le nouveau PIN', testID: 'account-confirm-pin-input', kind: 'pin' },
+    { name: 'confirmNewPin', label: 'Confirmation', placeholder: 'Confirmez le nouveau PIN', testID: 'account-confirm-pin-input', kind: 'pin', confirms: 'newPin' },
   ],
   schema: accountChangePinSchema,
   submitLabel: 'Modifier',
@@ -59,7 +59,7 @@ export const addPhoneForm: SecretFormSpec<typeof accountAddPhoneCredentialSchema
   fields: [
     { name: 'phone', label: 'Téléphone (9 chiffres)', placeholder: '6XXXXXXXX', testID: 'account-add-phone-input', kind: 'phone' },
     { name: 'pin', label: 'Code PIN (6 chiffres)', placeholder: '123456', testID: 'account-add-phone-pin-input', kind: 'pin' },
-    { name: 'confirmPin', label: 'Confirmer le PIN', placeholder: '123456', testID: 'account-add-phone-confirm-pin-input', kind: 'pin' },
+    { name: 'confirmPin', label: 'Confirmer le PIN', placeholder: '123456', testID: 'account-add-phone-confirm-pin-input', kind: 'pin', confirms: 'pin' },
   ],
   schema: accountAddPhoneCredentialSchema,
   submitLabel: 'Configurer',
