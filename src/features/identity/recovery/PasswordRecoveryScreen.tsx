@@ -14,17 +14,6 @@ import { useIdentityProof } from './useIdentityProof';
 import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
 
-// The module's other exports: the step schemas (built once in French too) and the error texts.
-export { parsePasswordRecoveryApiError } from './recoveryErrors';
-export {
-  buildPwdRecoveryStep1Schema,
-  buildPwdRecoveryStep2Schema,
-  buildPwdRecoveryStep4Schema,
-  pwdRecoveryStep1Schema,
-  pwdRecoveryStep2Schema,
-  pwdRecoveryStep4Schema,
-} from './recoverySchemas';
-
 const STEPS = 4;
 const SUCCESS = 5;
 

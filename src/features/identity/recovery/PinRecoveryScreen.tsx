@@ -13,17 +13,6 @@ import { useIdentityProof } from './useIdentityProof';
 import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
 
-// The module's other exports: the date typing shared with the other recovery screens and the
-// onboarding, the step schemas (built once in French too) and the error texts.
-export { formatDateInput, parseDateToISO } from '../forms/birthDateInput';
-export { parseRecoveryApiError } from './recoveryErrors';
-export {
-  buildPinRecoveryStep1PhoneSchema,
-  buildPinRecoveryStep3Schema,
-  pinRecoveryStep1PhoneSchema,
-  pinRecoveryStep3Schema,
-} from './recoverySchemas';
-
 const STEPS = 3;
 const SUCCESS = 4;
 
