@@ -10,6 +10,7 @@ import { makeUser } from './navigation/testUsers';
 import type { ClassOptions } from './teacherClasses/classOptionsTypes';
 import { teacherClassNavApi } from './teacherClasses/teacherClassNavApi';
 import { useTeacherClassNavStore } from './teacherClasses/useTeacherClassNavStore';
+import { deferred } from '../../test/fakes/deferred';
 
 const mockRoute = { pathname: '/' };
 const mockPush = jest.fn();
@@ -19,15 +20,6 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const family: ParentMe = {
   linkedStudents: [

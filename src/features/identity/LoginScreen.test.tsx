@@ -11,6 +11,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { GoogleAuthError, signInWithGoogleAsync } from './googleSignIn';
 import LoginScreen from './LoginScreen';
 import { PREFERRED_AUTH_METHOD_KEY } from './loginMethods';
+import { deferred } from '../../../test/fakes/deferred';
 
 jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn(), usePathname: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
@@ -29,13 +30,6 @@ const google = jest.mocked(signInWithGoogleAsync);
 const handleLoginResponse = jest.fn<Promise<void>, [AuthTokens]>();
 const TOKENS: AuthTokens = { accessToken: 'a', refreshToken: 'r', refreshExpiresIn: 60, schoolSlug: 'ecole-du-centre' };
 
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const loginTree = () => (
   <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -3,16 +3,8 @@ import { answerFetch } from '../../../test/fakes/fetch';
 import { familyApi } from './familyApi';
 import type { ParentMe } from './familyTypes';
 import { useFamilyStore } from './useFamilyStore';
+import { deferred } from '../../../test/fakes/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const paul = { id: 'st-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'c-6a', className: '6e A' };
 const lina = {

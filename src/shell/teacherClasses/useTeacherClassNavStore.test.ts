@@ -5,16 +5,8 @@ import { answerFetch } from '../../../test/fakes/fetch';
 import type { ClassOptions, StudentGradesContext } from './classOptionsTypes';
 import { teacherClassNavApi } from './teacherClassNavApi';
 import { useTeacherClassNavStore } from './useTeacherClassNavStore';
+import { deferred } from '../../../test/fakes/deferred';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const context: StudentGradesContext = {
   schoolYears: [{ id: 'sy-2026', label: '2026-2027', isActive: true }],

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { ApiError } from '../../../foundation/api/ApiError';
 import { authApi } from '../../../foundation/session/authApi';
-import { deferred } from '../recovery/testing/deferred';
+import { deferred } from '../../../../test/fakes/deferred';
 import OnboardingScreen from './OnboardingScreen';
 import { OPTIONS_DEBOUNCE_MS } from './useOnboardingOptions';
 

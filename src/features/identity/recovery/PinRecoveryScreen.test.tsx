@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ApiError } from '../../../foundation/api/ApiError';
 import PinRecoveryScreen from './PinRecoveryScreen';
 import { recoveryApi } from './recoveryApi';
-import { deferred } from './testing/deferred';
+import { deferred } from '../../../../test/fakes/deferred';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));

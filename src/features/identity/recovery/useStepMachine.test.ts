@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { deferred } from './testing/deferred';
+import { deferred } from '../../../../test/fakes/deferred';
 import { useStepMachine } from './useStepMachine';
 
 test('an answer is applied while it is the latest thing that happened', async () => {

@@ -1,5 +1,5 @@
 /** A promise settled by the test, to hold a call's answer until the test lets it arrive. */
-export function deferred<T>() {
+export function deferred<T = void>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((ok, fail) => {
