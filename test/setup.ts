@@ -5,3 +5,4 @@ jest.mock('expo-secure-store', () => require('./fakes/secureStore'));
 jest.mock('@expo/vector-icons', () => require('./fakes/vectorIcons'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('./fakes/vectorIcons').Ionicons);
 jest.mock('../src/foundation/platform/richTextEditor', () => require('./fakes/richTextEditor'));
+jest.mock('../src/foundation/platform/htmlContentDom', () => require('./fakes/htmlContentDom'));

@@ -45,10 +45,24 @@ export class LocalApi {
     await this.request.post(`${this.url}/__test__/config`, { data: { accessLifetimeSeconds: seconds } });
   }
 
+  /** Pins the server's clock to an instant (time then flows); null goes back to real time. */
+  async setNow(instant: string | null): Promise<void> {
+    await this.request.post(`${this.url}/__test__/config`, { data: { now: instant } });
+  }
+
   async outbox(): Promise<{ to: string; subject: string; code?: string; body: string }[]> {
     const response = await this.request.get(`${this.url}/__test__/outbox`);
     return response.json();
   }
+}
+
+/** The demo day, Wednesday 10 March 2027 at 09:00 in Douala. */
+export const DEMO_NOW = '2027-03-10T09:00:00+01:00';
+
+/** Pins the browser and the server to the same instant before the app loads; time then flows in both. */
+export async function pinClock(page: Page, api: LocalApi, instant: string = DEMO_NOW): Promise<void> {
+  await api.setNow(instant);
+  await page.clock.install({ time: new Date(instant) });
 }
 
 function serverFor(workerIndex: number): string {

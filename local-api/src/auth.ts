@@ -1,3 +1,4 @@
+import { nowMs } from './clock';
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
@@ -32,7 +33,7 @@ export function clearSessions(): void {
 const opaqueToken = () => randomBytes(24).toString('base64url');
 
 export function issueTokens(user: SeedUser) {
-  const now = Date.now();
+  const now = nowMs();
   const session: Session = {
     userId: user.id,
     schoolSlug: user.schoolSlug,
@@ -59,7 +60,7 @@ function revoke(session: Session): void {
 /** Exchanges a refresh token for a new pair; the old pair stops working. */
 export function refreshTokens(refreshToken: string) {
   const session = sessionsByRefresh.get(refreshToken);
-  if (!session || session.refreshExpiresAt < Date.now()) return null;
+  if (!session || session.refreshExpiresAt < nowMs()) return null;
   const user = findUser(session.userId);
   if (!user) return null;
   revoke(session);
@@ -95,7 +96,7 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expirée, veuillez vous reconnec
 export async function requireAuth(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const token = bearerToken(request);
   const session = token ? sessionsByAccess.get(token) : undefined;
-  if (!session || session.accessExpiresAt < Date.now()) {
+  if (!session || session.accessExpiresAt < nowMs()) {
     await sendError(reply, 401, { message: SESSION_EXPIRED_MESSAGE, code: 'UNAUTHORIZED' });
     return;
   }

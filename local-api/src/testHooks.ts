@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { clearSessions, setAccessLifetimeSeconds } from './auth';
+import { setNow } from './clock';
 import { resetAll } from './state';
 
 interface LoggedRequest {
@@ -65,6 +66,7 @@ export function registerTestHooks(app: FastifyInstance): void {
   });
 
   app.post('/__test__/reset', async (_request, reply) => {
+    setNow(null);
     resetAll();
     clearSessions();
     setAccessLifetimeSeconds(null);
@@ -83,8 +85,28 @@ export function registerTestHooks(app: FastifyInstance): void {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: { accessLifetimeSeconds?: number | null } }>('/__test__/config', async (request, reply) => {
-    setAccessLifetimeSeconds(request.body?.accessLifetimeSeconds ?? null);
-    return reply.code(204).send();
-  });
+  app.post<{ Body: { accessLifetimeSeconds?: number | null; now?: string | null } }>(
+    '/__test__/config',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            accessLifetimeSeconds: { type: ['number', 'null'] },
+            now: { type: ['string', 'null'] },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body ?? {};
+      if ('accessLifetimeSeconds' in body) setAccessLifetimeSeconds(body.accessLifetimeSeconds ?? null);
+      if ('now' in body) {
+        if (body.now && Number.isNaN(Date.parse(body.now))) return reply.code(400).send({ message: 'now must be an ISO instant' });
+        setNow(body.now ?? null);
+      }
+      return reply.code(204).send();
+    },
+  );
 }

@@ -1,3 +1,4 @@
+import { nowIso } from '../clock';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
@@ -198,7 +199,7 @@ export default async function directoryRoutes(app: FastifyInstance) {
         if (teacherAssignments.some((existing) => sameAssignment(input, existing))) {
           return sendError(reply, 409, DUPLICATE_ASSIGNMENT);
         }
-        const assignment = { id: `ta-${randomUUID()}`, ...input, createdAt: new Date().toISOString() };
+        const assignment = { id: `ta-${randomUUID()}`, ...input, createdAt: nowIso() };
         teacherAssignments.push(assignment);
         return reply.code(201).send(assignmentRecord(assignment));
       },

@@ -1,3 +1,4 @@
+import { nowMs } from '../clock';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
@@ -55,7 +56,7 @@ function isPastDay(iso: string): boolean {
   if (!match) return false;
   const [year, month, day] = match.slice(1).map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getTime() < Date.now();
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getTime() < nowMs();
 }
 
 /** The profile, answers and parent link of a completion, or the French text of what is wrong. */

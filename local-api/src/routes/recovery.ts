@@ -1,3 +1,4 @@
+import { nowMs } from '../clock';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
@@ -43,7 +44,7 @@ const INVALID = { message: 'Informations de récupération invalides.', code: 'R
 
 function newGrant(grants: Map<string, Grant>, user: SeedUser): string {
   const token = randomBytes(24).toString('base64url');
-  grants.set(token, { userId: user.id, expiresAt: Date.now() + RECOVERY_LIFETIME_MS, verified: false });
+  grants.set(token, { userId: user.id, expiresAt: nowMs() + RECOVERY_LIFETIME_MS, verified: false });
   return token;
 }
 
@@ -53,7 +54,7 @@ function lookUp(grants: Map<string, Grant>, token: string | undefined): GrantLoo
   const grant = token ? grants.get(token.trim()) : undefined;
   const user = grant && users.find((u) => u.id === grant.userId);
   if (!grant || !user) return 'missing';
-  if (grant.expiresAt < Date.now()) return 'expired';
+  if (grant.expiresAt < nowMs()) return 'expired';
   return { grant, user };
 }
 

@@ -1,3 +1,4 @@
+import { nowMs } from '../clock';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
@@ -17,12 +18,12 @@ function signature(providerAccountId: string, email: string, expiresAt: number):
 }
 
 /** "<expiry in epoch ms>.<HMAC of the identity and the expiry>" */
-export function signInProofFor(providerAccountId: string, email: string, now = Date.now()): string {
+export function signInProofFor(providerAccountId: string, email: string, now = nowMs()): string {
   const expiresAt = now + SIGN_IN_PROOF_LIFETIME_MS;
   return `${expiresAt}.${signature(providerAccountId, email, expiresAt)}`;
 }
 
-export function verifySignInProof(proof: unknown, providerAccountId: string, email: string, now = Date.now()): boolean {
+export function verifySignInProof(proof: unknown, providerAccountId: string, email: string, now = nowMs()): boolean {
   if (typeof proof !== 'string') return false;
   const match = /^(\d{1,15})\.([0-9a-f]{64})$/.exec(proof);
   if (!match) return false;
