@@ -1,0 +1,29 @@
+import * as DocumentPicker from 'expo-document-picker';
+import * as ImagePicker from 'expo-image-picker';
+import { DEFAULT_MIME_TYPE, type LocalFile } from './filePickerTypes';
+
+/** Opens the document picker (copies in the app's cache); null when the user cancels. */
+export async function pickDocuments(options: { multiple?: boolean; type?: string | string[] } = {}): Promise<LocalFile[] | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: options.type ?? '*/*',
+    multiple: options.multiple ?? true,
+    copyToCacheDirectory: true,
+  });
+  if (result.canceled) return null;
+  return result.assets.map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType || DEFAULT_MIME_TYPE, name: asset.name }));
+}
+
+/** Opens the photo library for images; null when the user cancels. */
+export async function pickImages(options: { multiple?: boolean } = {}): Promise<LocalFile[] | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: options.multiple ?? false,
+    quality: 0.9,
+  });
+  if (result.canceled) return null;
+  return result.assets.map((asset, index) => ({
+    uri: asset.uri,
+    mimeType: asset.mimeType || 'image/jpeg',
+    name: asset.fileName || `image-${index + 1}.jpg`,
+  }));
+}

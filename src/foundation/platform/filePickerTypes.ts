@@ -1,0 +1,8 @@
+/** A file on the device, ready to upload. */
+export interface LocalFile {
+  uri: string;
+  mimeType: string;
+  name: string;
+}
+
+export const DEFAULT_MIME_TYPE = 'application/octet-stream';
