@@ -1,3 +1,3 @@
-import PlaceholderScreen from '../../widgets/PlaceholderScreen';
+import PlaceholderScreen from '../../features/placeholder/PlaceholderScreen';
 
 export default PlaceholderScreen;

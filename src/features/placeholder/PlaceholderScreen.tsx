@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslation } from '../foundation/i18n/useTranslation';
-import { colors } from '../foundation/ui/palette';
-import { AppShell } from '../shell/AppShell';
-import { ModuleHeader } from '../shell/ModuleHeader';
-import { goBackOrHome } from '../shell/navigation/goBackOrHome';
+import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { colors } from '../../foundation/ui/palette';
+import { AppShell } from '../../shell/AppShell';
+import { ModuleHeader } from '../../shell/ModuleHeader';
+import { goBackOrHome } from '../../shell/navigation/goBackOrHome';
 
 /** The page of a drawer entry whose module is still being built, titled with the entry's label. */
 export default function PlaceholderScreen() {

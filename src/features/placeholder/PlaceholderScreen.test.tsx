@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useAuthStore } from '../foundation/session/useAuthStore';
-import { makeUser } from '../shell/navigation/testUsers';
+import { useAuthStore } from '../../foundation/session/useAuthStore';
+import { makeUser } from '../../shell/navigation/testUsers';
 import PlaceholderScreen from './PlaceholderScreen';
 
 const mockParams: { title?: string } = {};
