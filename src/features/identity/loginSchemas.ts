@@ -1,8 +1,6 @@
 import { z } from 'zod';
 import type { Translator } from '../../foundation/i18n/translate';
-
-/** A well-formed e-mail address: one "@", no blanks, a dot in the domain. */
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+import { EMAIL_PATTERN } from './forms/emailAddress';
 
 const digitCount = (text: string) => text.replace(/\D/g, '').length;
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Gender } from '@/foundation/session/types';
 import { parseDateToISO } from '../forms/birthDateInput';
+import { EMAIL_PATTERN } from '../forms/emailAddress';
 import { PASSWORD_COMPLEXITY_REGEX } from '../forms/passwordRule';
 import type { RecoveryAnswer } from '../recovery/recoveryApi';
 import type { ProfileUpdate, RecoveryUpdate } from './accountTypes';
@@ -8,8 +9,6 @@ import type { ProfileUpdate, RecoveryUpdate } from './accountTypes';
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
 const BIRTH_DATE_SHAPE = /^[0-9]{2}\/[0-9]{2}\/[0-9]{4}$/;
-// Local part, "@", a domain with at least one dot; no blanks anywhere.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const GENDERS: readonly string[] = ['M', 'F', 'OTHER'] satisfies Gender[];
 
 const PASSWORD_RULE_TEXT = 'Le mot de passe doit contenir au moins 8 caractères avec majuscules, minuscules et chiffres.';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { frenchTranslator, type Translator } from '../../../foundation/i18n/translate';
 import { parseDateToISO } from '../forms/birthDateInput';
+import { isEmailAddress } from '../forms/emailAddress';
 import type { RecoveryAnswer } from '../recovery/recoveryApi';
 import { birthDateProblem, buildNewPasswordSchema, confirmationMatches, emailRule } from '../recovery/recoverySchemas';
 
@@ -62,7 +63,7 @@ export function buildPhoneOnboardingStep1Schema(t: Translator) {
     email: z
       .string()
       .trim()
-      .refine((email) => email === '' || z.regexes.email.test(email), t('recovery.password.errors.emailInvalid')),
+      .refine((email) => email === '' || isEmailAddress(email), t('recovery.password.errors.emailInvalid')),
     setupToken: z.string().trim().min(1, t('onboarding.errors.setupTokenRequired')),
   });
 }

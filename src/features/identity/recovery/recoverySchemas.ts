@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { frenchTranslator, type Translator } from '../../../foundation/i18n/translate';
 import { parseDateToISO } from '../forms/birthDateInput';
+import { EMAIL_PATTERN } from '../forms/emailAddress';
 import { PASSWORD_COMPLEXITY_REGEX } from '../forms/passwordRule';
 
 const TYPED_DATE = /^[0-9]{2}\/[0-9]{2}\/[0-9]{4}$/;
@@ -75,9 +76,9 @@ export function buildPinRecoveryStep3Schema(t: Translator) {
     .superRefine(confirmationMatches('newPin', 'confirmPin', t('recovery.pin.errors.confirmMismatch')));
 }
 
-/** The e-mail rule of every recovery and onboarding form. */
+/** A trimmed e-mail address, by the login screen's check. */
 export function emailRule(message: string) {
-  return z.string().trim().regex(z.regexes.email, message);
+  return z.string().trim().regex(EMAIL_PATTERN, message);
 }
 
 export function buildPwdRecoveryStep1Schema(t: Translator) {
@@ -86,7 +87,7 @@ export function buildPwdRecoveryStep1Schema(t: Translator) {
       .string()
       .trim()
       .min(1, t('recovery.password.errors.emailRequired'))
-      .regex(z.regexes.email, t('recovery.password.errors.emailInvalid')),
+      .regex(EMAIL_PATTERN, t('recovery.password.errors.emailInvalid')),
   });
 }
 
