@@ -1,6 +1,11 @@
 import type * as PushServiceModule from './pushService';
 
-const mockEnvironment = { executionEnvironment: 'standalone', isDevice: true };
+interface ExpoConfig {
+  version?: string;
+  extra?: { eas?: { projectId?: string } };
+}
+const BUILT_CONFIG: ExpoConfig = { version: '1.4.1', extra: { eas: { projectId: 'project-1' } } };
+const mockEnvironment = { executionEnvironment: 'standalone', isDevice: true, expoConfig: BUILT_CONFIG };
 const mockNotifications = {
   AndroidImportance: { MAX: 5 },
   setNotificationHandler: jest.fn(),
@@ -17,7 +22,9 @@ jest.mock('expo-constants', () => ({
     get executionEnvironment() {
       return mockEnvironment.executionEnvironment;
     },
-    expoConfig: { version: '1.4.1', extra: { eas: { projectId: 'project-1' } } },
+    get expoConfig() {
+      return mockEnvironment.expoConfig;
+    },
     easConfig: null,
   },
 }));
@@ -42,6 +49,7 @@ function loadPushService(): typeof PushServiceModule {
 beforeEach(() => {
   mockEnvironment.executionEnvironment = 'standalone';
   mockEnvironment.isDevice = true;
+  mockEnvironment.expoConfig = BUILT_CONFIG;
   Object.values(mockNotifications).forEach((value) => typeof value === 'function' && value.mockReset());
   mockNotifications.getPermissionsAsync.mockResolvedValue({ status: 'granted' });
   mockNotifications.requestPermissionsAsync.mockResolvedValue({ status: 'granted' });
@@ -101,5 +109,45 @@ describe('the foreground display rules', () => {
       shouldPlaySound: true,
       shouldSetBadge: false,
     });
+  });
+});
+
+describe('the push project id, a build setting', () => {
+  const appConfig = require('../../../app.config') as (context: { config: object }) => ExpoConfig;
+  const { expo } = require('../../../app.json') as { expo: Record<string, unknown> };
+  const savedSetting = process.env.PUSH_PROJECT_ID;
+  afterEach(() => {
+    if (savedSetting === undefined) delete process.env.PUSH_PROJECT_ID;
+    else process.env.PUSH_PROJECT_ID = savedSetting;
+  });
+
+  /** What the build tool makes of app.json and app.config.js in the build's environment. */
+  function buildConfig(projectId: string | undefined): ExpoConfig {
+    if (projectId === undefined) delete process.env.PUSH_PROJECT_ID;
+    else process.env.PUSH_PROJECT_ID = projectId;
+    return appConfig({ config: expo });
+  }
+
+  test('given to the build, it is the project the device token is asked for', async () => {
+    mockEnvironment.expoConfig = buildConfig(' 5f0c-push ');
+    const { ensurePushServiceToken } = loadPushService();
+    await expect(ensurePushServiceToken()).resolves.toEqual({ token: 'ExponentPushToken[abc]', projectId: '5f0c-push' });
+    expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '5f0c-push' });
+  });
+
+  test.each([
+    ['unset', undefined],
+    ['blank', '  '],
+  ])('%s, the app asks for no token and so registers nothing', async (_how, projectId) => {
+    mockEnvironment.expoConfig = buildConfig(projectId);
+    const { ensurePushServiceToken } = loadPushService();
+    await expect(ensurePushServiceToken()).resolves.toBeNull();
+    expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+  });
+
+  test('leaves every setting of app.json as it is', () => {
+    const { extra, ...rest } = buildConfig('p') as Record<string, unknown>;
+    expect(rest).toEqual(expo);
+    expect(extra).toEqual({ eas: { projectId: 'p' } });
   });
 });
