@@ -32,24 +32,25 @@ export function DialogFrame({
   decoration,
   children,
 }: DialogFrameProps) {
-  const cardEntrance = useCardEntrance(visible);
+  const card = useCardEntrance(visible);
 
   return (
     <Modal
       testID={`${testIDPrefix}-modal`}
-      visible={visible}
+      visible={card.shown}
       transparent
       animationType="none"
       statusBarTranslucent
       onRequestClose={onRequestClose}
     >
-      <View style={[styles.root, { padding: screenPadding }]}>
+      {/* While the card closes, nothing in it answers a touch any more. */}
+      <View style={[styles.root, { padding: screenPadding, pointerEvents: visible ? 'auto' : 'none' }]}>
         <Pressable
           testID={`${testIDPrefix}-overlay`}
           style={[styles.veil, { backgroundColor: veilColor }]}
           onPress={onRequestClose}
         />
-        <Animated.View testID={`${testIDPrefix}-card`} style={[styles.card, cardStyle, cardEntrance]}>
+        <Animated.View testID={`${testIDPrefix}-card`} style={[styles.card, cardStyle, card.style]}>
           {decoration}
           <View testID={`${testIDPrefix}-accent`} style={[styles.accent, { backgroundColor: accent }]} />
           {children}
