@@ -12,13 +12,21 @@ import {
   useWatch,
 } from 'react-hook-form';
 import type { z } from 'zod';
+import { type Confirmations, judgeConfirmations } from '../forms/confirmations';
 import { fieldErr } from './formErrors';
+
+const NO_CONFIRMATIONS = {};
 
 /**
  * One account form on react-hook-form, judged by a fixed rule set. A field's message (its first
- * failing rule) shows once the field changed or a submission was tried.
+ * failing rule) shows once the field changed or a submission was tried; a change of a confirmed
+ * field judges its confirmation again.
  */
-export function useAccountForm<S extends z.ZodType<unknown, FieldValues>>(schema: S, initialValues: z.input<S>) {
+export function useAccountForm<S extends z.ZodType<unknown, FieldValues>>(
+  schema: S,
+  initialValues: z.input<S>,
+  confirmations: Confirmations<z.input<S>> = NO_CONFIRMATIONS,
+) {
   type Input = z.input<S>;
   type Output = z.output<S>;
   // Later renders may build new initial values (a reload of the options); what was typed stays.
@@ -48,14 +56,12 @@ export function useAccountForm<S extends z.ZodType<unknown, FieldValues>>(schema
   return {
     values,
     submitted: submitCount > 0,
-    /**
-     * Writes a field and judges it again, with `alsoJudge`: the fields whose rules read it
-     * (a confirmation follows the field it confirms).
-     */
+    /** Writes a field and judges it again, with `alsoJudge`: other fields whose rules read it. */
     change<K extends Path<Input>>(name: K, value: PathValue<Input, K>, alsoJudge: readonly Path<Input>[] = []) {
       refusals.current.delete(name);
       form.setValue(name, value, { shouldDirty: true });
       void form.trigger([name, ...alsoJudge]);
+      judgeConfirmations(form, confirmations, name);
     },
     messageOf: (name: Path<Input>) => fieldErr(fieldState(name), submitCount),
     /** The field's first failing rule as last judged, whether it changed or not. */

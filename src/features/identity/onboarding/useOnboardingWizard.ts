@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { parseDateToISO } from '../forms/birthDateInput';
 import { goBackOrLogin } from '../recovery/goBackOrLogin';
+import { NEW_PASSWORD_CONFIRMATION, NEW_PIN_CONFIRMATION } from '../recovery/recoverySchemas';
 import { useSchemaForm } from '../recovery/useSchemaForm';
 import { useStepMachine } from '../recovery/useStepMachine';
 import { buildOnboardingCompletion } from './onboardingCompletion';
@@ -55,9 +56,10 @@ export function useOnboardingWizard(params: OnboardingRouteParams) {
       setupToken: params.setupToken,
       username: params.username,
     },
+    NEW_PASSWORD_CONFIRMATION,
   );
   const profileForm = useSchemaForm(buildOnboardingProfileStepSchema, { firstName: '', lastName: '', gender: '', birthDate: '' });
-  const pinForm = useSchemaForm(buildOnboardingPinStepSchema, { newPin: '', confirmPin: '' });
+  const pinForm = useSchemaForm(buildOnboardingPinStepSchema, { newPin: '', confirmPin: '' }, NEW_PIN_CONFIRMATION);
   const recoveryForm = useSchemaForm(buildOnboardingRecoveryStepSchema, {
     selectedQuestions: [],
     answers: [],

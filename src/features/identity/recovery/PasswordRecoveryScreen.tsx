@@ -9,7 +9,12 @@ import { SuccessView } from './components/SuccessView';
 import { recoveryApi } from './recoveryApi';
 import { recoveryColors as c } from './recoveryColors';
 import { parsePasswordRecoveryApiError } from './recoveryErrors';
-import { buildPwdRecoveryStep1Schema, buildPwdRecoveryStep2Schema, buildPwdRecoveryStep4Schema } from './recoverySchemas';
+import {
+  buildPwdRecoveryStep1Schema,
+  buildPwdRecoveryStep2Schema,
+  buildPwdRecoveryStep4Schema,
+  NEW_PASSWORD_CONFIRMATION,
+} from './recoverySchemas';
 import { useIdentityProof } from './useIdentityProof';
 import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
@@ -25,7 +30,11 @@ export default function PasswordRecoveryScreen() {
 
   const emailForm = useSchemaForm(buildPwdRecoveryStep1Schema, { email: '' });
   const codeForm = useSchemaForm(buildPwdRecoveryStep2Schema, { token: '' });
-  const passwordForm = useSchemaForm(buildPwdRecoveryStep4Schema, { newPassword: '', confirmPassword: '' });
+  const passwordForm = useSchemaForm(
+    buildPwdRecoveryStep4Schema,
+    { newPassword: '', confirmPassword: '' },
+    NEW_PASSWORD_CONFIRMATION,
+  );
   const describe = (error: unknown) => parsePasswordRecoveryApiError(error, t);
   // The reset code is the proof of every later call, always read back from its field.
   const resetCode = () => codeForm.getValues('token').trim();

@@ -8,7 +8,7 @@ import { StepFrame } from './components/StepFrame';
 import { SuccessView } from './components/SuccessView';
 import { recoveryApi } from './recoveryApi';
 import { parseRecoveryApiError } from './recoveryErrors';
-import { buildPinRecoveryStep1PhoneSchema, buildPinRecoveryStep3Schema } from './recoverySchemas';
+import { buildPinRecoveryStep1PhoneSchema, buildPinRecoveryStep3Schema, NEW_PIN_CONFIRMATION } from './recoverySchemas';
 import { useIdentityProof } from './useIdentityProof';
 import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
@@ -25,7 +25,7 @@ export default function PinRecoveryScreen() {
   const [recoveryToken, setRecoveryToken] = useState('');
 
   const phoneForm = useSchemaForm(buildPinRecoveryStep1PhoneSchema, { phone: '' });
-  const pinForm = useSchemaForm(buildPinRecoveryStep3Schema, { newPin: '', confirmPin: '' });
+  const pinForm = useSchemaForm(buildPinRecoveryStep3Schema, { newPin: '', confirmPin: '' }, NEW_PIN_CONFIRMATION);
   const describe = (error: unknown) => parseRecoveryApiError(error, t);
 
   const submitPhone = phoneForm.handleSubmit((values) =>

@@ -20,7 +20,7 @@ import {
 } from './recoveryApi';
 import { recoveryColors as c } from './recoveryColors';
 import { parseRecoveryError } from './recoveryErrors';
-import { buildNewPasswordSchema, buildUsernameRecoveryStep1Schema } from './recoverySchemas';
+import { buildNewPasswordSchema, buildUsernameRecoveryStep1Schema, NEW_PASSWORD_CONFIRMATION } from './recoverySchemas';
 import { checkUsernameIdentity } from './usernameIdentity';
 import { useSchemaForm } from './useSchemaForm';
 import { useStepMachine } from './useStepMachine';
@@ -40,7 +40,11 @@ export default function UsernameRecoveryScreen() {
   const [answers, setAnswers] = useState<Record<string, string>>({});
 
   const usernameForm = useSchemaForm(buildUsernameRecoveryStep1Schema, { username: '' });
-  const passwordForm = useSchemaForm(buildNewPasswordSchema, { newPassword: '', confirmPassword: '' });
+  const passwordForm = useSchemaForm(
+    buildNewPasswordSchema,
+    { newPassword: '', confirmPassword: '' },
+    NEW_PASSWORD_CONFIRMATION,
+  );
   const describe = (error: unknown) => parseRecoveryError(error, t);
 
   const submitUsername = usernameForm.handleSubmit((values) =>

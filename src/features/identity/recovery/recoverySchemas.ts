@@ -48,6 +48,10 @@ export function buildNewPasswordSchema(t: Translator) {
     .superRefine(confirmationMatches('newPassword', 'confirmPassword', t('recovery.password.errors.confirmMismatch')));
 }
 
+/** The confirmation pairs of the new-secret forms, for `useSchemaForm`. */
+export const NEW_PASSWORD_CONFIRMATION = { confirmPassword: 'newPassword' } as const;
+export const NEW_PIN_CONFIRMATION = { confirmPin: 'newPin' } as const;
+
 /** Cross-field rule reported on the confirmation, and only once something is typed there. */
 export function confirmationMatches<K extends string>(field: K, confirmation: K, message: string) {
   return (values: Record<K, string>, ctx: z.RefinementCtx) => {

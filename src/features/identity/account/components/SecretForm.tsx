@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Path, PathValue } from 'react-hook-form';
 import type { z } from 'zod';
@@ -5,6 +6,7 @@ import { isApiError } from '@/foundation/api/ApiError';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabel } from '@/widgets/FieldLabel';
 import { SecureTextField } from '@/widgets/SecureTextField';
+import type { Confirmations } from '../../forms/confirmations';
 import { normalizePhoneInput } from '../phoneInput';
 import { useAccountForm } from '../useAccountForm';
 import { useFieldFocus } from '../useFieldFocus';
@@ -53,7 +55,10 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
 }) {
   type Input = z.input<S>;
   const initial = Object.fromEntries(spec.fields.map((field) => [field.name, ''])) as Input;
-  const form = useAccountForm(spec.schema, initial);
+  const [confirmations] = useState(
+    () => Object.fromEntries(spec.fields.flatMap((field) => (field.confirms ? [[field.name, field.confirms]] : []))) as Confirmations<Input>,
+  );
+  const form = useAccountForm(spec.schema, initial, confirmations);
   const request = useToastedRequest();
   const inputs = useFieldFocus();
   const values = form.values as TextValues;
@@ -76,8 +81,7 @@ export function SecretForm<S extends z.ZodType<unknown, TextValues>>({
 
   const change = (field: SecretFieldSpec, text: string) => {
     const kept = field.kind === 'pin' ? pinDigits(text) : field.kind === 'phone' ? normalizePhoneInput(text) : text;
-    const confirmations = spec.fields.filter((other) => other.confirms === field.name).map((other) => pathOf(other.name));
-    form.change(pathOf(field.name), kept as PathValue<Input, Path<Input>>, confirmations);
+    form.change(pathOf(field.name), kept as PathValue<Input, Path<Input>>);
   };
 
   return (
