@@ -26,10 +26,10 @@ const SECRETS = {
   }
 >;
 
-type SecretKind = keyof typeof SECRETS;
+export type SecretKind = keyof typeof SECRETS;
 
 /** The form values a pair of that kind is bound to: the new secret and its confirmation. */
-type NewSecretValues<K extends SecretKind> = Record<(typeof SECRETS)[K]['fields'][number], string>;
+export type NewSecretValues<K extends SecretKind> = Record<(typeof SECRETS)[K]['fields'][number], string>;
 
 /** One text per field of the pair: the new secret first, its confirmation second. */
 type PairTexts = readonly [string | undefined, string | undefined];

@@ -1,36 +1,39 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { Translator } from '../../../../foundation/i18n/translate';
 import { useTranslation } from '../../../../foundation/i18n/useTranslation';
 import { recoveryColors as c } from '../recoveryColors';
 import type { IdentityProofState } from '../useIdentityProof';
-import type { StepMachine } from '../useStepMachine';
 import { birthDateInputProps } from './birthDateInputProps';
-import { FlowStep } from './FlowStep';
 import { FormInput } from './FormInput';
+import type { RecoveryStep } from './RecoveryFlow';
 
-export interface IdentityProofStepProps {
-  /** Its place in the flow, for the "step-{n}" and "btn-step{n}" identifiers. */
-  step: number;
+export interface IdentityProofTexts {
   title: string;
   subtitle: string;
   /** "Compte : ", in front of the account hint in bold when the server sent one. */
   hintPrefix: string;
-  proof: IdentityProofState;
-  machine: Pick<StepMachine, 'busy' | 'errorText' | 'clearError'>;
-  onSubmit: () => void;
 }
 
 /** The step of the PIN and password recoveries that asks for the birth date and one answer per security question. */
-export function IdentityProofStep({ step, title, subtitle, hintPrefix, proof, machine, onSubmit }: IdentityProofStepProps) {
+export function identityProofStep(
+  t: Translator,
+  proof: IdentityProofState,
+  texts: IdentityProofTexts,
+  onSubmit: () => void,
+  onEdit: () => void,
+): RecoveryStep {
+  return {
+    title: texts.title,
+    subtitle: texts.subtitle,
+    action: { label: t('recovery.common.verify'), onPress: onSubmit },
+    content: <IdentityProofFields proof={proof} hintPrefix={texts.hintPrefix} onEdit={onEdit} />,
+  };
+}
+
+function IdentityProofFields({ proof, hintPrefix, onEdit }: { proof: IdentityProofState; hintPrefix: string; onEdit: () => void }) {
   const { t } = useTranslation();
-  const { busy, errorText, clearError } = machine;
   return (
-    <FlowStep
-      testID={`step-${step}`}
-      title={title}
-      subtitle={subtitle}
-      errorText={errorText}
-      action={{ testID: `btn-step${step}`, label: t('recovery.common.verify'), busy, onPress: onSubmit }}
-    >
+    <>
       {proof.hint ? (
         <View style={styles.hint}>
           <Text style={styles.hintText}>
@@ -39,14 +42,7 @@ export function IdentityProofStep({ step, title, subtitle, hintPrefix, proof, ma
           </Text>
         </View>
       ) : null}
-      <FormInput
-        control={proof.control}
-        name="birthDate"
-        errorTestID="error-birthdate"
-        {...birthDateInputProps(t)}
-        icon="📅"
-        onEdit={clearError}
-      />
+      <FormInput control={proof.control} name="birthDate" errorTestID="error-birthdate" {...birthDateInputProps(t)} icon="📅" onEdit={onEdit} />
       {proof.questions.map((question, index) => (
         <FormInput
           key={question.key}
@@ -58,10 +54,10 @@ export function IdentityProofStep({ step, title, subtitle, hintPrefix, proof, ma
           icon="🔑"
           autoCapitalize="none"
           placeholder={t('recovery.common.answerPlaceholder')}
-          onEdit={clearError}
+          onEdit={onEdit}
         />
       ))}
-    </FlowStep>
+    </>
   );
 }
 
