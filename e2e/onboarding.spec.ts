@@ -121,3 +121,33 @@ test('opened without parameters, the onboarding asks for the options once typing
   await expect(page.getByTestId('error-message')).toHaveText("Lien d'activation invalide.");
   expect(await api.requests({ path: '/api/auth/onboarding/options' })).toHaveLength(1);
 });
+
+test('on the first step the confirmation follows the new password as it changes', async ({ page }) => {
+  await page.goto('/onboarding?email=nouveau%40ecole.cm');
+  await page.getByTestId('input-new-password').fill('Classe2027');
+  await page.getByTestId('input-confirm-password').fill('Classe2027');
+  await expect(page.getByTestId('error-confirm-password')).toHaveCount(0);
+
+  await page.getByTestId('input-new-password').fill('Classe2028');
+  await expect(page.getByTestId('error-confirm-password')).toHaveText('La confirmation ne correspond pas au nouveau mot de passe.');
+  await page.getByTestId('input-new-password').fill('Classe2027');
+  await expect(page.getByTestId('error-confirm-password')).toHaveCount(0);
+});
+
+test('the onboarding takes every address the login screen takes, and still refuses a malformed one', async ({ page }) => {
+  await page.goto(`/onboarding?email=${encodeURIComponent('élève@ecole.cm')}`);
+  await expect(page.getByTestId('input-email')).toHaveValue('élève@ecole.cm');
+  await page.getByTestId('input-temporary-password').fill('Temp1234');
+  await page.getByTestId('input-new-password').fill('Classe2027');
+  await page.getByTestId('input-confirm-password').fill('Classe2027');
+  await page.getByTestId('btn-step1').click();
+  await expect(page.getByTestId('step-2')).toBeVisible();
+  await expect(page.getByText('Adresse email invalide.')).toHaveCount(0);
+
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('input-email').fill('pas-une-adresse');
+  await expect(page.getByTestId('error-email')).toHaveText('Adresse email invalide.');
+  await page.getByTestId('btn-step1').click();
+  await expect(page.getByTestId('step-1')).toBeVisible();
+  await expect(page.getByTestId('step-2')).toHaveCount(0);
+});

@@ -94,6 +94,21 @@ for (const { answer, road, text } of pinRefusals) {
   });
 }
 
+test('on the new PIN step the confirmation follows the new PIN as it changes', async ({ page, api }) => {
+  await startPinRecovery(page, '699000001');
+  await proveIdentity(page, PROOF.answers, 'btn-step2');
+  await expect(page.getByTestId('step-3')).toBeVisible();
+  await page.getByTestId('input-new-pin').fill('654321');
+  await page.getByTestId('input-confirm-pin').fill('654321');
+  await expect(page.getByTestId('error-confirm-pin')).toHaveCount(0);
+
+  await page.getByTestId('input-new-pin').fill('654322');
+  await expect(page.getByTestId('error-confirm-pin')).toHaveText('La confirmation ne correspond pas au PIN.');
+  await page.getByTestId('input-new-pin').fill('654321');
+  await expect(page.getByTestId('error-confirm-pin')).toHaveCount(0);
+  expect(await api.requests({ path: '/api/auth/forgot-pin/complete' })).toHaveLength(0);
+});
+
 test('an expired PIN recovery session asks to start over', async ({ page, api }) => {
   await api.fault({ path: '/api/auth/forgot-pin/complete', status: 400, body: { message: 'x', code: 'RECOVERY_SESSION_EXPIRED' } });
   await startPinRecovery(page, '699000001');
