@@ -78,4 +78,13 @@ describe('ConfirmDialog', () => {
     renderDialog({ visible: false });
     expect(screen.queryByTestId('confirm-dialog-card')).toBeNull();
   });
+
+  test('hidden, it goes at once, without waiting for the card to fade', () => {
+    const dialog = (visible: boolean) => (
+      <ConfirmDialog visible={visible} title="Supprimer ?" message="Cette action est définitive." onConfirm={jest.fn()} onCancel={jest.fn()} />
+    );
+    const { rerender } = render(dialog(true));
+    rerender(dialog(false));
+    expect(screen.queryByTestId('confirm-dialog-card')).toBeNull();
+  });
 });

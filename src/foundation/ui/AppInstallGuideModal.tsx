@@ -32,6 +32,7 @@ export function AppInstallGuideModal({ visible, onClose }: AppInstallGuideModalP
       accent={accent}
       screenPadding={20}
       cardStyle={styles.card}
+      closeAnimated
     >
       <View style={styles.iconTile}>
         <Ionicons testID="install-guide-icon" name="shield-checkmark-outline" size={34} color={accent} />

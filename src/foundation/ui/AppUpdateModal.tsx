@@ -49,7 +49,7 @@ export function AppUpdateModal({
   const downloadLabel = mandatory ? 'Aller sur le site' : 'Télécharger';
 
   return (
-    <DialogFrame visible={visible} onRequestClose={dismissIfAllowed} testIDPrefix="app-update" accent={accent}>
+    <DialogFrame visible={visible} onRequestClose={dismissIfAllowed} testIDPrefix="app-update" accent={accent} closeAnimated>
       <View style={[styles.iconTile, { backgroundColor: withAlpha(accent, 0.1) }]}>
         <Ionicons
           testID="app-update-icon"

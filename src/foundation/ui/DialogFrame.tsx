@@ -17,6 +17,8 @@ export interface DialogFrameProps {
   cardStyle?: StyleProp<ViewStyle>;
   /** Drawn inside the card, beneath the accent bar. */
   decoration?: ReactNode;
+  /** The modal stays while the card shrinks and fades out, instead of going at once. */
+  closeAnimated?: boolean;
   children: ReactNode;
 }
 
@@ -30,9 +32,10 @@ export function DialogFrame({
   screenPadding = 24,
   cardStyle,
   decoration,
+  closeAnimated = false,
   children,
 }: DialogFrameProps) {
-  const card = useCardEntrance(visible);
+  const card = useCardEntrance(visible, closeAnimated);
 
   return (
     <Modal

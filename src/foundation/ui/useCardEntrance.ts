@@ -4,10 +4,10 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 
 /**
  * The dialogs' card: springs in from 0.85 while fading in, shrinks and fades back when hidden.
- * `shown` stays true until the closing animation has run, so the modal holding the card is
- * taken away only once the card is gone.
+ * With `closeAnimated`, `shown` stays true until the closing animation has run, so the modal
+ * holding the card is taken away only once the card is gone; otherwise it goes at once.
  */
-export function useCardEntrance(visible: boolean) {
+export function useCardEntrance(visible: boolean, closeAnimated: boolean) {
   const [scale] = useState(() => new Animated.Value(0.85));
   const [opacity] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(visible);
@@ -33,5 +33,5 @@ export function useCardEntrance(visible: boolean) {
     return () => closing.stop();
   }, [visible, scale, opacity]);
 
-  return { shown, style: { opacity, transform: [{ scale }] } };
+  return { shown: closeAnimated ? shown : visible, style: { opacity, transform: [{ scale }] } };
 }
