@@ -128,6 +128,24 @@ test("a late answer for another child is never shown: the screen waits for its o
   expect(screen.getByTestId('child-timetable-header-subtitle')).toHaveTextContent('Paul Mbarga • 6e A');
 });
 
+test("another period's courses never stand for this one: the period waits for its own answer, or says it is unavailable", async () => {
+  const week = deferred<MyTimetable>();
+  jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValueOnce(demoDay).mockReturnValueOnce(week.promise).mockRejectedValueOnce(new ApiError('Erreur serveur (500).'));
+  render(<ChildTimetableScreen />);
+  await screen.findByTestId('child-timetable-day-card-math');
+  await pressAndSettle('child-timetable-mode-week');
+  expect(screen.getByText("Chargement de l'agenda...")).toBeTruthy();
+  expect(screen.queryByTestId('child-timetable-week-grid')).toBeNull();
+  expect(screen.getByTestId('child-timetable-mode-tabs')).toBeTruthy();
+  await act(async () => week.resolve(demoDay));
+  expect(screen.getByTestId('child-timetable-week-slot-math')).toBeTruthy();
+  await pressAndSettle('child-timetable-nav-next');
+  expect(screen.getByText('Erreur serveur (500).')).toBeTruthy();
+  expect(screen.getByText("Impossible d'afficher ce planning")).toBeTruthy();
+  expect(screen.queryByTestId('child-timetable-week-grid')).toBeNull();
+  expect(screen.getByTestId('child-timetable-nav-label')).toHaveTextContent('15 mars - 21 mars 2027');
+});
+
 test('a failed first load shows the error and the unavailable card; a pull to refresh loads again', async () => {
   const spy = jest.spyOn(timetableApi, 'getMyTimetable').mockRejectedValueOnce(new ApiError('Erreur serveur (500).'));
   render(<ChildTimetableScreen />);

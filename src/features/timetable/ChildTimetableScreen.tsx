@@ -54,10 +54,11 @@ export function ChildTimetableScreen() {
   const [mode, setMode] = useState<TimetableViewMode>('day');
   const [cursor, setCursor] = useState(today);
 
-  // The store holds one timetable for every screen: this one shows it only when it is this child's.
-  const timetable = heldRequest && heldRequest.slug === schoolSlug && heldRequest.childId === childId ? heldTimetable : null;
-
   const { fromDate, toDate } = buildTimetableRangeForView(mode, cursor);
+  // The store holds one timetable for every screen: this one shows it only when it is this child's,
+  // and lays out its courses only when they are those of the period on screen.
+  const timetable = heldRequest && heldRequest.slug === schoolSlug && heldRequest.childId === childId ? heldTimetable : null;
+  const periodTimetable = timetable && heldRequest?.fromDate === fromDate && heldRequest.toDate === toDate ? timetable : null;
   const load = useCallback(() => {
     if (!schoolSlug || !childId) return;
     loadMyTimetable(schoolSlug, { childId, fromDate, toDate }).catch(() => undefined);
@@ -74,7 +75,7 @@ export function ChildTimetableScreen() {
     }
   }, [childId, timetable, updateChild]);
 
-  const planned = useMemo(() => plannedCourses(timetable?.occurrences ?? []), [timetable]);
+  const planned = useMemo(() => plannedCourses(periodTimetable?.occurrences ?? []), [periodTimetable]);
   const { showSaturday, showSunday } = useMemo(() => weekendFlags(timetable?.slots ?? []), [timetable]);
   const flags = useMemo(() => ({ showSaturday, showSunday }), [showSaturday, showSunday]);
   const subjectColorById = useMemo(
@@ -159,7 +160,8 @@ export function ChildTimetableScreen() {
                 <Ionicons name="chevron-forward" size={20} color={colors.primary} />
               </Pressable>
             </View>
-            {mode === 'day' ? (
+            {periodTimetable ? null : <PeriodPending isLoading={isLoading} />}
+            {periodTimetable && mode === 'day' ? (
               <View testID={`${PREFIX}-day-list`} style={styles.list}>
                 {dayCourses.length === 0 ? (
                   <EmptyState icon="calendar-clear-outline" title={t('timetable.common.noCourseTitle')} message={t('timetable.childAgenda.emptyDayMessage')} />
@@ -170,7 +172,7 @@ export function ChildTimetableScreen() {
                 )}
               </View>
             ) : null}
-            {mode === 'week' ? (
+            {periodTimetable && mode === 'week' ? (
               <View style={styles.list}>
                 <WeekGrid
                   visibleWeekDays={visibleWeekDays}
@@ -183,7 +185,7 @@ export function ChildTimetableScreen() {
                 <WeekDetailCard selectedWeekCell={weekSelection} colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null} />
               </View>
             ) : null}
-            {mode === 'month' ? (
+            {periodTimetable && mode === 'month' ? (
               <View style={styles.list}>
                 <MonthGrid
                   cells={monthCells}
@@ -196,20 +198,23 @@ export function ChildTimetableScreen() {
               </View>
             ) : null}
           </View>
-        ) : isLoading ? (
-          <View style={styles.card}>
-            <LoadingBlock label={t('timetable.common.loadingAgenda')} />
-          </View>
         ) : (
-          <View style={styles.card} testID={`${PREFIX}-unavailable`}>
-            <EmptyState
-              icon="calendar-clear-outline"
-              title={t('timetable.childAgenda.unavailableTitle')}
-              message={t('timetable.childAgenda.unavailableMessage')}
-            />
+          <View style={styles.card}>
+            <PeriodPending isLoading={isLoading} />
           </View>
         )}
       </ScrollView>
+    </View>
+  );
+}
+
+/** What stands where no timetable of the period is held: the load under way, else the unavailable card. */
+function PeriodPending({ isLoading }: { isLoading: boolean }) {
+  const { t } = useTranslation();
+  if (isLoading) return <LoadingBlock label={t('timetable.common.loadingAgenda')} />;
+  return (
+    <View testID={`${PREFIX}-unavailable`}>
+      <EmptyState icon="calendar-clear-outline" title={t('timetable.childAgenda.unavailableTitle')} message={t('timetable.childAgenda.unavailableMessage')} />
     </View>
   );
 }
