@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { apiRoutes } from './routes';
+import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
 import { registerTestHooks } from './testHooks';
 
@@ -14,7 +15,8 @@ export interface ServerOptions {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Types are checked, never coerced: {"phone": 123} is refused, not read as "123".
+  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -49,7 +51,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   // The product web site's mobile sign-in page, played by this server.
-  app.get('/auth/mobile-sso-start', mobileSsoStartPage);
+  app.get('/auth/mobile-sso-start', { schema: { querystring: query('redirectUri', 'webBaseUrl', 'state') } }, mobileSsoStartPage);
 
   app.setNotFoundHandler((request, reply) => {
     if (webDir && request.method === 'GET' && !request.url.startsWith('/api/')) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
 import { sendError } from '../errors';
+import { listOf, noQuery, object, text as textField } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { Role, SeedUser } from '../seed/users';
 import { recordOutboxMessage } from '../testHooks';
@@ -45,12 +46,17 @@ const phoneUsedByAnother = (user: SeedUser, phone: string) =>
 const schoolRolesOf = (user: SeedUser): Role[] => user.memberships.map((m) => m.role);
 const isParent = (user: SeedUser) => schoolRolesOf(user).includes('PARENT');
 
+const answer = object({ questionKey: textField, answer: textField });
+
+/** The authenticated route options with the shape of the body. */
+const withBody = (properties: Parameters<typeof object>[0]) => ({ preHandler: requireAuth, schema: { body: object(properties) } });
+
 export default async function accountRoutes(app: FastifyInstance) {
   const auth = { preHandler: requireAuth };
 
-  app.get('/me', auth, async (request) => toAccountProfile(currentUser(request)));
+  app.get('/me', { ...auth, schema: { querystring: noQuery } }, async (request) => toAccountProfile(currentUser(request)));
 
-  app.put<{ Body: Body }>('/me/profile', auth, async (request, reply) => {
+  app.put<{ Body: Body }>('/me/profile', withBody({ firstName: textField, lastName: textField, gender: textField, phone: textField }), async (request, reply) => {
     const user = currentUser(request);
     const firstName = text(request.body?.firstName).trim();
     const lastName = text(request.body?.lastName).trim();
@@ -71,7 +77,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return toAccountProfile(user);
   });
 
-  app.put<{ Body: Body }>('/me/language', auth, async (request, reply) => {
+  app.put<{ Body: Body }>('/me/language', withBody({ preferredLocale: textField }), async (request, reply) => {
     const user = currentUser(request);
     const locale = request.body?.preferredLocale;
     if (locale !== 'FR' && locale !== 'EN') return sendError(reply, 400, { message: 'Langue non prise en charge.' });
@@ -79,7 +85,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return toAccountProfile(user);
   });
 
-  app.put<{ Body: Body }>('/me/active-role', auth, async (request, reply) => {
+  app.put<{ Body: Body }>('/me/active-role', withBody({ role: textField }), async (request, reply) => {
     const user = currentUser(request);
     const role = text(request.body?.role) as Role;
     if (!rolesOf(user).includes(role)) {
@@ -89,7 +95,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return { activeRole: role };
   });
 
-  app.post<{ Body: Body }>('/auth/add-email', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/add-email', withBody({ email: textField }), async (request, reply) => {
     const user = currentUser(request);
     const email = text(request.body?.email);
     if (!EMAIL.test(email)) return sendError(reply, 400, { message: 'Adresse email invalide.' });
@@ -105,7 +111,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: Body }>('/auth/create-password', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/create-password', withBody({ newPassword: textField }), async (request, reply) => {
     const user = currentUser(request);
     const newPassword = text(request.body?.newPassword);
     if (user.password) return sendError(reply, 400, { message: 'Votre compte a déjà un mot de passe.' });
@@ -114,7 +120,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: Body }>('/auth/change-password', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/change-password', withBody({ currentPassword: textField, newPassword: textField }), async (request, reply) => {
     const user = currentUser(request);
     const newPassword = text(request.body?.newPassword);
     if (!user.password || text(request.body?.currentPassword) !== user.password) {
@@ -125,7 +131,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: Body }>('/auth/change-pin', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/change-pin', withBody({ currentPin: textField, newPin: textField }), async (request, reply) => {
     const user = currentUser(request);
     const newPin = text(request.body?.newPin);
     if (!user.pin || text(request.body?.currentPin) !== user.pin) {
@@ -136,7 +142,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: Body }>('/auth/add-phone-credential', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/add-phone-credential', withBody({ phone: textField, pin: textField }), async (request, reply) => {
     const user = currentUser(request);
     const phone = text(request.body?.phone);
     const pin = text(request.body?.pin);
@@ -149,7 +155,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.get('/auth/recovery/options', auth, async (request) => {
+  app.get('/auth/recovery/options', { ...auth, schema: { querystring: noQuery } }, async (request) => {
     const user = currentUser(request);
     const parent = isParent(user);
     return {
@@ -164,7 +170,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     };
   });
 
-  app.post<{ Body: Body }>('/auth/recovery/update', auth, async (request, reply) => {
+  app.post<{ Body: Body }>('/auth/recovery/update', withBody({ birthDate: textField, answers: listOf(answer), parentClassId: textField, parentStudentId: textField }), async (request, reply) => {
     const user = currentUser(request);
     const birthDate = text(request.body?.birthDate);
     const given = Array.isArray(request.body?.answers) ? (request.body.answers as unknown[]) : [];

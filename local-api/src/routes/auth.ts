@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByRefreshToken } from '../auth';
 import { sendError } from '../errors';
+import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser, users } from '../users';
 
@@ -58,8 +59,14 @@ interface Credentials {
   refreshToken?: string | null;
 }
 
+const emailLogin = { schema: { body: object({ email: text, password: text }) } };
+const phoneLogin = { schema: { body: object({ phone: text, pin: text, schoolSlug: text }) } };
+const usernameLogin = { schema: { body: object({ username: text, password: text }) } };
+const refreshBody = { schema: { body: object({ refreshToken: textOrNull }) } };
+const pushToken = object({ token: text, platform: text, deviceId: text, deviceName: text, appVersion: text, projectId: text });
+
 export default async function authRoutes(app: FastifyInstance) {
-  app.post<{ Body: Credentials }>('/auth/login', async (request, reply) => {
+  app.post<{ Body: Credentials }>('/auth/login', emailLogin, async (request, reply) => {
     const email = (request.body?.email ?? '').trim().toLowerCase();
     const user = users.find((u) => u.email?.toLowerCase() === email);
     if (!user || !user.password || user.password !== request.body?.password) {
@@ -69,7 +76,7 @@ export default async function authRoutes(app: FastifyInstance) {
     return reply.code(answer.status).send(answer.body);
   });
 
-  app.post<{ Body: Credentials }>('/auth/login-phone', async (request, reply) => {
+  app.post<{ Body: Credentials }>('/auth/login-phone', phoneLogin, async (request, reply) => {
     const { phone = '', pin } = request.body ?? {};
     const user = users.find((u) => samePhone(u.phone, phone));
     if (!user || !user.pin || user.pin !== pin) return sendError(reply, 401, INVALID_CREDENTIALS);
@@ -77,7 +84,7 @@ export default async function authRoutes(app: FastifyInstance) {
     return reply.code(answer.status).send(answer.body);
   });
 
-  app.post<{ Body: Credentials }>('/auth/login/username', async (request, reply) => {
+  app.post<{ Body: Credentials }>('/auth/login/username', usernameLogin, async (request, reply) => {
     const username = (request.body?.username ?? '').trim().toLowerCase();
     const user = users.find((u) => u.username?.toLowerCase() === username);
     if (!user || !user.password || user.password !== request.body?.password) {
@@ -87,25 +94,25 @@ export default async function authRoutes(app: FastifyInstance) {
     return reply.code(answer.status).send(answer.body);
   });
 
-  app.post<{ Body: Credentials }>('/auth/refresh', async (request, reply) => {
+  app.post<{ Body: Credentials }>('/auth/refresh', refreshBody, async (request, reply) => {
     const tokens = request.body?.refreshToken ? refreshTokens(request.body.refreshToken) : null;
     if (!tokens) return sendError(reply, 401, { message: 'Invalid refresh token', code: 'INVALID_REFRESH_TOKEN' });
     return tokens;
   });
 
-  app.post<{ Body: Credentials }>('/auth/logout', { preHandler: requireAuth }, async (request, reply) => {
+  app.post<{ Body: Credentials }>('/auth/logout', { ...refreshBody, preHandler: requireAuth }, async (request, reply) => {
     revokeByRefreshToken(request.body?.refreshToken);
     return reply.code(204).send();
   });
 
-  app.get('/schools/:slug/auth/me', { preHandler: requireSchoolMember }, async (request) => toAuthUser(currentUser(request)));
+  app.get('/schools/:slug/auth/me', { schema: { params: schoolParams }, preHandler: requireSchoolMember }, async (request) => toAuthUser(currentUser(request)));
 
-  app.post('/schools/:slug/me/push-tokens', { preHandler: requireSchoolMember }, async (_request, reply) =>
+  app.post('/schools/:slug/me/push-tokens', { schema: { params: schoolParams, body: pushToken }, preHandler: requireSchoolMember }, async (_request, reply) =>
     reply.code(204).send(),
   );
-  app.delete('/schools/:slug/me/push-tokens', { preHandler: requireSchoolMember }, async (_request, reply) =>
+  app.delete('/schools/:slug/me/push-tokens', { schema: { params: schoolParams, body: object({ token: text }) }, preHandler: requireSchoolMember }, async (_request, reply) =>
     reply.code(204).send(),
   );
 
-  app.get('/mobile-builds/android/latest/meta', async () => ({ versionCode: 1, versionName: '1.0.0' }));
+  app.get('/mobile-builds/android/latest/meta', { schema: { querystring: noQuery } }, async () => ({ versionCode: 1, versionName: '1.0.0' }));
 }

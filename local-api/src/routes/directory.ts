@@ -17,6 +17,7 @@ import {
   subjects,
   teacherAssignments,
 } from '../school';
+import { object, pathParams, query, schoolParams, text } from '../schemas';
 import type { TeacherAssignmentSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
 import { findUser, users } from '../users';
@@ -99,10 +100,14 @@ function readTeacherCreation(body: Record<string, unknown> | undefined): Teacher
   return { kind: 'invalid', error: 'Indiquez un numéro de téléphone et un PIN, ou une adresse e-mail et un mot de passe.' };
 }
 
+const assignmentIds = object({ schoolYearId: text, teacherUserId: text, classId: text, subjectId: text });
+const teacherCreation = object({ phone: text, pin: text, email: text, password: text });
+const assignmentParams = pathParams('slug', 'id');
+
 export default async function directoryRoutes(app: FastifyInstance) {
   app.get<SchoolParams & { Querystring: { schoolYearId?: string } }>(
     '/schools/:slug/student-grades/context',
-    { preHandler: requireSchoolMember },
+    { schema: { params: schoolParams, querystring: query('schoolYearId') }, preHandler: requireSchoolMember },
     async (request, reply) => {
       const user = currentUser(request);
       const role = effectiveRole(user);
@@ -140,22 +145,24 @@ export default async function directoryRoutes(app: FastifyInstance) {
     admin.addHook('preHandler', requireSchoolMember);
     admin.addHook('preHandler', requireSchoolStaff);
 
-    admin.get('/schools/:slug/admin/school-years', async () => schoolYears);
+    const read = { schema: { params: schoolParams } };
 
-    admin.get('/schools/:slug/admin/classrooms', async () =>
+    admin.get('/schools/:slug/admin/school-years', read, async () => schoolYears);
+
+    admin.get('/schools/:slug/admin/classrooms', read, async () =>
       classrooms.map((room) => {
         const year = findSchoolYear(room.schoolYearId);
         return { id: room.id, name: room.name, schoolYear: { id: room.schoolYearId, label: year?.label ?? '' } };
       }),
     );
 
-    admin.get('/schools/:slug/admin/subjects', async () => subjects);
+    admin.get('/schools/:slug/admin/subjects', read, async () => subjects);
 
-    admin.get<SchoolParams>('/schools/:slug/admin/teachers', async (request) =>
+    admin.get<SchoolParams>('/schools/:slug/admin/teachers', read, async (request) =>
       users.filter((user) => isTeacherOf(user, request.params.slug)).map(teacherAccount),
     );
 
-    admin.post<SchoolParams & { Body: Record<string, unknown> }>('/schools/:slug/admin/teachers', async (request, reply) => {
+    admin.post<SchoolParams & { Body: Record<string, unknown> }>('/schools/:slug/admin/teachers', { schema: { params: schoolParams, body: teacherCreation } }, async (request, reply) => {
       const creation = readTeacherCreation(request.body);
       if (creation.kind === 'invalid') return sendError(reply, 400, { message: creation.error });
       const taken =
@@ -188,10 +195,11 @@ export default async function directoryRoutes(app: FastifyInstance) {
       return reply.code(201).send(teacherAccount(user));
     });
 
-    admin.get('/schools/:slug/admin/teacher-assignments', async () => teacherAssignments.map(assignmentRecord));
+    admin.get('/schools/:slug/admin/teacher-assignments', read, async () => teacherAssignments.map(assignmentRecord));
 
     admin.post<SchoolParams & { Body: AssignmentBody }>(
       '/schools/:slug/admin/teacher-assignments',
+      { schema: { params: schoolParams, body: assignmentIds } },
       async (request, reply) => {
         const read = readAssignment(request.body, request.params.slug);
         if (read.error) return sendError(reply, read.error.status, { message: read.error.message });
@@ -207,6 +215,7 @@ export default async function directoryRoutes(app: FastifyInstance) {
 
     admin.patch<AssignmentParams & { Body: AssignmentBody }>(
       '/schools/:slug/admin/teacher-assignments/:id',
+      { schema: { params: assignmentParams, body: assignmentIds } },
       async (request, reply) => {
         const index = teacherAssignments.findIndex((a) => a.id === request.params.id);
         if (index < 0) return sendError(reply, 404, UNKNOWN_ASSIGNMENT);
@@ -221,7 +230,7 @@ export default async function directoryRoutes(app: FastifyInstance) {
       },
     );
 
-    admin.delete<AssignmentParams>('/schools/:slug/admin/teacher-assignments/:id', async (request, reply) => {
+    admin.delete<AssignmentParams>('/schools/:slug/admin/teacher-assignments/:id', { schema: { params: assignmentParams } }, async (request, reply) => {
       const index = teacherAssignments.findIndex((a) => a.id === request.params.id);
       if (index < 0) return sendError(reply, 404, UNKNOWN_ASSIGNMENT);
       teacherAssignments.splice(index, 1);

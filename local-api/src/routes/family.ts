@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { sendError } from '../errors';
 import { activeSchoolYear, enrollmentIn, findStudent, parentLinks, requireSchoolStaff, students } from '../school';
+import { object, query, schoolParams, text } from '../schemas';
 import type { StudentSeed } from '../seed/school';
 import { findUser, toAuthUser } from '../users';
 
@@ -32,7 +33,7 @@ function childRecord(student: StudentSeed) {
 }
 
 export default async function familyRoutes(app: FastifyInstance) {
-  app.get<SchoolParams>('/schools/:slug/me', { preHandler: requireSchoolMember }, async (request) => {
+  app.get<SchoolParams>('/schools/:slug/me', { schema: { params: schoolParams }, preHandler: requireSchoolMember }, async (request) => {
     const user = currentUser(request);
     const linkedStudents = parentLinks
       .filter((link) => link.parentUserId === user.id)
@@ -44,7 +45,7 @@ export default async function familyRoutes(app: FastifyInstance) {
 
   app.get<SchoolParams & { Querystring: { search?: string; page?: string; limit?: string } }>(
     '/schools/:slug/admin/students',
-    { preHandler: [requireSchoolMember, requireSchoolStaff] },
+    { schema: { params: schoolParams, querystring: query('search', 'page', 'limit') }, preHandler: [requireSchoolMember, requireSchoolStaff] },
     async (request, reply) => {
       const page = boundedInteger(request.query.page, 1, Number.MAX_SAFE_INTEGER);
       const limit = boundedInteger(request.query.limit, 20, MAX_PAGE_SIZE);
@@ -75,7 +76,7 @@ export default async function familyRoutes(app: FastifyInstance) {
 
   app.post<SchoolParams & { Body: { studentId?: unknown; parentUserId?: unknown } }>(
     '/schools/:slug/admin/parent-students',
-    { preHandler: [requireSchoolMember, requireSchoolStaff] },
+    { schema: { params: schoolParams, body: object({ studentId: text, parentUserId: text }) }, preHandler: [requireSchoolMember, requireSchoolStaff] },
     async (request, reply) => {
       const { studentId, parentUserId } = request.body ?? {};
       if (typeof studentId !== 'string' || typeof parentUserId !== 'string' || !studentId || !parentUserId) {

@@ -6,6 +6,7 @@ import familyRoutes from './family';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import timetableRoutes from './timetable';
 
 /** Every domain's routes, mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, timetableRoutes];

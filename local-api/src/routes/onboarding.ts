@@ -1,6 +1,7 @@
 import { nowMs } from '../clock';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
+import { listOf, object, query, text } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { SeedUser } from '../seed/users';
 import { onReset } from '../state';
@@ -87,8 +88,23 @@ function refuseNewPassword(reply: FastifyReply, newPassword: unknown, current: s
   return null;
 }
 
+const firstChange = { username: text, temporaryPassword: text, newPassword: text };
+const completion = object({
+  ...firstChange,
+  setupToken: text,
+  email: text,
+  newPin: text,
+  firstName: text,
+  lastName: text,
+  gender: text,
+  birthDate: text,
+  answers: listOf(object({ questionKey: text, answer: text })),
+  parentClassId: text,
+  parentStudentId: text,
+});
+
 export default async function onboardingRoutes(app: FastifyInstance) {
-  app.get<{ Querystring: OptionsQuery }>('/auth/onboarding/options', async (request, reply) => {
+  app.get<{ Querystring: OptionsQuery }>('/auth/onboarding/options', { schema: { querystring: query('email', 'username', 'setupToken') } }, async (request, reply) => {
     const user = findAccount(request.query ?? {});
     // A wrong setup token is refused; an unknown e-mail or user name learns nothing about accounts.
     if (request.query?.setupToken?.trim() && !user) return sendError(reply, 401, INVALID_CREDENTIALS);
@@ -101,7 +117,7 @@ export default async function onboardingRoutes(app: FastifyInstance) {
     };
   });
 
-  app.post<{ Body: FirstChangeBody }>('/auth/first-password-change/username', async (request, reply) => {
+  app.post<{ Body: FirstChangeBody }>('/auth/first-password-change/username', { schema: { body: object(firstChange) } }, async (request, reply) => {
     const { username, temporaryPassword, newPassword } = request.body ?? {};
     const user = findAccount({ username });
     if (!user || user.status !== 'PASSWORD_CHANGE_REQUIRED' || firstPasswordChanged.has(user.id) || user.password !== temporaryPassword) {
@@ -114,7 +130,7 @@ export default async function onboardingRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: CompletionBody }>('/auth/onboarding/complete', async (request, reply) => {
+  app.post<{ Body: CompletionBody }>('/auth/onboarding/complete', { schema: { body: completion } }, async (request, reply) => {
     const body = request.body ?? {};
     const user = findAccount(body);
     if (!user) return sendError(reply, 401, INVALID_CREDENTIALS);

@@ -2,6 +2,7 @@ import { nowMs } from '../clock';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
+import { listOf, object, text } from '../schemas';
 import { RECOVERY_LIFETIME_MS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { RecoveryAnswerSeed, SeedUser } from '../seed/users';
 import { onReset } from '../state';
@@ -96,9 +97,12 @@ function refusePassword(reply: FastifyReply, user: SeedUser, newPassword: unknow
   return null;
 }
 
+const proof = { birthDate: text, answers: listOf(object({ questionKey: text, answer: text })) };
+const body = (properties: Parameters<typeof object>[0]) => ({ schema: { body: object(properties) } });
+
 export default async function recoveryRoutes(app: FastifyInstance) {
   // PIN recovery: phone, then proof, then a new PIN with the recovery token.
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/options', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/options', body({ phone: text }), async (request, reply) => {
     const phone = request.body?.phone ?? '';
     const user = /^[0-9]{9}$/.test(phone) ? users.find((u) => u.pin && samePhone(u.phone, phone)) : undefined;
     if (!user) return sendError(reply, 404, { message: 'Aucun compte pour ce numéro.', code: 'NOT_FOUND' });
@@ -106,7 +110,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return { principalHint: `${user.firstName} ${user.lastName.slice(0, 1)}.`, questions: questionsOf(user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/verify', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/verify', body({ phone: text, ...proof }), async (request, reply) => {
     const phone = request.body?.phone ?? '';
     const user = users.find((u) => u.pin && samePhone(u.phone, phone));
     if (!user) return sendError(reply, 404, { message: 'Aucun compte pour ce numéro.', code: 'NOT_FOUND' });
@@ -114,7 +118,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return { recoveryToken: newGrant(pinGrants, user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/complete', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/complete', body({ recoveryToken: text, newPin: text }), async (request, reply) => {
     const found = lookUp(pinGrants, request.body?.recoveryToken);
     if (found === 'missing') return sendError(reply, 400, INVALID);
     if (found === 'expired') {
@@ -131,7 +135,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
   });
 
   // Password recovery by e-mail: the reset code is the proof for the three later calls.
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/request', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/request', body({ email: text }), async (request, reply) => {
     const email = (request.body?.email ?? '').trim().toLowerCase();
     const user = users.find((u) => u.password && u.email?.toLowerCase() === email);
     if (!user || !user.email) {
@@ -157,13 +161,13 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return found;
   };
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/options', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/options', body({ token: text }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     return { emailHint: maskEmail(found.user.email ?? ''), questions: questionsOf(found.user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/verify', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/verify', body({ token: text, ...proof }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     if (!proofMatches(found.user, request.body)) return sendError(reply, 400, INVALID);
@@ -171,7 +175,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/complete', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/complete', body({ token: text, newPassword: text }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     if (!found.grant.verified) return sendError(reply, 400, INVALID);
@@ -188,14 +192,14 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return users.find((u) => u.username?.toLowerCase() === wanted && wanted !== '');
   };
 
-  app.post<{ Body: RecoveryBody }>('/auth/recover/username/start', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/recover/username/start', body({ username: text }), async (request, reply) => {
     const user = byUsername(request.body?.username);
     if (!user) return sendError(reply, 404, { message: 'Aucun compte pour cet identifiant.', code: 'USER_NOT_FOUND' });
     const questions = questionsOf(user);
     return questions.length === 0 ? { noQuestions: true } : { noQuestions: false, questions };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/recover/username/verify', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/recover/username/verify', body({ username: text, ...proof }), async (request, reply) => {
     const user = byUsername(request.body?.username);
     if (!user) return sendError(reply, 404, { message: 'Aucun compte pour cet identifiant.', code: 'USER_NOT_FOUND' });
     if (questionsOf(user).length === 0) {
@@ -205,7 +209,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return { recoveryToken: newGrant(usernameGrants, user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/recover/username/reset', async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/recover/username/reset', body({ recoveryToken: text, newPassword: text }), async (request, reply) => {
     const found = lookUp(usernameGrants, request.body?.recoveryToken);
     if (found === 'missing') return sendError(reply, 400, { message: 'Jeton de récupération invalide.', code: 'TOKEN_INVALID' });
     if (found === 'expired') return sendError(reply, 400, { message: 'Le jeton a expiré.', code: 'TOKEN_EXPIRED' });

@@ -2,6 +2,7 @@ import { nowMs } from '../clock';
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
+import { object, text } from '../schemas';
 import { GOOGLE_IDENTITIES, SIGN_IN_PROOF_LIFETIME_MS, SSO_SECRET, type GoogleIdentity } from '../seed/sso';
 import { onReset } from '../state';
 import { users } from '../users';
@@ -41,7 +42,7 @@ interface SsoLoginBody {
 }
 
 export default async function ssoRoutes(app: FastifyInstance) {
-  app.post<{ Body: SsoLoginBody }>('/auth/sso/login', async (request, reply) => {
+  app.post<{ Body: SsoLoginBody }>('/auth/sso/login', { schema: { body: object({ provider: text, providerAccountId: text, email: text, signInProof: text }) } }, async (request, reply) => {
     const { provider, providerAccountId, email, signInProof } = request.body ?? {};
     if (provider !== 'GOOGLE' || typeof providerAccountId !== 'string' || typeof email !== 'string') {
       return sendError(reply, 400, { message: 'Invalid SSO request', code: 'INVALID_SSO_REQUEST' });

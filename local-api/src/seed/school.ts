@@ -23,6 +23,8 @@ export interface StudentSeed {
   lastName: string;
   /** The pupil's class in each school year it was enrolled. */
   enrollments: { schoolYearId: string; classId: string }[];
+  /** The pupil's own account, when it has one. */
+  userId?: string;
 }
 
 export interface TeacherAssignmentSeed {
@@ -75,6 +77,7 @@ export const STUDENTS: StudentSeed[] = [
     firstName: 'Paul',
     lastName: 'Mbarga',
     enrollments: [{ schoolYearId: YEAR_CURRENT, classId: CLASS_6A }],
+    userId: 'u-student-paul',
   },
   {
     id: STUDENT_LINA,
@@ -112,6 +115,7 @@ export const TEACHER_ASSIGNMENTS: TeacherAssignmentSeed[] = [
   { id: 'ta-prof-math-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-prof', classId: CLASS_5B, subjectId: 'subj-math', createdAt: at('2026-09-01') },
   { id: 'ta-prof-svt-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-prof', classId: CLASS_5B, subjectId: 'subj-svt', createdAt: at('2026-09-02') },
   { id: 'ta-jean-fr-6a', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-jean-dupont', classId: CLASS_6A, subjectId: 'subj-fr', createdAt: at('2026-09-02') },
+  { id: 'ta-ekani-en-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-ekani', classId: CLASS_5B, subjectId: 'subj-en', createdAt: at('2026-09-02') },
   { id: 'ta-prof-math-6a-2025', schoolYearId: YEAR_PREVIOUS, teacherUserId: 'u-teacher-prof', classId: CLASS_6A_PREVIOUS, subjectId: 'subj-math', createdAt: at('2025-09-01') },
 ];
 
