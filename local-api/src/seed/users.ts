@@ -124,4 +124,9 @@ export const SEED_USERS: SeedUser[] = [
     phone: null, pin: null, password: 'Secret123', gender: null, role: 'TEACHER', activeRole: null,
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'SUSPENDED',
   },
+  {
+    id: 'u-teacher-claire', firstName: 'Claire', lastName: 'Ekani', email: 'claire.ekani@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
+    platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+  },
 ];
