@@ -15,7 +15,7 @@ beforeEach(() => resetAll());
 
 interface Answer {
   statusCode: number;
-  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  json(): any;
 }
 
 async function send(method: string, url: string, payload?: object, token?: string): Promise<Answer> {
@@ -88,7 +88,11 @@ describe('member detail and changes', () => {
   it('role edits are stored and shown by the detail and the list', async () => {
     const token = await asAdmin();
     expect((await call(token, 'PATCH', '/users/u-teacher-claire/roles', { roles: ['TEACHER', 'PARENT'] })).statusCode).toBe(200);
-    expect((await call(token, 'GET', '/users/u-teacher-claire')).json()).toMatchObject({ roles: ['TEACHER', 'PARENT'], children: [] });
+    expect((await call(token, 'GET', '/users/u-teacher-claire')).json()).toMatchObject({
+      roles: ['TEACHER', 'PARENT'],
+      children: [],
+      teachingClasses: [{ classId: 'class-5b', className: '5e B', subjects: [{ id: 'subj-en', name: 'Anglais' }] }],
+    });
     const parents = (await call(token, 'GET', '/users?role=PARENT')).json().data.map((m: { id: string }) => m.id);
     expect(parents).toContain('u-teacher-claire');
   });
@@ -144,7 +148,7 @@ describe('member detail and changes', () => {
 
   it('records the sign-in instant that the detail shows', async () => {
     const token = await asAdmin();
-    await tokenOf({ email: 'claire.ekani@ecole.cm', password: 'Secret123' });
+    await tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' });
     const { lastLoginAt } = (await call(token, 'GET', '/users/u-teacher-claire')).json();
     expect(Math.abs(Date.parse(lastLoginAt) - Date.now())).toBeLessThan(5000);
     expect((await call(token, 'GET', '/users/u-google-grace')).json().lastLoginAt).toBeNull();
