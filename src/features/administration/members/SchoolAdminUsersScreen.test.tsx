@@ -92,6 +92,22 @@ test("a further page of the old filter is not appended to the new filter's list"
   expect(screen.getByTestId('users-total')).toHaveTextContent('1 utilisateur');
 });
 
+test('a reset of the store, as at sign-out, drops the answers still on their way', async () => {
+  list.mockResolvedValueOnce(page(['all-1'], { hasMore: true, total: 40 }));
+  renderScreen();
+  await flush();
+  const further = deferred<SchoolMembersPage>();
+  const first = deferred<SchoolMembersPage>();
+  list.mockReturnValueOnce(further.promise).mockReturnValueOnce(first.promise);
+  reachEnd();
+  typeSearch('paul');
+  await pause();
+  act(() => useUsersStore.getState().reset());
+  await act(async () => further.resolve(page(['all-21'])));
+  await act(async () => first.resolve(page(['paul'], { total: 1 })));
+  expect(useUsersStore.getState()).toMatchObject({ users: [], total: 0, isLoading: false, isLoadingMore: false });
+});
+
 test('a failed second page is silent and asked again at the next end of the list', async () => {
   list.mockResolvedValueOnce(page(['r1'], { hasMore: true, total: 25 }));
   renderScreen();

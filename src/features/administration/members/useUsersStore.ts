@@ -12,6 +12,8 @@ interface UsersState {
   isRefreshing: boolean;
   error: string | null;
   filters: UsersFilters;
+  /** Raised by every reset, so that loads started before it know their answers are stale. */
+  generation: number;
   setFilters(filters: Partial<UsersFilters>): void;
   setUsers(users: SchoolMember[], hasMore: boolean, page: number, total: number): void;
   appendUsers(users: SchoolMember[], hasMore: boolean, page: number): void;
@@ -39,6 +41,7 @@ const initial = () => ({
 /** The member directory's list while its screen is open; the screen makes the requests. */
 export const useUsersStore = create<UsersState>()((set) => ({
   ...initial(),
+  generation: 0,
   setFilters: (filters) => set((state) => ({ filters: { ...state.filters, ...filters } })),
   setUsers: (users, hasMore, page, total) => set({ users, hasMore, page, total, error: null }),
   appendUsers: (users, hasMore, page) => set((state) => ({ users: [...state.users, ...users], hasMore, page })),
@@ -46,7 +49,7 @@ export const useUsersStore = create<UsersState>()((set) => ({
   setLoadingMore: (isLoadingMore) => set({ isLoadingMore }),
   setRefreshing: (isRefreshing) => set({ isRefreshing }),
   setError: (error) => set({ error }),
-  reset: () => set(initial()),
+  reset: () => set((state) => ({ ...initial(), generation: state.generation + 1 })),
 }));
 
 registerSessionReset(() => useUsersStore.getState().reset());

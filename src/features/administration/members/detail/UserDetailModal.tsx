@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
@@ -62,6 +62,8 @@ function MemberDetail({
   const [sheet, setSheet] = useState<Sheet>(null);
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [resetting, setResetting] = useState(false);
+  // A second tap can land before the disabled button is drawn: one reset at a time, whatever the taps.
+  const resetRunning = useRef(false);
   const [resetAnswer, setResetAnswer] = useState<ResetPasswordAnswer | null>(null);
 
   const fullName = memberFullName(member);
@@ -82,12 +84,15 @@ function MemberDetail({
 
   const resetPassword = async () => {
     setConfirmingReset(false);
+    if (resetRunning.current) return;
+    resetRunning.current = true;
     setResetting(true);
     try {
       setResetAnswer(await usersApi.resetStudentPassword(schoolSlug, studentId));
     } catch (failure) {
       useSuccessToastStore.getState().showError({ title: 'Erreur', message: extractApiError(failure) });
     } finally {
+      resetRunning.current = false;
       setResetting(false);
     }
   };
@@ -247,9 +252,7 @@ function MemberDetail({
         message="L'ancien mot de passe de l'élève ne fonctionnera plus."
         confirmLabel="Réinitialiser"
         cancelLabel="Annuler"
-        onConfirm={() => {
-          if (!resetting) void resetPassword();
-        }}
+        onConfirm={() => void resetPassword()}
         onCancel={() => setConfirmingReset(false)}
       />
       {resetAnswer ? (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import type { Classroom, SchoolYear, Subject, TeacherAccount } from '@/shell/directory/directoryTypes';
@@ -13,11 +13,13 @@ interface AssignmentLists {
 
 const EMPTY: AssignmentLists = { schoolYears: [], classrooms: [], subjects: [], teachers: [] };
 
-/** The assignment sheet's four lists, asked again at each opening and replaced together. */
+/** The assignment sheet's four lists, asked again at each opening and replaced together; only the latest asking writes. */
 export function useAssignmentLists(slug: string) {
   const [lists, setLists] = useState<AssignmentLists>(EMPTY);
+  const seq = useRef(0);
 
   const load = useCallback(async () => {
+    const current = ++seq.current;
     try {
       const [schoolYears, classrooms, subjects, teachers] = await Promise.all([
         teachersApi.listSchoolYears(slug),
@@ -25,8 +27,9 @@ export function useAssignmentLists(slug: string) {
         teachersApi.listSubjects(slug),
         teachersApi.listTeachers(slug),
       ]);
-      setLists({ schoolYears, classrooms, subjects, teachers });
+      if (current === seq.current) setLists({ schoolYears, classrooms, subjects, teachers });
     } catch (error) {
+      if (current !== seq.current) return;
       // Empty selects with no word would look like a school without classes.
       useSuccessToastStore.getState().showError({ title: 'Erreur', message: extractApiError(error) });
     }

@@ -73,14 +73,20 @@ test.each([
   expect(screen.getByTestId('promote-to-user-sheet')).toBeTruthy();
 });
 
-test('a created login closes the sheet and shows the credentials until "Fermer"', async () => {
+test('a created login is sent once however quick the taps, then closes the sheet and shows the credentials until "Fermer"', async () => {
   api.suggestUsername.mockResolvedValueOnce({ username: 'koffiatangana' });
-  api.promoteStudent.mockResolvedValueOnce({ username: 'koffiatangana', temporaryPassword: 'Tmp4Pass9x' });
+  const created = deferred<{ username: string; temporaryPassword: string }>();
+  api.promoteStudent.mockReturnValueOnce(created.promise);
   const view = render(sheet(true));
   await flush();
   fireEvent.changeText(field(), '  koffi2  ');
-  fireEvent.press(screen.getByTestId('promote-student-submit'));
-  await flush();
+  const submit = screen.getByTestId('promote-student-submit');
+  await act(async () => {
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+  });
+  await act(async () => created.resolve({ username: 'koffiatangana', temporaryPassword: 'Tmp4Pass9x' }));
+  expect(api.promoteStudent).toHaveBeenCalledTimes(1);
   expect(api.promoteStudent).toHaveBeenCalledWith('ecole', 'student-koffi', 'koffi2');
   expect(onClose).toHaveBeenCalled();
   expect(onSuccess).toHaveBeenCalled();

@@ -34,6 +34,8 @@ export function PromoteToUserSheet({ visible, onClose, schoolSlug, studentId, st
   const [submitting, setSubmitting] = useState(false);
   const [credentials, setCredentials] = useState<PromotedCredentials | null>(null);
   const suggestionSeq = useRef(0);
+  // A quick second tap must not send a second promotion, which the server would refuse after the first.
+  const sending = useRef(false);
   const { control, setValue, getValues, setError, reset, handleSubmit, formState } = useForm<FormValues>({
     resolver: zodResolver(formSchema),
     mode: 'onChange',
@@ -91,6 +93,16 @@ export function PromoteToUserSheet({ visible, onClose, schoolSlug, studentId, st
     }
   });
 
+  const createOnce = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await create();
+    } finally {
+      sending.current = false;
+    }
+  };
+
   return (
     <>
       <ModalFrame
@@ -106,7 +118,7 @@ export function PromoteToUserSheet({ visible, onClose, schoolSlug, studentId, st
             submitLabel="Créer l'accès"
             isSubmitting={submitting}
             onCancel={onClose}
-            onSubmit={() => void create()}
+            onSubmit={() => void createOnce()}
             testIDPrefix="promote-student"
           />
         }

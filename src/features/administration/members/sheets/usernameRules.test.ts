@@ -1,4 +1,9 @@
-import { buildLocalUsernameFallback, isUsernameTakenError, usernameError } from './usernameRules';
+import { buildLocalUsernameFallback, isUsernameTakenError, usernameSchema } from './usernameRules';
+
+const usernameError = (value: string) => {
+  const result = usernameSchema.safeParse(value);
+  return result.success ? null : result.error.issues.map((issue) => issue.message);
+};
 
 test.each([
   ['Hélène N’Dour-Mbo', 'HeleneNDourMbo'],
@@ -10,12 +15,13 @@ test.each([
 
 test.each([
   ['  koffi  ', null],
-  ['ab', "L'identifiant doit faire au moins 3 caractères."],
-  ['a b', 'Lettres et chiffres uniquement.'],
-  ['koffi atangana', 'Lettres et chiffres uniquement.'],
-  ['élève', 'Lettres et chiffres uniquement.'],
+  ['ab', ["L'identifiant doit faire au moins 3 caractères."]],
+  [' a-', ["L'identifiant doit faire au moins 3 caractères."]],
+  ['a b', ['Lettres et chiffres uniquement.']],
+  ['koffi atangana', ['Lettres et chiffres uniquement.']],
+  ['élève', ['Lettres et chiffres uniquement.']],
 ])('%p breaks the rule with %p', (value, message) => {
-  expect(usernameError(value)).toBe(message);
+  expect(usernameError(value)).toEqual(message);
 });
 
 test.each([

@@ -14,12 +14,6 @@ export const usernameSchema = z
     else if (!/^[A-Za-z0-9]+$/.test(value)) context.addIssue({ code: 'custom', message: LETTERS_AND_DIGITS });
   });
 
-/** The rule's message for a user name, or null when it passes. */
-export function usernameError(value: string): string | null {
-  const result = usernameSchema.safeParse(value);
-  return result.success ? null : (result.error.issues[0]?.message ?? TOO_SHORT);
-}
-
 /** The name without accents, blanks or signs, in its own letter case. */
 export function buildLocalUsernameFallback(name: string): string {
   return name
