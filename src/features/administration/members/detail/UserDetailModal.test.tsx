@@ -84,6 +84,21 @@ test("an answer for a member no longer shown never fills the detail", async () =
   expect(screen.queryByTestId('role-section-teacher')).toBeNull();
 });
 
+test('another school while open loads the member again from that school', async () => {
+  api.get.mockResolvedValueOnce({ roles: ['TEACHER'], email: 'claire@ecole.cm' }).mockReturnValueOnce(new Promise(() => undefined));
+  const view = render(detailOf(claire));
+  await flush();
+  view.rerender(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <UserDetailModal user={claire} schoolSlug="autre" onClose={onClose} />
+    </SafeAreaProvider>,
+  );
+  await flush();
+  expect(api.get).toHaveBeenLastCalledWith('autre', claire.id);
+  expect(screen.getByTestId('user-detail-loading')).toBeTruthy();
+  expect(screen.queryByTestId('user-detail-contact')).toBeNull();
+});
+
 test('a pupil without login gets the pupil section only, from its profile, and no contact or activity', async () => {
   api.getStudentProfile.mockResolvedValueOnce({});
   render(detailOf(koffi));
@@ -149,7 +164,7 @@ describe('role editing', () => {
 });
 
 describe('password reset', () => {
-  test('asks first, sends one reset however often it is confirmed, and shows the user name it answers', async () => {
+  test('asks first, takes no second press while the reset runs, and shows the user name it answers', async () => {
     api.get.mockResolvedValueOnce({ roles: ['STUDENT'], ...enrolled });
     render(detailOf(paul));
     await flush();

@@ -45,8 +45,9 @@ type Sheet = 'roles' | 'assignment' | 'child' | 'promote' | null;
 
 /** The full-screen detail of one member, host of the sheets that change it; nothing while no member is given. */
 export function UserDetailModal({ user, ...props }: UserDetailModalProps) {
-  // One instance per member: nothing of the previous member (a sheet, a password) carries over.
-  return user ? <MemberDetail key={user.id} member={user} {...props} /> : null;
+  // One instance per member and school: nothing of the previous one (a sheet, a password) carries over,
+  // and another school loads afresh.
+  return user ? <MemberDetail key={`${props.schoolSlug}|${user.id}`} member={user} {...props} /> : null;
 }
 
 function MemberDetail({

@@ -20,7 +20,7 @@ function loadFor(slug: string, member: SchoolMember): Promise<SchoolMemberDetail
 /** The open member's detail; only the latest load writes, so another member's answer never shows. */
 export function useMemberDetail(member: SchoolMember, slug: string) {
   const [detail, setDetail] = useState<SchoolMemberDetail | null>(null);
-  // One instance serves one member, and its first load starts at once.
+  // One instance serves one member of one school, and its first load starts at once.
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const seq = useRef(0);
