@@ -75,7 +75,7 @@ function MemberDetail({
 
   const leaveFor = (target: RouteTarget) => {
     onClose();
-    router.push(target as never);
+    router.push(target);
   };
 
   const openAssignment = () => {
