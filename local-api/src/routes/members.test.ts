@@ -97,7 +97,7 @@ describe('member detail and changes', () => {
     expect(parents).toContain('u-teacher-claire');
   });
 
-  it("a linked child shows in the parent's detail and the pupil's parents", async () => {
+  it("a linked child shows in the parent's detail, the pupil's parents and the parent's own drawer", async () => {
     const token = await asAdmin();
     await call(token, 'PATCH', '/users/u-teacher-claire/roles', { roles: ['TEACHER', 'PARENT'] });
     await call(token, 'POST', '/admin/parent-students', { studentId: 'student-koffi', parentUserId: 'u-teacher-claire' });
@@ -107,6 +107,9 @@ describe('member detail and changes', () => {
     expect((await call(token, 'GET', '/students/student-koffi/profile')).json().studentParents).toEqual([
       expect.objectContaining({ id: 'u-teacher-claire', lastName: 'Ekani' }),
     ]);
+    const claire = await tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' });
+    const own = (await call(claire, 'GET', '/me')).json();
+    expect(own.linkedStudents.map((child: { id: string }) => child.id)).toEqual(['student-koffi']);
   });
 
   it('a created login signs in to the first password change, its row becomes an account and its name is taken', async () => {
