@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +15,14 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+// JSON bodies are checked, never coerced: {"phone": 123} is refused, not read as "123".
+// Paths and queries arrive as text, so "?page=2" may still read as the integer a schema asks for.
+const jsonBodies = new Ajv({ coerceTypes: false, useDefaults: true, removeAdditional: true, allErrors: false });
+const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditional: true, allErrors: false });
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  // Types are checked, never coerced: {"phone": 123} is refused, not read as "123".
-  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { coerceTypes: false } } });
+  const app = Fastify({ logger: options.logger ?? false });
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies : urlParts).compile(schema));
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

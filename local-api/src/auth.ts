@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from './errors';
 import type { SeedUser } from './seed/users';
+import { recordSignIn } from './signIns';
 import { findUser } from './users';
 
 interface Session {
@@ -44,6 +45,7 @@ export function issueTokens(user: SeedUser) {
   };
   sessionsByAccess.set(session.accessToken, session);
   sessionsByRefresh.set(session.refreshToken, session);
+  recordSignIn(user.id);
   return {
     accessToken: session.accessToken,
     refreshToken: session.refreshToken,

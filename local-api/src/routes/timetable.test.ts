@@ -97,7 +97,7 @@ describe('reading timetables', () => {
     expect(body.assignments).toContainEqual({
       subjectId: 'subj-en',
       subject: { name: 'Anglais' },
-      teacherUserId: 'u-teacher-ekani',
+      teacherUserId: 'u-teacher-claire',
       teacherUser: { firstName: 'Claire', lastName: 'Ekani' },
     });
     expect(body.allowedSubjects.map((s: { name: string }) => s.name).sort()).toEqual(['Anglais', 'Mathématiques', 'SVT']);

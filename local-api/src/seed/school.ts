@@ -115,7 +115,7 @@ export const TEACHER_ASSIGNMENTS: TeacherAssignmentSeed[] = [
   { id: 'ta-prof-math-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-prof', classId: CLASS_5B, subjectId: 'subj-math', createdAt: at('2026-09-01') },
   { id: 'ta-prof-svt-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-prof', classId: CLASS_5B, subjectId: 'subj-svt', createdAt: at('2026-09-02') },
   { id: 'ta-jean-fr-6a', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-jean-dupont', classId: CLASS_6A, subjectId: 'subj-fr', createdAt: at('2026-09-02') },
-  { id: 'ta-ekani-en-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-ekani', classId: CLASS_5B, subjectId: 'subj-en', createdAt: at('2026-09-02') },
+  { id: 'ta-claire-en-5b', schoolYearId: YEAR_CURRENT, teacherUserId: 'u-teacher-claire', classId: CLASS_5B, subjectId: 'subj-en', createdAt: at('2026-09-01') },
   { id: 'ta-prof-math-6a-2025', schoolYearId: YEAR_PREVIOUS, teacherUserId: 'u-teacher-prof', classId: CLASS_6A_PREVIOUS, subjectId: 'subj-math', createdAt: at('2025-09-01') },
 ];
 

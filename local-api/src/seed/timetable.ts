@@ -7,7 +7,7 @@ const YEAR_END = '2027-07-02';
 
 const MARIE_NKODO = 'u-teacher-prof';
 const JEAN_DUPONT = 'u-jean-dupont';
-export const CLAIRE_EKANI = 'u-teacher-ekani';
+export const CLAIRE_EKANI = 'u-teacher-claire';
 
 /** The referent teacher of each class: the only teacher who may change its weekly series. */
 export const CLASS_REFERENTS: { classId: string; teacherUserId: string }[] = [

@@ -125,7 +125,7 @@ export const SEED_USERS: SeedUser[] = [
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'SUSPENDED',
   },
   {
-    id: 'u-teacher-ekani', firstName: 'Claire', lastName: 'Ekani', email: 'c.ekani@ecole.cm', username: null,
+    id: 'u-teacher-claire', firstName: 'Claire', lastName: 'Ekani', email: 'c.ekani@ecole.cm', username: null,
     phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
   },

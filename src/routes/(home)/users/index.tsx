@@ -1,0 +1,3 @@
+import { UsersRoute } from '../../../features/administration/members/SchoolAdminUsersScreen';
+
+export default UsersRoute;
