@@ -13,7 +13,7 @@ beforeEach(() => {
 
 // jest's FormData writes the native file part ({ uri, name, type }) as a text.
 const formOf = (spy: jest.SpyInstance, call = 0) =>
-  [...(spy.mock.calls[call][1].body as FormData).entries()].map(([name, value]) => [name, value === '[object Object]' ? 'file' : value]);
+  [...(spy.mock.calls[call][1].body as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, value === '[object Object]' ? 'file' : value]);
 
 describe('listing a folder', () => {
   it.each([

@@ -9,11 +9,19 @@ import type {
   MessageDetail,
   MessageListAnswer,
   MessageListQuery,
+  MessageSummary,
+  PageMeta,
   RecipientGroups,
   SendMessageInput,
 } from './messagingTypes';
 
 type WithOptionalAttachments<T> = Omit<T, 'attachments'> & { attachments?: MessageAttachment[] | null };
+
+interface RawListAnswer {
+  items: WithOptionalAttachments<MessageSummary>[];
+  meta: PageMeta;
+  [key: string]: unknown;
+}
 
 function withAttachments<T extends { attachments: MessageAttachment[] }>(record: WithOptionalAttachments<T>): T {
   const attachments = (record.attachments ?? []).map((file) => ({ ...file, url: normalizeMediaUrl(file.url) }));
@@ -32,8 +40,8 @@ const messagePath = (slug: string, id: string) => apiPath`/schools/${slug}/messa
 export const messagingApi = {
   async list(slug: string, { folder, q, page, limit }: MessageListQuery): Promise<MessageListAnswer> {
     const path = withQuery(messagesPath(slug), { folder, q, page: page || undefined, limit: limit || undefined });
-    const answer = await apiFetch<WithOptionalAttachments<MessageListAnswer>>(path, {}, true);
-    return { ...answer, items: answer.items.map(withAttachments) };
+    const answer = await apiFetch<RawListAnswer>(path, {}, true);
+    return { ...answer, items: answer.items.map((item) => withAttachments<MessageSummary>(item)) };
   },
 
   async get(slug: string, id: string): Promise<MessageDetail> {

@@ -58,6 +58,7 @@ export interface PageMeta {
   totalPages: number;
 }
 
+/** Any other key of the answer is handed on as it came. */
 export interface MessageListAnswer {
   items: MessageSummary[];
   meta: PageMeta;
