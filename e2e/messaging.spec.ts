@@ -1,7 +1,8 @@
-import { expect, pinClock, test, type Page } from './support/fixtures';
-import { signInAsParent } from './support/signIn';
+import { DEMO_NOW, expect, pinClock, test, type Page } from './support/fixtures';
+import { signInAsParent, signInByEmail, TEACHER } from './support/signIn';
 
 const MESSAGES_PATH = '/api/schools/ecole-du-centre/messages';
+const MARIE_NKODO = 'u-teacher-prof';
 
 async function openMailbox(page: Page): Promise<void> {
   await page.getByTestId('header-menu-btn').click();
@@ -82,4 +83,99 @@ test('a message that cannot be loaded says so and returns to the mailbox', async
   await page.getByTestId('message-row-msg-05').click();
   await expect(page.getByTestId('alert-message')).toHaveText('Impossible de charger ce message.');
   await expect(page).toHaveURL(/\/messages$/);
+});
+
+async function typeBody(page: Page, text: string): Promise<void> {
+  await page.getByTestId('rich-editor').getByRole('textbox').click();
+  await page.keyboard.type(text);
+}
+
+test('compose checks one thing at a time, finds the maths teacher, keeps the screen on a refusal, and a dropped send is delivered once', async ({
+  page,
+  api,
+  browser,
+  baseURL,
+}) => {
+  await pinClock(page, api);
+  await signInAsParent(page);
+  await openMailbox(page);
+  await page.getByTestId('compose-fab').click();
+  await expect(page.getByTestId('compose-header-title')).toHaveText('NOUVEAU MESSAGE');
+
+  const errors = { subject: page.getByTestId('subject-error'), recipients: page.getByTestId('recipients-error'), body: page.getByTestId('body-error') };
+  await page.getByTestId('send-btn').click();
+  await expect(errors.subject).toHaveText("L'objet est obligatoire.");
+  await expect(errors.recipients).toHaveCount(0);
+  await expect(errors.body).toHaveCount(0);
+
+  await page.getByTestId('subject-input').fill('Sortie au musée');
+  await page.getByTestId('send-btn').click();
+  await expect(errors.recipients).toHaveText('Choisissez au moins un destinataire.');
+  await expect(errors.subject).toHaveCount(0);
+  await expect(errors.body).toHaveCount(0);
+
+  await page.getByTestId('recipients-field').click();
+  await page.getByTestId('recipient-search').fill('MATH ');
+  const options = page.locator('[data-testid^="recipient-option-"]');
+  await expect(options).toHaveCount(1);
+  await expect(options.first()).toContainText('Marie Nkodo');
+  await options.first().click();
+  await expect(page.getByTestId('recipient-picker-confirm')).toHaveText('OK (1)');
+  await page.getByTestId('recipient-picker-confirm').click();
+  // The picker holds the focus until it has slid away.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expect(page.getByTestId(`recipient-selected-${MARIE_NKODO}`)).toHaveText('Marie Nkodo');
+
+  await page.getByTestId('send-btn').click();
+  await expect(errors.body).toHaveText("Rédigez un message avant d'envoyer.");
+  await expect(errors.recipients).toHaveCount(0);
+
+  await typeBody(page, 'Bonjour Madame, Paul sera absent vendredi.');
+  await expect(errors.body).toHaveCount(0);
+  await api.fault({ method: 'POST', path: MESSAGES_PATH, status: 400, body: { message: 'Le sujet contient des caractères interdits.' } });
+  await page.getByTestId('send-btn').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Envoi impossible');
+  await expect(page.getByTestId('success-toast-message')).toHaveText('Le sujet contient des caractères interdits.');
+  await expect(page.getByTestId('compose-header')).toBeVisible();
+  await page.getByTestId('success-toast-close').click();
+
+  await api.fault({ method: 'POST', path: MESSAGES_PATH, drop: true });
+  await page.getByTestId('send-btn').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Message envoyé');
+  await expect(page).toHaveURL(/\/messages$/);
+
+  const posts = await api.requests({ method: 'POST', path: MESSAGES_PATH });
+  expect(posts).toHaveLength(3);
+  const [, dropped, retried] = posts.map((r) => r.headers['idempotency-key']);
+  expect(dropped).toBeTruthy();
+  expect(retried).toBe(dropped);
+
+  // The teacher's own mailbox, in a browser of her own.
+  const teacherContext = await browser.newContext({ baseURL, locale: 'fr-FR', timezoneId: 'Africa/Douala', viewport: { width: 420, height: 860 } });
+  const teacherPage = await teacherContext.newPage();
+  await teacherPage.clock.install({ time: new Date(DEMO_NOW) });
+  await signInByEmail(teacherPage, TEACHER.email, TEACHER.password);
+  await openMailbox(teacherPage);
+  await expect(teacherPage.locator('[data-testid^="message-row-"]').filter({ hasText: 'Sortie au musée' })).toHaveCount(1);
+  await teacherContext.close();
+});
+
+test('a reply to a message starts with "Re:" and its sender, and saving it lists it in the drafts', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsParent(page);
+  await openMailbox(page);
+  await page.getByTestId('message-row-msg-04').click();
+  await page.getByTestId('reply-btn').click();
+
+  await expect(page.getByTestId('compose-header-title')).toHaveText('RÉPONDRE');
+  await expect(page.getByTestId('subject-input')).toHaveValue('Re: Convocation');
+  await expect(page.getByTestId(`recipient-selected-${MARIE_NKODO}`)).toHaveText('Nkodo Marie');
+
+  await page.getByTestId('save-draft-btn').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Brouillon enregistré');
+  await expect(page).toHaveURL(/\/messages\/msg-04$/);
+  await page.getByTestId('msg-back-btn').click();
+  await page.getByTestId('folder-tab-drafts').click();
+  await expect(page.locator('[data-testid^="message-row-"]')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="message-row-"]').first()).toContainText('Brouillon · Re: Convocation');
 });

@@ -22,7 +22,6 @@ export interface ComposeAttachment {
 }
 
 export const EMPTY_DRAFT_BODY = '<p>&nbsp;</p>';
-export const INLINE_IMAGE_STYLE = 'max-width:100%;border-radius:8px;margin:8px 0;';
 
 export const TEXT_COLOR_PRESETS = [
   { label: 'Bleu profond', labelKey: 'messaging.compose.colorMenu.deepBlue', value: '#0C5FA8' },
@@ -108,8 +107,12 @@ export function hasTextContent(html: string): boolean {
 }
 
 /** A draft keeps its body when it holds text or an image. */
+export function hasDraftBody(html: string): boolean {
+  return hasTextContent(html) || /<img\b/i.test(html);
+}
+
 export function draftBody(html: string): string {
-  return hasTextContent(html) || /<img\b/i.test(html) ? html : EMPTY_DRAFT_BODY;
+  return hasDraftBody(html) ? html : EMPTY_DRAFT_BODY;
 }
 
 export function hasDraftContent({
@@ -155,6 +158,31 @@ export function buildComposeSchema(t: Translator) {
 }
 
 export type ComposeForm = z.infer<ReturnType<typeof buildComposeSchema>>;
+
+/** What the opener may hand to the compose screen: a message answered, or a member to write to. */
+export interface ComposeRouteParams {
+  replyToSubject?: string;
+  replyToSenderId?: string;
+  replyToSenderLabel?: string;
+  prefilledRecipientId?: string;
+  prefilledRecipientLabel?: string;
+  prefilledRecipientEmail?: string;
+}
+
+/** A reply's sender wins over a prefilled member; either needs both its id and its label. */
+export function initialRecipients(params: ComposeRouteParams): RecipientOption[] {
+  if (params.replyToSenderId && params.replyToSenderLabel) return [{ value: params.replyToSenderId, label: params.replyToSenderLabel }];
+  if (params.prefilledRecipientId && params.prefilledRecipientLabel) {
+    return [
+      {
+        value: params.prefilledRecipientId,
+        label: params.prefilledRecipientLabel,
+        ...(params.prefilledRecipientEmail ? { email: params.prefilledRecipientEmail } : {}),
+      },
+    ];
+  }
+  return [];
+}
 
 /** "Re: " in front of a subject answered, unless it already starts with "Re:" or "RE:". */
 export function replySubject(subject: string): string {
