@@ -15,6 +15,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   hang?: boolean;
+  /** Handle the request, then close the connection instead of answering. */
+  drop?: boolean;
   times?: number;
 }
 

@@ -26,7 +26,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   // DELETE requests carry JSON bodies; an empty JSON body counts as none.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {

@@ -18,12 +18,22 @@ interface Fault {
   body?: unknown;
   /** Never answer (the client sees a hang). */
   hang?: boolean;
+  /** Handle the request, then close its connection instead of answering (an answer lost on its way). */
+  drop?: boolean;
   /** How many matching requests get this answer; 1 by default. */
   times?: number;
 }
 
 const requestLog: LoggedRequest[] = [];
 let faults: Fault[] = [];
+const loggedRequests = new WeakMap<FastifyRequest, LoggedRequest>();
+const droppedRequests = new WeakSet<FastifyRequest>();
+
+/** A body the route read itself (multipart parts, in order) joins the request's log entry. */
+export function recordRequestBody(request: FastifyRequest, body: unknown): void {
+  const entry = loggedRequests.get(request);
+  if (entry) entry.body = body;
+}
 
 /** Messages the server would have sent (reset codes and the like). */
 export const outbox: { to: string; subject: string; code?: string; body: string }[] = [];
@@ -50,19 +60,30 @@ function takeFault(request: FastifyRequest): Fault | undefined {
 export function registerTestHooks(app: FastifyInstance): void {
   app.addHook('preHandler', async (request, reply) => {
     if (!pathOf(request).startsWith('/api/')) return;
-    requestLog.push({
+    const entry: LoggedRequest = {
       method: request.method,
       path: pathOf(request),
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
       body: request.body ?? null,
-    });
+    };
+    requestLog.push(entry);
+    loggedRequests.set(request, entry);
     const fault = takeFault(request);
     if (!fault) return;
+    if (fault.drop) {
+      droppedRequests.add(request);
+      return;
+    }
     if (fault.hang) {
       await new Promise(() => undefined);
     }
     await reply.code(fault.status ?? 500).send(fault.body ?? '');
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (droppedRequests.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post('/__test__/reset', async (_request, reply) => {

@@ -10,6 +10,8 @@ export interface FieldInputProps {
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
+  maxLength?: number;
+  returnKeyType?: TextInputProps['returnKeyType'];
   hasError?: boolean;
   testID?: string;
   ref?: Ref<TextInput>;

@@ -12,13 +12,15 @@ export interface UnderlineTabsProps {
   activeKey: string;
   onSelect: (key: string) => void;
   testIDPrefix: string;
+  /** When given, each badge gets this prefix, "-" and its tab's key as test id. */
+  badgeTestIDPrefix?: string;
 }
 
 function badgeLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-export function UnderlineTabs({ items, activeKey, onSelect, testIDPrefix }: UnderlineTabsProps) {
+export function UnderlineTabs({ items, activeKey, onSelect, testIDPrefix, badgeTestIDPrefix }: UnderlineTabsProps) {
   return (
     <View style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -35,7 +37,7 @@ export function UnderlineTabs({ items, activeKey, onSelect, testIDPrefix }: Unde
             >
               <Text style={[styles.label, active && styles.labelActive]}>{item.label}</Text>
               {item.badge !== undefined && item.badge > 0 ? (
-                <View style={styles.badge}>
+                <View style={styles.badge} testID={badgeTestIDPrefix ? `${badgeTestIDPrefix}-${item.key}` : undefined}>
                   <Text style={styles.badgeText}>{badgeLabel(item.badge)}</Text>
                 </View>
               ) : null}

@@ -4,6 +4,8 @@ import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import memberRoutes from './members';
+import mediaRoutes from './media';
+import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
@@ -11,5 +13,5 @@ import timetableRoutes from './timetable';
 
 /** Every domain's routes, mounted under /api. */
 export const apiRoutes: FastifyPluginAsync[] = [
-  authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, timetableRoutes, memberRoutes,
+  authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, timetableRoutes, memberRoutes, messagingRoutes, mediaRoutes,
 ];

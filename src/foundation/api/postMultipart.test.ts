@@ -1,4 +1,5 @@
 import { tokenStorage } from './tokenStorage';
+import { installFakeXhr, type SentOverXhr, type XhrOutcome } from '../../../test/fakes/xhr';
 import { postMultipart } from './postMultipart';
 
 const fetchMock = jest.fn();
@@ -33,5 +34,43 @@ describe('multipart uploads', () => {
     const failure = new TypeError('Network request failed');
     fetchMock.mockRejectedValue(failure);
     await expect(postMultipart('/x', [])).rejects.toBe(failure);
+  });
+});
+
+describe('the one resend of an upload that got no answer', () => {
+  let sentOverXhr: SentOverXhr[];
+  let xhrOutcome: XhrOutcome;
+
+  beforeEach(() => {
+    xhrOutcome = { status: 201, text: '' };
+    sentOverXhr = installFakeXhr(() => xhrOutcome);
+    jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok-1');
+  });
+  const send = (retryOnNetworkFailure = true) =>
+    postMultipart('/x', [], { to: ['a', 'b'] }, { headers: { 'Idempotency-Key': 'key-1' }, retryOnNetworkFailure });
+
+  it('resends the same form with the same headers once over the second transport', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    xhrOutcome = { status: 201, text: '' };
+    await expect(send()).resolves.toEqual({ ok: true, status: 201, text: '' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sentOverXhr).toEqual([{ headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer tok-1' }, body: fetchMock.mock.calls[0][1].body }]);
+    expect((fetchMock.mock.calls[0][1].body as FormData).getAll('to')).toEqual(['a', 'b']);
+  });
+
+  it('fails with "Network request failed" when the resend gets no answer either', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    xhrOutcome = 'network-failure';
+    await expect(send()).rejects.toThrow('Network request failed');
+    expect(sentOverXhr).toHaveLength(1);
+  });
+
+  it.each([
+    ['when the caller did not ask for it', new TypeError('Failed to fetch'), false],
+    ['after a failure that is no network failure', new Error('form could not be read'), true],
+  ])('sends nothing more %s', async (_case, failure, retry) => {
+    fetchMock.mockRejectedValue(failure);
+    await expect(send(retry)).rejects.toBe(failure);
+    expect(sentOverXhr).toHaveLength(0);
   });
 });

@@ -1268,4 +1268,5 @@ export const DICTIONARY_KEYS: readonly string[] = [
   'placeholder.defaultTitle',
   'classRoute.timetable.headerTitle',
   'classRoute.timetable.tabLabel',
+  'messaging.compose.recipientsLoadError',
 ];

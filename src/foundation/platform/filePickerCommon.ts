@@ -10,7 +10,7 @@ export async function pickDocuments(options: { multiple?: boolean; type?: string
     copyToCacheDirectory: true,
   });
   if (result.canceled) return null;
-  return result.assets.map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType || DEFAULT_MIME_TYPE, name: asset.name }));
+  return result.assets.map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType || DEFAULT_MIME_TYPE, name: asset.name, size: asset.size }));
 }
 
 /** Opens the photo library for images; null when the user cancels. */
@@ -26,4 +26,29 @@ export async function pickImages(options: { multiple?: boolean } = {}): Promise<
     mimeType: asset.mimeType || 'image/jpeg',
     name: asset.fileName || `image-${index + 1}.jpg`,
   }));
+}
+
+/** One image as the picker or camera gave it; the caller picks its own defaults for what is missing. */
+export interface PickedImage {
+  uri: string;
+  fileName: string | null;
+  mimeType: string | null;
+  fileSize: number | null;
+}
+
+export type ImagePickResult = { status: 'denied' } | { status: 'cancelled' } | { status: 'picked'; image: PickedImage };
+
+/** One image from the library or the camera, after asking for the matching permission. */
+export async function pickOneImage(source: 'library' | 'camera'): Promise<ImagePickResult> {
+  const permission =
+    source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) return { status: 'denied' };
+  const options = { mediaTypes: ['images' as const], allowsMultipleSelection: false, quality: 0.85, exif: false };
+  const result = source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return { status: 'cancelled' };
+  return {
+    status: 'picked',
+    image: { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, fileSize: asset.fileSize ?? null },
+  };
 }

@@ -111,6 +111,7 @@ const fr = {
   'messaging.nav.unreadMessagesSub': 'non lus',
   'messaging.nav.noUnreadMessages': 'Aucun message non lu',
   'messaging.nav.loading': 'Chargement…',
+  'messaging.compose.recipientsLoadError': 'Impossible de charger les contacts.',
 } as const;
 
 // satisfies keeps the English table to exactly the French keys.
@@ -227,6 +228,7 @@ const en = {
   'messaging.nav.unreadMessagesSub': 'unread',
   'messaging.nav.noUnreadMessages': 'No unread messages',
   'messaging.nav.loading': 'Loading…',
+  'messaging.compose.recipientsLoadError': 'Unable to load contacts.',
 } as const satisfies Record<keyof typeof fr, string>;
 
 export const messagingTexts = { fr, en };

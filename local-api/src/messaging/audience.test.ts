@@ -1,0 +1,38 @@
+import { CLASSROOMS, PARENT_LINKS, STUDENTS, SUBJECTS, TEACHER_ASSIGNMENTS, YEAR_CURRENT } from '../seed/school';
+import { SEED_USERS } from '../seed/users';
+import { recipientsFor, type SchoolDirectory } from './audience';
+
+const directory: SchoolDirectory = {
+  users: SEED_USERS.filter((u) => u.schoolSlug === 'ecole-du-centre'),
+  students: STUDENTS,
+  parentLinks: PARENT_LINKS,
+  assignments: TEACHER_ASSIGNMENTS,
+  classrooms: CLASSROOMS,
+  subjects: SUBJECTS,
+  schoolYearId: YEAR_CURRENT,
+};
+const userOf = (id: string) => SEED_USERS.find((u) => u.id === id)!;
+const DIRECTION = { value: 'u-admin', label: 'Samuel Eto', email: 'admin@ecole.cm', functionLabel: 'Direction' };
+
+describe('recipients offered', () => {
+  it("gives a parent the teachers of the children's classes this year, with subjects and classes, then the staff", () => {
+    expect(recipientsFor(userOf('u-parent-awa'), directory)).toEqual({
+      teachers: [
+        { value: 'u-teacher-prof', label: 'Marie Nkodo', email: 'prof@ecole.cm', subjects: ['Mathématiques', 'SVT'], classes: ['6e A', '5e B'] },
+        { value: 'u-jean-dupont', label: 'Jean Dupont', email: 'jean.dupont@ecole.cm', subjects: ['Français'], classes: ['6e A'] },
+        { value: 'u-teacher-claire', label: 'Claire Ekani', email: 'c.ekani@ecole.cm', subjects: ['Anglais'], classes: ['5e B'] },
+      ],
+      staffPeople: [DIRECTION],
+    });
+  });
+
+  it("gives a teacher the staff and the parents of the pupils taught, never the teacher's own account", () => {
+    expect(recipientsFor(userOf('u-jean-dupont'), directory)).toEqual({
+      teachers: [],
+      staffPeople: [
+        DIRECTION,
+        { value: 'u-parent-awa', label: 'Awa Mbarga', email: 'awa.mbarga@exemple.cm', functionLabel: 'Parent de Paul Mbarga' },
+      ],
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { fileIcon, fileIconColor, formatAttachmentSize } from './attachmentLook';
+import { extractImageUrls, htmlToText } from './messageBody';
+
+jest.mock('../../foundation/config', () => ({ BASE_URL: 'https://api.kavendo.example/api' }));
+
+describe('body as plain text', () => {
+  it.each([
+    ['two paragraphs, one empty line between', '<p>Bonjour &amp; bienvenue</p><p>Réunion lundi</p>', 'Bonjour & bienvenue\n\nRéunion lundi'],
+    ['a list, one bulleted line per item', '<ul><LI class="x">Un</li><li>Deux</li></ul>', '• Un\n• Deux'],
+    ['line breaks of every form', 'a<br>b<BR />c<br/>d', 'a\nb\nc\nd'],
+    ['only images: no text', '<p><img src="https://x/a.png"></p>', ''],
+    ['"&amp;" then "lt;" stays a reference', 'a &amp;lt; b &amp;amp; c', 'a &lt; b &amp; c'],
+    ['named and numeric references, once each', '&quot;x&quot; &#39;y&#39; &apos;z&apos; &#233;t&#xE9; &nbsp;!', '"x" \'y\' \'z\' été  !'],
+    ['references in capitals are left', '&LT;b&GT;', '&LT;b&GT;'],
+    ['three or more breaks become two', '<div>a</div><br><br><br>b', 'a\n\nb'],
+  ])('%s', (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
+});
+
+test('image addresses in body order, with a localhost host replaced, empty and unquoted sources skipped', () => {
+  const html = '<IMG alt="" src="http://localhost:3001/api/media/a.png"><img src=""><img src=bare.png><img data-src="x" src=\'https://cdn.example/b.jpg\'>';
+  expect(extractImageUrls(html)).toEqual(['http://api.kavendo.example:3001/api/media/a.png', 'https://cdn.example/b.jpg']);
+});
+
+describe('attachment look', () => {
+  it.each([
+    [1023, '1023 o'],
+    [1536, '1.5 Ko'],
+    [1_048_575, '1024 Ko'],
+    [1_048_576, '1 Mo'],
+  ])('%i bytes read %s', (bytes, text) => {
+    expect(formatAttachmentSize(bytes)).toBe(text);
+  });
+
+  it.each([
+    ['application/pdf', 'document-text-outline', '#DC3545'],
+    ['application/vnd.ms-excel', 'grid-outline', '#217346'],
+    ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'grid-outline', '#217346'],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'document-outline', '#2B579A'],
+    ['application/vnd.ms-powerpoint', 'easel-outline', '#D24726'],
+    ['text/csv', 'grid-outline', '#08467D'],
+    ['image/png', 'image-outline', '#08467D'],
+    ['application/zip', 'attach-outline', '#08467D'],
+  ])('%s gets %s in %s', (mimeType, icon, color) => {
+    expect([fileIcon(mimeType), fileIconColor(mimeType)]).toEqual([icon, color]);
+  });
+});

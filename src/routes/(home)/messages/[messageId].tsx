@@ -1,0 +1,3 @@
+import MessageDetailScreen from '../../../features/messaging/MessageDetailScreen';
+
+export default MessageDetailScreen;

@@ -1,0 +1,3 @@
+import MessagesLayout from '../../../features/messaging/MessagesLayout';
+
+export default MessagesLayout;

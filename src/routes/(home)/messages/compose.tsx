@@ -1,0 +1,3 @@
+import ComposeScreen from '../../../features/messaging/compose/ComposeScreen';
+
+export default ComposeScreen;

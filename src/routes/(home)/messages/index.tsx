@@ -1,0 +1,3 @@
+import MessagesScreenRoute from '../../../features/messaging/MessagesScreen';
+
+export default MessagesScreenRoute;
