@@ -3,9 +3,10 @@ import accountRoutes from './account';
 import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
+import feedRoutes from './feed';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
 
 /** Every domain's routes, mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, feedRoutes];
