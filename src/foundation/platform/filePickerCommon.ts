@@ -10,15 +10,23 @@ export async function pickDocuments(options: { multiple?: boolean; type?: string
     copyToCacheDirectory: true,
   });
   if (result.canceled) return null;
-  return result.assets.map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType || DEFAULT_MIME_TYPE, name: asset.name }));
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    mimeType: asset.mimeType || DEFAULT_MIME_TYPE,
+    name: asset.name,
+    ...(asset.size != null ? { size: asset.size } : {}),
+  }));
 }
 
 /** Opens the photo library for images; null when the user cancels. */
-export async function pickImages(options: { multiple?: boolean } = {}): Promise<LocalFile[] | null> {
+export async function pickImages(
+  options: { multiple?: boolean; quality?: number; exif?: boolean } = {},
+): Promise<LocalFile[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: options.multiple ?? false,
-    quality: 0.9,
+    quality: options.quality ?? 0.9,
+    exif: options.exif ?? false,
   });
   if (result.canceled) return null;
   return result.assets.map((asset, index) => ({
@@ -26,4 +34,10 @@ export async function pickImages(options: { multiple?: boolean } = {}): Promise<
     mimeType: asset.mimeType || 'image/jpeg',
     name: asset.fileName || `image-${index + 1}.jpg`,
   }));
+}
+
+/** Asks for the photo library; true when access is granted. */
+export async function requestGalleryAccess(): Promise<boolean> {
+  const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return granted;
 }
