@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fillPlaceholders } from '@/foundation/i18n/translate';
 import { useDrawer } from '@/shell/AppShell';
 import { ModuleHeader } from '@/shell/ModuleHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
@@ -22,7 +23,7 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
   const className = useTeacherClassName(schoolSlug, classId);
   const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
-  const audienceLabel = t('feed.audience.classLabel').replace('{name}', className ?? classId);
+  const audienceLabel = fillPlaceholders(t('feed.audience.classLabel'), { name: className ?? classId });
 
   const loadPage = useCallback(
     ({ page, filter, search }: FeedPageRequest) =>
@@ -40,7 +41,7 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
     [schoolSlug, classId, audienceLabel, t],
   );
 
-  const subtitle = className ?? (classId ? t('feed.classLife.classWithId').replace('{classId}', classId) : t('feed.classLife.classActive'));
+  const subtitle = className ?? (classId ? fillPlaceholders(t('feed.classLife.classWithId'), { classId }) : t('feed.classLife.classActive'));
 
   return (
     <FeedModuleScreen

@@ -209,8 +209,9 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     setSearch: (search: string) => store.setState({ search }),
     setPendingDelete: (post: FeedPost | null) => store.setState({ pendingDelete: post }),
     refresh: () => void load('refresh'),
+    // A next page while page 1 is reloading would belong to the list being replaced.
     loadMore: () => {
-      if (hasMore && !state.loadingMore) void load('more');
+      if (hasMore && !state.loadingMore && !state.loading && !state.refreshing) void load('more');
     },
     handleToggleLike,
     handleAddComment,
