@@ -13,12 +13,12 @@ export function useTeacherClassName(schoolSlug: string | null, classId: string):
     (s) => s.classOptions?.classes.find((option) => option.classId === classId)?.className ?? null,
   );
   const optionsLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
-  const optionsLoaded = useTeacherClassNavStore((s) => s.classOptions !== null);
+  const optionsSettled = useTeacherClassNavStore((s) => s.classOptions !== null || s.errorMessage !== null);
   // A teacher's shell loads the options: wait for them before asking the class itself.
   const isTeacher = useAuthStore((s) => (s.user ? getViewType(s.user) === 'teacher' : false));
   const [fromContext, setFromContext] = useState<{ classId: string; name: string | null } | null>(null);
   const needsContext =
-    !fromOptions && !optionsLoading && (optionsLoaded || !isTeacher) && Boolean(schoolSlug && classId);
+    !fromOptions && !optionsLoading && (optionsSettled || !isTeacher) && Boolean(schoolSlug && classId);
 
   useEffect(() => {
     if (!needsContext || !schoolSlug) return;
