@@ -130,13 +130,19 @@ export function FeedModuleScreen(props: FeedModuleScreenProps) {
         </ScrollView>
       );
     }
-    if (feed.loading && feed.posts.length === 0) {
-      return (
+    // The list stays mounted while a load runs with nothing held, so the hero's search field keeps its focus.
+    const emptyComponent =
+      feed.loading && feed.posts.length === 0 ? (
         <View style={styles.centered}>
           <ActivityIndicator testID={`${prefix}-loading`} size="large" color={colors.primary} />
         </View>
+      ) : (
+        <EmptyState
+          icon="newspaper-outline"
+          title={searching ? t('feed.empty.noResultsTitle') : (props.emptyTitle ?? '')}
+          message={searching ? t('feed.empty.noResultsMessage') : (props.emptyMessage ?? '')}
+        />
       );
-    }
     return (
       <InfiniteScrollList
         testID={props.listTestID}
@@ -175,13 +181,7 @@ export function FeedModuleScreen(props: FeedModuleScreenProps) {
         isLoadingMore={feed.loadingMore}
         endOfListLabel={props.endOfListLabel}
         contentContainerStyle={styles.listContent}
-        emptyComponent={
-          <EmptyState
-            icon="newspaper-outline"
-            title={searching ? t('feed.empty.noResultsTitle') : (props.emptyTitle ?? '')}
-            message={searching ? t('feed.empty.noResultsMessage') : (props.emptyMessage ?? '')}
-          />
-        }
+        emptyComponent={emptyComponent}
       />
     );
   };
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: 13, color: colors.notification },
   composerArea: { padding: 16, paddingBottom: 40 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centered: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   listContent: { padding: 16, paddingBottom: LIST_BOTTOM_SPACE },
   separator: { height: 12 },
   fab: {
