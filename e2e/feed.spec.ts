@@ -155,5 +155,12 @@ test("a parent opens a child's class life from the drawer and reads that class's
   await expect(page.getByTestId('child-class-feed-header-subtitle')).toHaveText('Paul Mbarga • 6e A');
   await expect(page.getByTestId('feed-post-post-6a')).toBeVisible();
   expect(queries).toEqual(['?viewScope=CLASS&classId=class-6a&page=1&limit=12']);
+
+  // Opened by its address, the screen waits for the family list before it picks the class.
+  queries.length = 0;
+  await page.goto('/children/student-paul/vie-de-classe');
+  await expect(page.getByTestId('feed-post-post-6a')).toBeVisible();
+  await expect(page.getByTestId('child-class-feed-header-subtitle')).toHaveText('Paul Mbarga • 6e A');
+  expect(queries).toEqual(['?viewScope=CLASS&classId=class-6a&page=1&limit=12']);
   expect(await api.requests({ path: '/api/schools/ecole-du-centre/timetable/me' })).toHaveLength(0);
 });

@@ -87,6 +87,24 @@ describe("a child's class", () => {
     expect(classApi.getChildTimetableClass).not.toHaveBeenCalled();
   });
 
+  it('on a fresh start waits for the user record and the family load it triggers', async () => {
+    useAuthStore.setState({ isAuthenticated: true, user: null });
+    const result = mount();
+    const resolving = resolveIn(result);
+    await act(async () => {
+      useAuthStore.setState({ user: { id: 'u-parent' } as never });
+      // The shell starts the family load from its effect, right after the user arrives.
+      useFamilyStore.setState({ isLoading: true });
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      useFamilyStore.setState({ isLoading: false, children: [paul()] });
+    });
+    expect(await resolving).toBe('class-6a');
+    expect(classApi.getChildTimetableClass).not.toHaveBeenCalled();
+    act(() => useAuthStore.setState({ isAuthenticated: false, user: null }));
+  });
+
   it('stays unresolved after a failed timetable read, so the next load asks again', async () => {
     classApi.getChildTimetableClass.mockRejectedValueOnce(new ApiError('Ressource introuvable.', { statusCode: 404 }));
     const result = mount();
@@ -128,6 +146,14 @@ describe("a teacher's class name", () => {
     const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-6a'));
     await waitFor(() => expect(result.current).toBe('6e A'));
     expect(classApi.getTeacherContextClassName).toHaveBeenCalledWith(SLUG, 'class-6a');
+  });
+
+  it('asks nothing before the user record is in', async () => {
+    act(() => useAuthStore.setState({ user: null }));
+    const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-6a'));
+    await act(async () => undefined);
+    expect(classApi.getTeacherContextClassName).not.toHaveBeenCalled();
+    expect(result.current).toBeNull();
   });
 
   it('waits for the options a teacher is still loading, and stays unknown when the class cannot be read', async () => {

@@ -1,23 +1,44 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import type { FamilyChild } from '@/shell/family/familyTypes';
 import type { ClassRecord } from '../feedApi';
 import { feedClassApi } from '../feedApi';
 
-/** Waits for the family store's load in flight, so a child is looked up in the loaded list. */
-function familySettled(): Promise<void> {
-  // The shell starts its load in its own effect, which runs right after the screen's.
-  return Promise.resolve().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!useFamilyStore.getState().isLoading) return resolve();
-        const stop = useFamilyStore.subscribe((state) => {
-          if (state.isLoading) return;
-          stop();
-          resolve();
-        });
-      }),
-  );
+function userArrived(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const arrived = () => {
+      const { user, isAuthenticated } = useAuthStore.getState();
+      return user !== null || !isAuthenticated;
+    };
+    if (arrived()) return resolve();
+    const stop = useAuthStore.subscribe(() => {
+      if (!arrived()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+function familyIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (!useFamilyStore.getState().isLoading) return resolve();
+    const stop = useFamilyStore.subscribe((state) => {
+      if (state.isLoading) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Waits until the family list can be trusted: the shell loads it once the user record is in,
+ * from an effect that runs after the screen's own, so the wait lets that effect start first.
+ */
+async function familySettled(): Promise<void> {
+  await userArrived();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await familyIdle();
 }
 
 type ResolvedClass = ClassRecord & { childId: string };

@@ -14,11 +14,12 @@ export function useTeacherClassName(schoolSlug: string | null, classId: string):
   );
   const optionsLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
   const optionsSettled = useTeacherClassNavStore((s) => s.classOptions !== null || s.errorMessage !== null);
-  // A teacher's shell loads the options: wait for them before asking the class itself.
-  const isTeacher = useAuthStore((s) => (s.user ? getViewType(s.user) === 'teacher' : false));
+  // A teacher's shell loads the options once the user is in: wait for them before asking the class itself.
+  const viewType = useAuthStore((s) => (s.user ? getViewType(s.user) : null));
+  const isTeacher = viewType === 'teacher';
   const [fromContext, setFromContext] = useState<{ classId: string; name: string | null } | null>(null);
   const needsContext =
-    !fromOptions && !optionsLoading && (optionsSettled || !isTeacher) && Boolean(schoolSlug && classId);
+    viewType !== null && !fromOptions && !optionsLoading && (optionsSettled || !isTeacher) && Boolean(schoolSlug && classId);
 
   useEffect(() => {
     if (!needsContext || !schoolSlug) return;
