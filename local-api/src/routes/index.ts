@@ -3,8 +3,9 @@ import accountRoutes from './account';
 import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
-import memberRoutes from './members';
+import feedRoutes from './feed';
 import mediaRoutes from './media';
+import memberRoutes from './members';
 import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
@@ -13,5 +14,16 @@ import timetableRoutes from './timetable';
 
 /** Every domain's routes, mounted under /api. */
 export const apiRoutes: FastifyPluginAsync[] = [
-  authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, timetableRoutes, memberRoutes, messagingRoutes, mediaRoutes,
+  authRoutes,
+  accountRoutes,
+  recoveryRoutes,
+  onboardingRoutes,
+  ssoRoutes,
+  familyRoutes,
+  directoryRoutes,
+  timetableRoutes,
+  memberRoutes,
+  messagingRoutes,
+  mediaRoutes,
+  feedRoutes,
 ];

@@ -14,11 +14,14 @@ export async function pickDocuments(options: { multiple?: boolean; type?: string
 }
 
 /** Opens the photo library for images; null when the user cancels. */
-export async function pickImages(options: { multiple?: boolean } = {}): Promise<LocalFile[] | null> {
+export async function pickImages(
+  options: { multiple?: boolean; quality?: number; exif?: boolean } = {},
+): Promise<LocalFile[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: options.multiple ?? false,
-    quality: 0.9,
+    quality: options.quality ?? 0.9,
+    exif: options.exif ?? false,
   });
   if (result.canceled) return null;
   return result.assets.map((asset, index) => ({
@@ -51,4 +54,10 @@ export async function pickOneImage(source: 'library' | 'camera'): Promise<ImageP
     status: 'picked',
     image: { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, fileSize: asset.fileSize ?? null },
   };
+}
+
+/** Asks for the photo library; true when access is granted. */
+export async function requestGalleryAccess(): Promise<boolean> {
+  const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return granted;
 }

@@ -1,0 +1,60 @@
+import type { Dispatch, RefObject, SetStateAction } from 'react';
+import type { Translator } from '@/foundation/i18n/translate';
+import { showAlert } from '@/foundation/platform/alert';
+import { pickDocuments, pickImages, requestGalleryAccess } from '@/foundation/platform/filePicker';
+import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditor';
+import type { UploadFile } from '../feedTypes';
+import { addPickedFiles, getColorPresets, type ComposerAttachment } from './composerRules';
+
+const ATTACHMENT_TYPES = ['application/*', 'image/*', 'text/*'];
+
+interface ToolsInput {
+  editorRef: RefObject<RichTextEditorHandle | null>;
+  onUploadInlineImage(file: UploadFile): Promise<{ url: string }>;
+  setAttachments: Dispatch<SetStateAction<ComposerAttachment[]>>;
+  t: Translator;
+}
+
+/** The composer's actions that go through the device: gallery, document picker and system alerts. */
+export function useComposerTools({ editorRef, onUploadInlineImage, setAttachments, t }: ToolsInput) {
+  return {
+    async insertInlineImageFromGallery() {
+      if (!(await requestGalleryAccess())) {
+        showAlert(t('feed.permission.galleryDeniedTitle'), t('feed.permission.galleryDeniedMessage'));
+        return;
+      }
+      const picked = await pickImages({ quality: 0.85, exif: false });
+      const image = picked?.[0];
+      if (!image) return;
+      try {
+        const { url } = await onUploadInlineImage({
+          uri: image.uri,
+          name: image.name || `feed-inline-${Date.now()}.jpg`,
+          mimeType: image.mimeType || 'image/jpeg',
+        });
+        editorRef.current?.insertImage(url);
+      } catch (error) {
+        const message = error instanceof Error && error.message ? error.message : t('feed.toast.imageErrorMessage');
+        showAlert(t('feed.toast.imageErrorTitle'), message);
+      }
+    },
+
+    chooseTextColor() {
+      const presets = getColorPresets(t).map((preset) => ({
+        text: preset.label,
+        onPress: () => editorRef.current?.setTextColor(preset.color),
+      }));
+      showAlert(t('feed.composer.colorMenuTitle'), t('feed.composer.colorMenuMessage'), [
+        ...presets,
+        { text: t('feed.composer.cancel'), style: 'cancel' },
+      ]);
+    },
+
+    async addAttachment() {
+      const files = await pickDocuments({ multiple: true, type: ATTACHMENT_TYPES });
+      if (!files) return;
+      const now = Date.now();
+      setAttachments((list) => addPickedFiles(list, files, t, now));
+    },
+  };
+}

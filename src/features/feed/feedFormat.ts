@@ -1,0 +1,91 @@
+import type { Translator } from '@/foundation/i18n/translate';
+import type { FeedAttachment, FeedAuthor, FeedPost } from './feedTypes';
+
+const STAFF_ROLES = ['SCHOOL_ADMIN', 'SCHOOL_MANAGER', 'SUPERVISOR', 'SCHOOL_ACCOUNTANT', 'SCHOOL_STAFF', 'TEACHER'];
+
+/** The school staff and teachers: who may feature a post and write for every audience. */
+export function isStaffRole(role: string | null | undefined): boolean {
+  return !!role && STAFF_ROLES.includes(role);
+}
+
+/** Featured while its end lies strictly ahead; an unreadable end makes the post standard. */
+export function isFeaturedNow(post: Pick<FeedPost, 'featuredUntil'>, nowMs: number = Date.now()): boolean {
+  if (!post.featuredUntil) return false;
+  const until = Date.parse(post.featuredUntil);
+  return !Number.isNaN(until) && until > nowMs;
+}
+
+const createdMs = (post: FeedPost) => Date.parse(post.createdAt);
+
+/** Featured posts first, oldest first; then the others, newest first. Stable; the input is untouched. */
+export function orderFeedPosts(posts: readonly FeedPost[]): FeedPost[] {
+  const now = Date.now();
+  const featured = posts.filter((post) => isFeaturedNow(post, now));
+  const standard = posts.filter((post) => !isFeaturedNow(post, now));
+  return [
+    ...featured.sort((a, b) => createdMs(a) - createdMs(b)),
+    ...standard.sort((a, b) => createdMs(b) - createdMs(a)),
+  ];
+}
+
+const NAMED_REFERENCES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
+
+function decodeReference(reference: string, name: string): string {
+  if (name in NAMED_REFERENCES) return NAMED_REFERENCES[name];
+  const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : reference;
+}
+
+/** The plain text of a post's HTML body, for its card. */
+export function stripHtml(html: string): string {
+  return (
+    html
+      .replace(/<style[\s\S]*?<\/style\s*>/gi, ' ')
+      .replace(/<script[\s\S]*?<\/script\s*>/gi, ' ')
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<\/p>/gi, '\n\n')
+      .replace(/<[^>]+>/g, ' ')
+      // One pass, so each reference is decoded once: "&amp;lt;" stays the text "&lt;".
+      .replace(/&(nbsp|lt|gt|quot|apos|amp|#\d+|#[xX][0-9a-fA-F]+);/g, decodeReference)
+      .replace(/\s+\n/g, '\n')
+      .replace(/[ \t]{2,}/g, ' ')
+      .trim()
+  );
+}
+
+/** Medium date and short time in the device's zone; an unreadable instant gives no text. */
+export function formatFeedDate(instant: string, locale: string = 'fr'): string {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat(locale === 'en' ? 'en-GB' : 'fr-FR', { dateStyle: 'medium', timeStyle: 'short' }).format(date);
+}
+
+function writtenCivility(civility: string | undefined): string | null {
+  const text = civility?.trim();
+  if (!text) return null;
+  const lower = text.toLowerCase();
+  if (lower === 'm' || lower === 'm.') return 'M.';
+  if (lower === 'mme') return 'Mme';
+  if (lower === 'mlle') return 'Mlle';
+  return text;
+}
+
+/** "Mme A.GAMMA": the civility, the first name's initial and the last name in capitals. */
+export function formatCompactAuthorName(author: Pick<FeedAuthor, 'fullName' | 'civility'>): string {
+  const civility = writtenCivility(author.civility);
+  const words = (author.fullName ?? '')
+    .replace(/^(?:mme|mlle|m\.?)(?=\s)/i, '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  const first = words[0] ?? '';
+  const last = words.length >= 2 ? words[words.length - 1] : first;
+  const label = `${(Array.from(first)[0] ?? '').toUpperCase()}.${last.toUpperCase()}`;
+  return civility ? `${civility} ${label}` : label;
+}
+
+export function getAttachmentSummary(attachments: readonly FeedAttachment[], t: Translator): string {
+  if (attachments.length === 0) return '';
+  if (attachments.length === 1) return attachments[0].fileName ?? '';
+  return t('feed.attachments.summaryMultiple').replace('{count}', String(attachments.length));
+}

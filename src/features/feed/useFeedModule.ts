@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import type { TranslationKey } from '@/foundation/i18n/translations';
+import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
+import { feedApi } from './feedApi';
+import type { FeedFilter, FeedPage, FeedPageRequest, FeedPost, FeedPostPayload, PageMeta } from './feedTypes';
+
+type LoadMode = 'load' | 'refresh' | 'more';
+
+export interface FeedModuleOptions {
+  schoolSlug: string | null | undefined;
+  loadPage(request: FeedPageRequest): Promise<FeedPage>;
+  canCompose: boolean;
+  onCreatePost?: (payload: FeedPostPayload) => Promise<FeedPost>;
+  deleteSuccessMessage?: string;
+  onPostsChange?: (posts: FeedPost[]) => void;
+}
+
+interface FeedModuleState {
+  posts: FeedPost[];
+  meta: PageMeta | null;
+  filter: FeedFilter;
+  search: string;
+  loading: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  loadError: string | null;
+  pendingDelete: FeedPost | null;
+  deleting: boolean;
+}
+
+const INITIAL_STATE: FeedModuleState = {
+  posts: [],
+  meta: null,
+  filter: 'all',
+  search: '',
+  loading: true,
+  refreshing: false,
+  loadingMore: false,
+  loadError: null,
+  pendingDelete: null,
+  deleting: false,
+};
+
+const FLAGS_DOWN = { loading: false, refreshing: false, loadingMore: false };
+const MODE_FLAG = { load: 'loading', refresh: 'refreshing', more: 'loadingMore' } as const;
+
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+/** The feed screen's posts, paging, filter and search, and its per-post actions; each screen holds its own. */
+export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, deleteSuccessMessage = '', onPostsChange }: FeedModuleOptions) {
+  const { t } = useTranslation();
+  const [store] = useState(() => createStore<FeedModuleState>(() => INITIAL_STATE));
+  const state = useStore(store);
+  // Only the latest load may write; an older answer is dropped and leaves the flags to the newer one.
+  const latestLoad = useRef(0);
+  // One like, comment, vote or deletion per post at a time.
+  const running = useRef(new Set<string>());
+
+  const toastError = (titleKey: TranslationKey, fallbackKey: TranslationKey, error: unknown) => {
+    useSuccessToastStore.getState().show({ variant: 'error', title: t(titleKey), message: messageOf(error, t(fallbackKey)) });
+  };
+
+  const load = useCallback(
+    async (mode: LoadMode) => {
+      const load = ++latestLoad.current;
+      if (!schoolSlug) {
+        store.setState({ ...FLAGS_DOWN, loadError: t('feed.errors.schoolMissing') });
+        return;
+      }
+      const { filter, search, meta } = store.getState();
+      store.setState({ [MODE_FLAG[mode]]: true, loadError: null });
+      try {
+        const page = await loadPage({
+          page: mode === 'more' ? (meta?.page ?? 0) + 1 : 1,
+          filter: filter === 'mine' ? 'all' : filter,
+          search: search.trim(),
+        });
+        if (load !== latestLoad.current) return;
+        const held = store.getState().posts;
+        const posts = mode === 'more' ? [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))] : page.items;
+        store.setState({ ...FLAGS_DOWN, posts, meta: page.meta });
+      } catch (error) {
+        if (load !== latestLoad.current) return;
+        store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, t('feed.errors.loadFailed')) });
+      }
+    },
+    [store, schoolSlug, loadPage, t],
+  );
+
+  useEffect(() => {
+    void load('load');
+  }, [load, state.filter, state.search]);
+
+  useEffect(
+    () =>
+      store.subscribe((next, previous) => {
+        if (next.posts !== previous.posts) onPostsChange?.(next.posts);
+      }),
+    [store, onPostsChange],
+  );
+
+  const hasMore = state.filter !== 'mine' && state.meta !== null && state.posts.length < state.meta.total;
+
+  const patchPost = (postId: string, patch: (post: FeedPost) => FeedPost) =>
+    store.setState(({ posts }) => ({ posts: posts.map((post) => (post.id === postId ? patch(post) : post)) }));
+
+  /** Runs one action of a post unless the same action of that post still waits for its answer. */
+  const once = async (key: string, action: () => Promise<void>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await action();
+    } finally {
+      running.current.delete(key);
+    }
+  };
+
+  const handleToggleLike = (postId: string) => {
+    if (!schoolSlug) return;
+    void once(`like:${postId}`, async () => {
+      try {
+        const answer = await feedApi.toggleLike(schoolSlug, postId);
+        patchPost(postId, (post) => ({ ...post, likedByViewer: answer.liked, likesCount: answer.likesCount }));
+      } catch (error) {
+        toastError('feed.toast.likeErrorTitle', 'feed.toast.likeErrorMessage', error);
+      }
+    });
+  };
+
+  /** Completes once the comment is stored; fails after its toast, so the card keeps the draft. */
+  const handleAddComment = async (postId: string, text: string) => {
+    const key = `comment:${postId}`;
+    if (!schoolSlug || running.current.has(key)) throw new Error('comment not sent');
+    running.current.add(key);
+    try {
+      const { comment } = await feedApi.addComment(schoolSlug, postId, text);
+      patchPost(postId, (post) => ({ ...post, comments: [...post.comments, comment] }));
+    } catch (error) {
+      toastError('feed.toast.commentErrorTitle', 'feed.toast.commentErrorMessage', error);
+      throw error;
+    } finally {
+      running.current.delete(key);
+    }
+  };
+
+  const handleVote = async (postId: string, optionId: string) => {
+    if (!schoolSlug) return;
+    await once(`vote:${postId}`, async () => {
+      try {
+        const answer = await feedApi.votePoll(schoolSlug, postId, optionId);
+        patchPost(postId, (post) =>
+          post.type === 'POLL' && post.poll
+            ? { ...post, poll: { ...post.poll, votedOptionId: answer.votedOptionId, options: answer.options } }
+            : post,
+        );
+      } catch (error) {
+        toastError('feed.toast.voteErrorTitle', 'feed.toast.voteErrorMessage', error);
+      }
+    });
+  };
+
+  const handleDeletePost = async () => {
+    const { pendingDelete: target, deleting } = store.getState();
+    if (!schoolSlug || !target || deleting) return;
+    store.setState({ deleting: true });
+    try {
+      await feedApi.remove(schoolSlug, target.id);
+      store.setState(({ posts, meta }) => ({
+        posts: posts.filter((post) => post.id !== target.id),
+        meta: meta ? { ...meta, total: Math.max(0, meta.total - 1) } : meta,
+      }));
+      useSuccessToastStore.getState().show({ variant: 'success', title: t('feed.toast.deleteSuccessTitle'), message: deleteSuccessMessage });
+    } catch (error) {
+      toastError('feed.toast.deleteErrorTitle', 'feed.toast.deleteErrorMessage', error);
+    } finally {
+      store.setState({ deleting: false, pendingDelete: null });
+    }
+  };
+
+  /** Completes when published; fails after its toast, so the composer keeps its content. */
+  const handleCreatePost = async (payload: FeedPostPayload) => {
+    if (!canCompose || !onCreatePost) return;
+    try {
+      const created = await onCreatePost(payload);
+      store.setState(({ posts, meta }) => ({
+        posts: [created, ...posts.filter((post) => post.id !== created.id)],
+        meta: meta ? { ...meta, total: meta.total + 1 } : meta,
+      }));
+      const isPoll = payload.type === 'POLL';
+      useSuccessToastStore.getState().show({
+        variant: 'success',
+        title: t(isPoll ? 'feed.toast.pollPublishedTitle' : 'feed.toast.postPublishedTitle'),
+        message: t(isPoll ? 'feed.toast.pollPublishedMessage' : 'feed.toast.postPublishedMessage'),
+      });
+    } catch (error) {
+      toastError('feed.toast.publishErrorTitle', 'feed.toast.publishErrorMessage', error);
+      throw error;
+    }
+  };
+
+  return {
+    t,
+    ...state,
+    hasMore,
+    setFilter: (filter: FeedFilter) => store.setState({ filter }),
+    setSearch: (search: string) => store.setState({ search }),
+    setPendingDelete: (post: FeedPost | null) => store.setState({ pendingDelete: post }),
+    refresh: () => void load('refresh'),
+    // A next page while page 1 is reloading would belong to the list being replaced.
+    loadMore: () => {
+      if (hasMore && !state.loadingMore && !state.loading && !state.refreshing) void load('more');
+    },
+    handleToggleLike,
+    handleAddComment,
+    handleVote,
+    handleDeletePost,
+    handleCreatePost,
+  };
+}
