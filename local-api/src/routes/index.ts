@@ -6,6 +6,9 @@ import familyRoutes from './family';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import helpFaqRoutes from './helpFaqs';
+import helpGuideRoutes from './helpGuides';
+import ticketRoutes from './tickets';
 
 /** Every domain's routes, mounted under /api. */
-export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes];
+export const apiRoutes: FastifyPluginAsync[] = [authRoutes, accountRoutes, recoveryRoutes, onboardingRoutes, ssoRoutes, familyRoutes, directoryRoutes, ticketRoutes, helpFaqRoutes, helpGuideRoutes];
