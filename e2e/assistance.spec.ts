@@ -132,6 +132,37 @@ test('support answers a ticket and resolves it, and the hub shows the new status
   await expect(page.getByTestId('ticket-detail-screen')).toHaveCount(0);
 });
 
+test("after support signs out, the next user of the phone never sees support's ticket list", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsPlatformSupport(page);
+  await openHubFromDrawer(page);
+  await expect(page.getByTestId(`ticket-row-${MARIE_TICKET}`)).toBeVisible();
+
+  await page.getByTestId('module-header-back').click();
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('drawer-logout-btn').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('link-switch-method')).toBeVisible();
+
+  // Signed in again in the same page, so that only the sign-out could have emptied the list.
+  if (!(await page.getByTestId('panel-phone').isVisible())) {
+    await page.getByTestId('link-switch-method').click();
+    await page.getByTestId('modal-tab-phone').click();
+  }
+  await page.getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('input-pin').fill('123456');
+  await page.getByTestId('submit-login').click();
+  await expect(page.getByTestId('header-menu-btn')).toBeVisible();
+
+  // While her first page is on its way, nothing of the previous list shows.
+  await api.fault({ method: 'GET', path: '/api/tickets', hang: true });
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('drawer-tickets-btn').click();
+  await expect(page.getByTestId('ticket-list-loading')).toBeVisible();
+  await expect(page.getByTestId('ticket-card')).toHaveCount(0);
+  await expect(page.getByTestId(`ticket-row-${MARIE_TICKET}`)).toHaveCount(0);
+});
+
 test('the FAQ tab lists both sources and their themes, and a search opens the school question', async ({ page, api }) => {
   await pinClock(page, api);
   await signInAsParent(page);
