@@ -14,6 +14,9 @@ const SLIDING_SCREENS = [
   'feed',
   'classes/[classId]/feed',
   'children/[childId]/vie-de-classe',
+  'tickets/index',
+  'tickets/create',
+  'tickets/[ticketId]',
 ];
 
 export default function HomeLayout() {

@@ -4,12 +4,15 @@ import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
+import helpFaqRoutes from './helpFaqs';
+import helpGuideRoutes from './helpGuides';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import ticketRoutes from './tickets';
 import timetableRoutes from './timetable';
 
 /** Every domain's routes, mounted under /api. */
@@ -26,4 +29,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   messagingRoutes,
   mediaRoutes,
   feedRoutes,
+  ticketRoutes,
+  helpFaqRoutes,
+  helpGuideRoutes,
 ];

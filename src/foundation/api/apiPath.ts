@@ -22,3 +22,11 @@ export function withQuery(path: string, query: Record<string, QueryValue>): stri
   const search = params.toString();
   return search ? `${path}?${search}` : path;
 }
+
+/** Like withQuery, but every value percent-encoded (a space as "%20"), as the ticket and FAQ services expect. */
+export function withPercentQuery(path: string, query: Record<string, QueryValue>): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null && String(value) !== '')
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+}

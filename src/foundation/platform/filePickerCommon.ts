@@ -13,21 +13,29 @@ export async function pickDocuments(options: { multiple?: boolean; type?: string
   return result.assets.map((asset) => ({ uri: asset.uri, mimeType: asset.mimeType || DEFAULT_MIME_TYPE, name: asset.name, size: asset.size }));
 }
 
+interface ImagePickOptions {
+  multiple?: boolean;
+  /** Compression quality, 0 to 1. */
+  quality?: number;
+  /** The name of a picked image the picker gives none. */
+  fallbackName?: (index: number) => string;
+  exif?: boolean;
+}
+
 /** Opens the photo library for images; null when the user cancels. */
-export async function pickImages(
-  options: { multiple?: boolean; quality?: number; exif?: boolean } = {},
-): Promise<LocalFile[] | null> {
+export async function pickImages(options: ImagePickOptions = {}): Promise<LocalFile[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: options.multiple ?? false,
     quality: options.quality ?? 0.9,
     exif: options.exif ?? false,
   });
+  const fallbackName = options.fallbackName ?? ((index: number) => `image-${index + 1}.jpg`);
   if (result.canceled) return null;
   return result.assets.map((asset, index) => ({
     uri: asset.uri,
     mimeType: asset.mimeType || 'image/jpeg',
-    name: asset.fileName || `image-${index + 1}.jpg`,
+    name: asset.fileName || fallbackName(index),
   }));
 }
 

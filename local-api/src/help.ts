@@ -1,0 +1,102 @@
+// Rules shared by the FAQ and the user guides: who reads and who edits which content, and text matching.
+import type { HelpAudienceSeed, HelpScopeSeed, HelpStatusSeed } from './seed/assistance';
+import { SCHOOL, type Role, type SeedUser } from './seed/users';
+
+const PLATFORM_EDITORS: readonly Role[] = ['SUPER_ADMIN', 'ADMIN', 'SUPPORT'];
+
+export interface HelpPermissions {
+  canManageGlobal: boolean;
+  canManageSchool: boolean;
+}
+
+/** Platform support edits the platform's content; a school administrator the school's. */
+export function helpPermissions(user: SeedUser): HelpPermissions {
+  return {
+    canManageGlobal: user.platformRoles.some((role) => PLATFORM_EDITORS.includes(role)),
+    canManageSchool: user.schoolSlug !== null && user.memberships.some((m) => m.role === 'SCHOOL_ADMIN'),
+  };
+}
+
+interface ScopedContent {
+  scopeType: HelpScopeSeed;
+  schoolSlug: string | null;
+  status: HelpStatusSeed;
+}
+
+/** Whether the content belongs to the user's reach: the platform's, or their own school's. */
+export function isInUsersScope(content: ScopedContent, user: SeedUser): boolean {
+  return content.scopeType === 'GLOBAL' || (content.schoolSlug !== null && content.schoolSlug === user.schoolSlug);
+}
+
+export function mayManage(content: Pick<ScopedContent, 'scopeType'>, permissions: HelpPermissions): boolean {
+  return content.scopeType === 'GLOBAL' ? permissions.canManageGlobal : permissions.canManageSchool;
+}
+
+/** Readers see published content; its editors see their drafts as well (never the archive). */
+export function isReadable(content: ScopedContent, user: SeedUser, permissions = helpPermissions(user)): boolean {
+  if (!isInUsersScope(content, user)) return false;
+  if (content.status === 'PUBLISHED') return true;
+  return content.status === 'DRAFT' && mayManage(content, permissions);
+}
+
+export function scopeLabel(content: Pick<ScopedContent, 'scopeType' | 'schoolSlug'>): string {
+  if (content.scopeType === 'GLOBAL') return 'Kavendo';
+  return content.schoolSlug === SCHOOL.slug ? SCHOOL.name : (content.schoolSlug ?? 'École');
+}
+
+export function schoolNameOf(slug: string | null): string | undefined {
+  return slug === SCHOOL.slug ? SCHOOL.name : (slug ?? undefined);
+}
+
+/** Lower case without accents, so that "Cantine" and "cantïne" match. */
+export function foldText(text: string): string {
+  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+}
+
+export function matchesSearch(needle: string, ...haystacks: string[]): boolean {
+  const folded = foldText(needle.trim());
+  return folded !== '' && haystacks.some((text) => foldText(text).includes(folded));
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", nbsp: ' ' };
+
+/** The plain text readers see, worked out from the HTML editors write. */
+export function htmlToText(html: string): string {
+  return html
+    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_match, name: string) => ENTITIES[name])
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}
+
+export const AUDIENCES: HelpAudienceSeed[] = ['PARENT', 'TEACHER', 'STUDENT', 'SCHOOL_ADMIN', 'STAFF'];
+export const CONTENT_STATUSES: HelpStatusSeed[] = ['DRAFT', 'PUBLISHED', 'ARCHIVED'];
+
+/** The query of the reading routes: the FAQ's or the guide's id, the audience, and what a route adds. */
+export function readingQuerySchema(idName: 'faqId' | 'guideId', extra: Record<string, object> = {}, required: string[] = []) {
+  return {
+    type: 'object',
+    properties: { ...extra, [idName]: { type: 'string', maxLength: 100 }, audience: { type: 'string', enum: AUDIENCES } },
+    required,
+    additionalProperties: false,
+  };
+}
+
+export type AdminScopeWord = 'global' | 'school';
+
+export const ADMIN_SCOPE_PARAMS = {
+  type: 'object',
+  properties: { scope: { type: 'string', enum: ['global', 'school'] } },
+  required: ['scope'],
+} as const;
+
+export const ADMIN_LIST_QUERY = {
+  type: 'object',
+  properties: { audience: { type: 'string', enum: AUDIENCES }, status: { type: 'string', enum: CONTENT_STATUSES } },
+  additionalProperties: false,
+} as const;
+
+export const scopeTypeOf = (scope: AdminScopeWord): HelpScopeSeed => (scope === 'global' ? 'GLOBAL' : 'SCHOOL');

@@ -1,0 +1,309 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { currentUser, requireAuth } from '../auth';
+import { nowIso } from '../clock';
+import { sendError } from '../errors';
+import { matchesSearch, schoolNameOf } from '../help';
+import { acceptMultipart, type UploadedFile } from '../multipart';
+import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assistance';
+import type { Role, SeedUser } from '../seed/users';
+import { onReset, refill } from '../state';
+import { findUser } from '../users';
+
+export const tickets: TicketSeed[] = [];
+// The bytes of uploaded attachments, by attachment id.
+const attachmentBytes = new Map<string, UploadedFile>();
+onReset(() => {
+  refill(tickets, TICKETS);
+  attachmentBytes.clear();
+});
+
+const STATUSES: TicketStatusSeed[] = ['OPEN', 'IN_PROGRESS', 'ANSWERED', 'RESOLVED', 'CLOSED'];
+const TYPES = ['BUG', 'FEATURE_REQUEST'];
+const STAFF: readonly Role[] = ['SUPER_ADMIN', 'ADMIN', 'SUPPORT'];
+const DELETERS: readonly Role[] = ['SUPER_ADMIN', 'ADMIN'];
+const MAX_ATTACHMENTS = 5;
+const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
+
+const NOT_FOUND = { message: 'Ticket introuvable.' };
+const FORBIDDEN = { message: "Vous n'avez pas les droits pour effectuer cette action." };
+
+const hasRole = (user: SeedUser, roles: readonly Role[]) => user.platformRoles.some((role) => roles.includes(role));
+const isPlatformUser = (user: SeedUser) => user.platformRoles.length > 0;
+
+/** Platform users see every ticket; anyone else their own. */
+const maySee = (user: SeedUser, ticket: TicketSeed) => isPlatformUser(user) || ticket.authorId === user.id;
+
+function authorOf(id: string) {
+  const author = findUser(id);
+  return { id, firstName: author?.firstName ?? '', lastName: author?.lastName ?? '' };
+}
+
+function listItem(ticket: TicketSeed) {
+  return {
+    id: ticket.id,
+    type: ticket.type,
+    status: ticket.status,
+    title: ticket.title,
+    description: ticket.description,
+    createdAt: ticket.createdAt,
+    attachments: ticket.attachments.map(({ id, fileName }) => ({ id, fileName })),
+    _count: { votes: ticket.voterIds.length, responses: ticket.responses.length },
+  };
+}
+
+function fullTicket(ticket: TicketSeed) {
+  const schoolName = schoolNameOf(ticket.schoolSlug);
+  return {
+    ...listItem(ticket),
+    screenPath: ticket.screenPath,
+    ...(schoolName ? { school: { name: schoolName } } : {}),
+    author: authorOf(ticket.authorId),
+    votes: ticket.voterIds.map((userId) => ({ userId })),
+    responses: ticket.responses.map((response) => ({
+      id: response.id,
+      isInternal: response.isInternal,
+      author: authorOf(response.authorId),
+      createdAt: response.createdAt,
+      body: response.body,
+    })),
+  };
+}
+
+const byNewest = (a: TicketSeed, b: TicketSeed) => b.createdAt.localeCompare(a.createdAt);
+
+type IdParams = { Params: { id: string } };
+type ListQuery = { Querystring: { page?: number; limit?: number; q?: string; status?: TicketStatusSeed; type?: TicketSeed['type'] } };
+interface CreationBody {
+  type: TicketSeed['type'];
+  title: string;
+  description: string;
+  schoolSlug?: string;
+  platform?: string;
+  appVersion?: string;
+  screenPath?: string;
+  attachments?: UploadedFile[];
+}
+
+const idParams = { type: 'object', properties: { id: { type: 'string', minLength: 1 } }, required: ['id'] } as const;
+const optionalText = { type: 'string', maxLength: 500 } as const;
+
+export default async function ticketRoutes(app: FastifyInstance) {
+  acceptMultipart(app, MAX_ATTACHMENTS * MAX_ATTACHMENT_BYTES + 1024 * 1024);
+
+  /** The ticket of the path, when this user may see it; otherwise the 404 is sent. */
+  function visibleTicket(user: SeedUser, id: string): TicketSeed | undefined {
+    const ticket = tickets.find((t) => t.id === id);
+    return ticket && maySee(user, ticket) ? ticket : undefined;
+  }
+
+  app.get<ListQuery>(
+    '/tickets',
+    {
+      preHandler: requireAuth,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            page: { type: 'integer', minimum: 1 },
+            limit: { type: 'integer', minimum: 1, maximum: 100 },
+            q: { type: 'string', maxLength: 200 },
+            status: { type: 'string', enum: STATUSES },
+            type: { type: 'string', enum: TYPES },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const user = currentUser(request);
+      const { page = 1, limit = 20, q, status, type } = request.query;
+      const matching = tickets
+        .filter((t) => maySee(user, t))
+        .filter((t) => !status || t.status === status)
+        .filter((t) => !type || t.type === type)
+        .filter((t) => !q || q.trim() === '' || matchesSearch(q, t.title, t.description))
+        .sort(byNewest);
+      const start = (page - 1) * limit;
+      return {
+        data: matching.slice(start, start + limit).map(listItem),
+        meta: { page, limit, total: matching.length, totalPages: Math.ceil(matching.length / limit) },
+      };
+    },
+  );
+
+  app.get('/tickets/my-count', { preHandler: requireAuth }, async (request) => {
+    const user = currentUser(request);
+    return { open: tickets.filter((t) => t.authorId === user.id && t.status === 'OPEN').length };
+  });
+
+  app.get<IdParams>('/tickets/:id', { preHandler: requireAuth, schema: { params: idParams } }, async (request, reply) => {
+    const ticket = visibleTicket(currentUser(request), request.params.id);
+    return ticket ? fullTicket(ticket) : sendError(reply, 404, NOT_FOUND);
+  });
+
+  app.post<{ Body: CreationBody }>(
+    '/tickets',
+    {
+      preHandler: requireAuth,
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            type: { type: 'string', enum: TYPES },
+            title: { type: 'string' },
+            description: { type: 'string' },
+            schoolSlug: optionalText,
+            platform: optionalText,
+            appVersion: optionalText,
+            screenPath: optionalText,
+            attachments: { type: 'array', maxItems: MAX_ATTACHMENTS, items: { type: 'object' } },
+          },
+          required: ['type', 'title', 'description'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const body = request.body;
+      const title = body.title.trim();
+      const description = body.description.trim();
+      const problems = [
+        ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
+        ...(description.length < 10 || description.length > 4000
+          ? ['La description doit contenir entre 10 et 4000 caractères']
+          : []),
+        ...((body.attachments ?? []).some((file) => file.size > MAX_ATTACHMENT_BYTES)
+          ? ['Chaque pièce jointe doit peser au plus 10 Mo']
+          : []),
+      ];
+      if (problems.length > 0) return sendError(reply, 400, { message: problems });
+      if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
+        return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
+      }
+      const attachments = (body.attachments ?? []).map((file) => {
+        const id = `tka-${randomUUID()}`;
+        attachmentBytes.set(id, file);
+        return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
+      });
+      const ticket: TicketSeed = {
+        id: `tkt-${randomUUID()}`,
+        type: body.type,
+        status: 'OPEN',
+        title,
+        description,
+        screenPath: body.screenPath || null,
+        platform: body.platform || null,
+        appVersion: body.appVersion || null,
+        createdAt: nowIso(),
+        schoolSlug: body.schoolSlug || null,
+        authorId: user.id,
+        attachments,
+        voterIds: [],
+        responses: [],
+      };
+      // First in the store, so that it leads the list even beside a ticket filed in the same instant.
+      tickets.unshift(ticket);
+      return reply.code(201).send(listItem(ticket));
+    },
+  );
+
+  app.get<{ Params: { id: string; attachmentId: string } }>(
+    '/tickets/:id/attachments/:attachmentId',
+    {
+      preHandler: requireAuth,
+      schema: {
+        params: {
+          type: 'object',
+          properties: { id: { type: 'string', minLength: 1 }, attachmentId: { type: 'string', minLength: 1 } },
+          required: ['id', 'attachmentId'],
+        },
+      },
+    },
+    async (request, reply) => {
+      const ticket = visibleTicket(currentUser(request), request.params.id);
+      const attachment = ticket?.attachments.find((a) => a.id === request.params.attachmentId);
+      const file = attachment ? attachmentBytes.get(attachment.id) : undefined;
+      if (!attachment || !file) return sendError(reply, 404, { message: 'Pièce jointe introuvable.' });
+      // Served as a download, never rendered in the API's origin.
+      return reply
+        .type(attachment.mimeType)
+        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(attachment.fileName)}`)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(file.data);
+    },
+  );
+
+  app.patch<IdParams & { Body: { status: TicketStatusSeed } }>(
+    '/tickets/:id/status',
+    {
+      preHandler: requireAuth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: { status: { type: 'string', enum: STATUSES } },
+          required: ['status'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const ticket = visibleTicket(user, request.params.id);
+      if (!ticket) return sendError(reply, 404, NOT_FOUND);
+      if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
+      ticket.status = request.body.status;
+      return fullTicket(ticket);
+    },
+  );
+
+  app.post<IdParams & { Body: { body: string; isInternal?: boolean } }>(
+    '/tickets/:id/responses',
+    {
+      preHandler: requireAuth,
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          properties: { body: { type: 'string', minLength: 1, maxLength: 4000 }, isInternal: { type: 'boolean' } },
+          required: ['body'],
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const ticket = visibleTicket(user, request.params.id);
+      if (!ticket) return sendError(reply, 404, NOT_FOUND);
+      if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
+      const text = request.body.body.trim();
+      if (text === '') return sendError(reply, 400, { message: 'La réponse est vide.' });
+      const isInternal = request.body.isInternal ?? false;
+      ticket.responses.push({ id: `tkr-${randomUUID()}`, isInternal, authorId: user.id, createdAt: nowIso(), body: text });
+      // A public answer tells the filer that support has answered; an internal note changes nothing.
+      if (!isInternal) ticket.status = 'ANSWERED';
+      return reply.code(201).send({ id: ticket.responses.at(-1)?.id });
+    },
+  );
+
+  app.post<IdParams>('/tickets/:id/votes', { preHandler: requireAuth, schema: { params: idParams } }, async (request, reply) => {
+    const user = currentUser(request);
+    const ticket = visibleTicket(user, request.params.id);
+    if (!ticket) return sendError(reply, 404, NOT_FOUND);
+    const voted = !ticket.voterIds.includes(user.id);
+    ticket.voterIds = voted ? [...ticket.voterIds, user.id] : ticket.voterIds.filter((id) => id !== user.id);
+    return { voted };
+  });
+
+  app.delete<IdParams>('/tickets/:id', { preHandler: requireAuth, schema: { params: idParams } }, async (request, reply) => {
+    const user = currentUser(request);
+    const ticket = visibleTicket(user, request.params.id);
+    if (!ticket) return sendError(reply, 404, NOT_FOUND);
+    if (ticket.authorId !== user.id && !hasRole(user, DELETERS)) return sendError(reply, 403, FORBIDDEN);
+    tickets.splice(tickets.indexOf(ticket), 1);
+    ticket.attachments.forEach((attachment) => attachmentBytes.delete(attachment.id));
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,160 @@
+import { create } from 'zustand';
+import { registerSessionReset } from '@/foundation/session/sessionResets';
+import { ticketsApi } from './ticketsApi';
+import type { CreateTicketInput, PageMeta, Ticket, TicketStatus, TicketType, TicketVoteResult } from './ticketTypes';
+
+const PAGE_SIZE = 20;
+const CLOSING_STATUSES: TicketStatus[] = ['RESOLVED', 'CLOSED'];
+
+interface TicketsState {
+  tickets: Ticket[];
+  meta: PageMeta | null;
+  isLoading: boolean;
+  isRefreshing: boolean;
+  /** The latest first-page load or refresh failed; cleared when the next one starts. */
+  loadFailed: boolean;
+  openCount: number;
+  filterStatus: TicketStatus | null;
+  filterType: TicketType | null;
+  search: string;
+  setFilterStatus(status: TicketStatus | null): void;
+  setFilterType(type: TicketType | null): void;
+  setSearch(text: string): void;
+  loadTickets(): Promise<void>;
+  refreshTickets(): Promise<void>;
+  loadMoreTickets(): Promise<void>;
+  createTicket(input: CreateTicketInput): Promise<Ticket>;
+  updateStatus(id: string, status: TicketStatus): Promise<void>;
+  removeTicket(id: string): Promise<void>;
+  addResponse(id: string, body: string, isInternal?: boolean): Promise<void>;
+  loadOpenCount(): Promise<void>;
+  toggleVote(id: string): Promise<TicketVoteResult>;
+  reset(): void;
+}
+
+const initial = {
+  tickets: [] as Ticket[],
+  meta: null as PageMeta | null,
+  isLoading: false,
+  isRefreshing: false,
+  loadFailed: false,
+  openCount: 0,
+  filterStatus: null as TicketStatus | null,
+  filterType: null as TicketType | null,
+  search: '',
+};
+
+// Bumped by every first-page request, filter or search change and reset: older list answers are then dropped.
+let listGeneration = 0;
+
+function listQuery(state: TicketsState, page: number) {
+  return {
+    page,
+    limit: PAGE_SIZE,
+    status: state.filterStatus ?? undefined,
+    type: state.filterType ?? undefined,
+    q: state.search === '' ? undefined : state.search,
+  };
+}
+
+/** Empties the list for new filters; answers still on their way no longer apply, nor lower the flags. */
+const emptiedList = () => {
+  listGeneration += 1;
+  return { tickets: [], meta: null, isLoading: false, isRefreshing: false };
+};
+
+export const useTicketsStore = create<TicketsState>()((set, get) => {
+  async function loadFirstPage(flag: 'isLoading' | 'isRefreshing'): Promise<void> {
+    listGeneration += 1;
+    const generation = listGeneration;
+    const other = flag === 'isLoading' ? 'isRefreshing' : 'isLoading';
+    set({ [flag]: true, [other]: false, loadFailed: false } as Partial<TicketsState>);
+    try {
+      const page = await ticketsApi.list(listQuery(get(), 1));
+      if (generation !== listGeneration) return;
+      set({ tickets: page.data, meta: page.meta, [flag]: false } as Partial<TicketsState>);
+    } catch (error) {
+      if (generation !== listGeneration) return;
+      set({ [flag]: false, loadFailed: true } as Partial<TicketsState>);
+      throw error;
+    }
+  }
+
+  const countDown = () => set((s) => ({ openCount: Math.max(0, s.openCount - 1) }));
+
+  return {
+    ...initial,
+
+    setFilterStatus: (filterStatus) => set({ filterStatus, ...emptiedList() }),
+    setFilterType: (filterType) => set({ filterType, ...emptiedList() }),
+    setSearch: (search) => set({ search, ...emptiedList() }),
+
+    loadTickets: () => loadFirstPage('isLoading'),
+    refreshTickets: () => loadFirstPage('isRefreshing'),
+
+    async loadMoreTickets() {
+      const state = get();
+      if (state.isLoading || state.isRefreshing) return;
+      if (state.meta && state.tickets.length >= state.meta.total) return;
+      const generation = listGeneration;
+      set({ isLoading: true });
+      try {
+        const page = await ticketsApi.list(listQuery(state, state.meta ? state.meta.page + 1 : 2));
+        if (generation !== listGeneration) return;
+        set((current) => {
+          const listed = new Set(current.tickets.map((ticket) => ticket.id));
+          return {
+            tickets: [...current.tickets, ...page.data.filter((ticket) => !listed.has(ticket.id))],
+            meta: page.meta,
+            isLoading: false,
+          };
+        });
+      } catch (error) {
+        if (generation !== listGeneration) return;
+        set({ isLoading: false });
+        throw error;
+      }
+    },
+
+    async createTicket(input) {
+      const ticket = await ticketsApi.create(input);
+      set((s) => ({ tickets: [ticket, ...s.tickets], openCount: s.openCount + 1 }));
+      return ticket;
+    },
+
+    async updateStatus(id, status) {
+      const updated = await ticketsApi.updateStatus(id, status);
+      set((s) => ({ tickets: s.tickets.map((t) => (t.id === id ? { ...t, status: updated.status } : t)) }));
+      if (CLOSING_STATUSES.includes(status)) countDown();
+    },
+
+    async removeTicket(id) {
+      await ticketsApi.remove(id);
+      set((s) => ({ tickets: s.tickets.filter((t) => t.id !== id) }));
+      countDown();
+    },
+
+    async addResponse(id, body, isInternal = false) {
+      await ticketsApi.addResponse(id, body, isInternal);
+      set((s) => ({ tickets: s.tickets.map((t) => (t.id === id ? { ...t, status: 'ANSWERED' } : t)) }));
+    },
+
+    async loadOpenCount() {
+      try {
+        const { open } = await ticketsApi.myCount();
+        set({ openCount: open });
+      } catch {
+        // The count is shown nowhere; a failure keeps the last one.
+      }
+    },
+
+    toggleVote: (id) => ticketsApi.toggleVote(id),
+
+    reset() {
+      listGeneration += 1;
+      set(initial);
+    },
+  };
+});
+
+registerSessionReset(() => useTicketsStore.getState().reset());

@@ -1,0 +1,5 @@
+import { CreateTicketScreen } from '../../../features/assistance/tickets/CreateTicketScreen';
+
+export default function CreateTicketRoute() {
+  return <CreateTicketScreen />;
+}

@@ -1,0 +1,5 @@
+import { TicketListScreen } from '../../../features/assistance/TicketListScreen';
+
+export default function TicketsRoute() {
+  return <TicketListScreen />;
+}
