@@ -20,6 +20,8 @@ const PERMISSIONS = [
 ];
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+// Packages that only run in a browser: in a phone's bundle they mean an adapter lost its native side.
+const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 // Left out of the project copy: installed, built or generated, never read by prebuild.
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results', 'playwright-report', 'bench-results']);
 
@@ -39,13 +41,25 @@ function exportHermesBundle() {
   const cacheDir = path.join(workDir, 'cache');
   mkdirSync(cacheDir);
   // A Metro cache of its own, like the web build: a shared one could hand over another export's settings.
-  run('JavaScript bundle', ['export', '--platform', 'android', '--output-dir', outDir], {
+  run('JavaScript bundle', ['export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], {
     env: { ...process.env, TMPDIR: cacheDir },
   });
   const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
   const bundle = path.join(outDir, metadata.fileMetadata.android.bundle);
   if (!readFileSync(bundle).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) throw new Error(`${bundle} is not Hermes bytecode`);
   console.log(`[android] Hermes bytecode: ${path.relative(workDir, bundle)}`);
+  checkBundledModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')).sources);
+}
+
+// The source map lists every module the bundle holds, by its path in the project.
+function checkBundledModules(modules) {
+  const webOnly = modules.filter(
+    (module) =>
+      WEB_ONLY_PACKAGES.some((name) => module.includes(`/node_modules/${name}/`)) ||
+      (module.startsWith('/src/') && /\.web\.[jt]sx?$/.test(module)),
+  );
+  if (webOnly.length > 0) throw new Error(`the Android bundle holds browser-only modules:\n  ${webOnly.join('\n  ')}`);
+  console.log(`[android] ${modules.length} modules bundled, none of them browser-only`);
 }
 
 function prebuildManifest() {
