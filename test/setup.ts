@@ -15,3 +15,8 @@ jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
   __esModule: true,
   default: require('./fakes/notificationChannels').channelGroupManager,
 }));
+// Its Android side warns at import that the test host, taken for Expo Go, gets no push tokens.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
+  __esModule: true,
+  setAutoServerRegistrationEnabledAsync: jest.fn(async () => undefined),
+}));
