@@ -2,7 +2,7 @@
 
 import type { DOMProps } from 'expo/dom';
 import { useMemo, type MouseEvent } from 'react';
-import { sanitizeDisplayHtml } from './htmlContentDocument';
+import { sanitizeHtml } from './htmlSanitizer';
 
 export interface HtmlContentSurfaceProps {
   html: string;
@@ -15,7 +15,7 @@ export interface HtmlContentSurfaceProps {
 
 // A DOM component: inline in the browser, a WebView on Android; either way DOMPurify has a real DOM.
 export default function HtmlContentSurface({ html, textColor, linkColor, fontSize, onOpenLink }: HtmlContentSurfaceProps) {
-  const clean = useMemo(() => sanitizeDisplayHtml(html, window), [html]);
+  const clean = useMemo(() => sanitizeHtml(html, window), [html]);
 
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as HTMLElement).closest('a');

@@ -1,0 +1,18 @@
+/**
+ * @jest-environment jsdom
+ */
+import { sanitizeHtml } from './htmlSanitizer';
+
+// The editor's own table (richTextEditorDocument.test.ts) covers scripts, handlers and frames;
+// these are what the server's pages add: tables, media and non-web addresses.
+describe('server HTML shown to users', () => {
+  it.each([
+    ['keeps tables', '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>', null],
+    ['keeps web media', '<video src="https://cdn.test/v.mp4" controls=""></video>', null],
+    ['drops file addresses', '<img src="file:///etc/passwd" alt="x">', '<img alt="x">'],
+    ['drops intent links', '<a href="intent://scan/#Intent;end">x</a>', '<a>x</a>'],
+    ['drops inline SVG with its scripts', '<svg><script>alert(1)</script></svg>ok', 'ok'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeHtml(html, window)).toBe(expected ?? html);
+  });
+});
