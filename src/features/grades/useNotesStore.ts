@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
+import { failureText } from './failureText';
 import { notesApi } from './notesApi';
 import {
   TERMS,
@@ -88,8 +89,6 @@ export function toTermReportMap(reports: readonly TermReport[]): TermReportMap {
   return map;
 }
 
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 // Only the latest load of a kind may write, its flag follows that load, and a reset drops every
 // load in flight: a late answer never lands on a newer class, student or session.
@@ -115,7 +114,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
       if (isLatest()) set({ ...apply(answer), [flag]: false } as Partial<NotesState>);
       return answer;
     } catch (error) {
-      if (isLatest()) set({ errorMessage: messageOf(error, fallback), [flag]: false } as Partial<NotesState>);
+      if (isLatest()) set({ errorMessage: failureText(error, fallback), [flag]: false } as Partial<NotesState>);
       throw error;
     }
   }
@@ -130,7 +129,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
       if (stillCurrent()) set(apply(answer));
       return answer;
     } catch (error) {
-      if (stillCurrent()) set({ errorMessage: messageOf(error, fallback) });
+      if (stillCurrent()) set({ errorMessage: failureText(error, fallback) });
       throw error;
     } finally {
       if (stillCurrent()) {

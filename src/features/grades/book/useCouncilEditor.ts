@@ -56,6 +56,15 @@ export function useCouncilEditor(classId: string, reports: TermReportMap | null)
       appraisals: { ...base.appraisals, [studentId]: change(base.appraisals[studentId] ?? EMPTY_STUDENT) },
     }));
 
+  // Stable, so that the grade book's load does not run again on every render.
+  const hydrate = useCallback(
+    (loaded: readonly TermReport[]) =>
+      setState((previous) =>
+        previous.edits[previous.term] ? previous : { ...previous, term: termAfterLoad(loaded, previous.term) },
+      ),
+    [],
+  );
+
   return {
     term,
     values,
@@ -66,10 +75,7 @@ export function useCouncilEditor(classId: string, reports: TermReportMap | null)
     setGeneral: (studentId, text) => withStudent(studentId, (student) => ({ ...student, generalAppreciation: text })),
     setSubject: (studentId, subjectId, text) =>
       withStudent(studentId, (student) => ({ ...student, subjects: { ...student.subjects, [subjectId]: text } })),
-    hydrate: (loaded) =>
-      setState((previous) =>
-        previous.edits[previous.term] ? previous : { ...previous, term: termAfterLoad(loaded, previous.term) },
-      ),
+    hydrate,
     markSaved: (saved, sent) =>
       setState((previous) => {
         if (previous.edits[saved] !== sent) return previous;
