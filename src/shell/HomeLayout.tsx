@@ -6,7 +6,14 @@ import { colors } from '../foundation/ui/palette';
 const slide = { animation: 'slide_from_right' } as const;
 
 // The signed-in screens that slide in, in stack order; each feature adds its routes here as they land.
-const SLIDING_SCREENS = ['placeholder', 'account', 'notes/child/[childId]'];
+const SLIDING_SCREENS = [
+  'placeholder',
+  'account',
+  'notes/index',
+  'notes/child/[childId]',
+  'notes/class/[classId]',
+  'classes/[classId]/notes',
+];
 
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);

@@ -28,9 +28,9 @@ const allTexts = SUPPORTED_LOCALES.flatMap((locale) =>
 const tokensOf = (text: string) => text.match(/\{[A-Za-z]+\}/g) ?? [];
 
 describe('dictionary keys', () => {
-  it('lists 1272 distinct keys', () => {
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1272);
-    expect(DICTIONARY_KEYS).toHaveLength(1272);
+  it('lists 1273 distinct keys', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1273);
+    expect(DICTIONARY_KEYS).toHaveLength(1273);
   });
 
   it.each(SUPPORTED_LOCALES)('the %s table holds exactly the listed keys', (locale) => {
@@ -117,6 +117,7 @@ describe('placeholder tokens', () => {
     ['discipline.summary.unjustifiedPrefixOne', ['{count}']],
     ['discipline.summary.unjustifiedPrefixMany', ['{count}']],
     ['messaging.list.recipientPlural', ['{count}']],
+    ['notes.admin.error.incomplete', ['{n}']],
     ['messaging.compose.attachmentsTitle', ['{count}']],
     ['messaging.detail.recipientsTogglePlural', ['{count}']],
     ['messaging.recipientPicker.confirm', ['{count}']],

@@ -1262,6 +1262,7 @@ export const DICTIONARY_KEYS: readonly string[] = [
   'notes.manager.toast.saveErrorTitle',
   'notes.form.attachmentErrorTitle',
   'notes.form.attachmentErrorMessage',
+  'notes.admin.error.incomplete',
   'app.sessionExpired.title',
   'app.sessionExpired.subtitle',
   'app.sessionExpired.message',

@@ -256,6 +256,7 @@ const fr = {
   'notes.manager.toast.saveErrorTitle': 'Enregistrement impossible',
   'notes.form.attachmentErrorTitle': 'Ajout impossible',
   'notes.form.attachmentErrorMessage': "Impossible d'ajouter cette pièce jointe.",
+  'notes.admin.error.incomplete': "Liste incomplète : {n} classe(s) n'ont pas pu être chargées.",
 } as const;
 
 // satisfies keeps the English table to exactly the French keys.
@@ -517,6 +518,7 @@ const en = {
   'notes.manager.toast.saveErrorTitle': 'Save failed',
   'notes.form.attachmentErrorTitle': 'Add failed',
   'notes.form.attachmentErrorMessage': 'Unable to add this attachment.',
+  'notes.admin.error.incomplete': 'Incomplete list: {n} class(es) could not be loaded.',
 } as const satisfies Record<keyof typeof fr, string>;
 
 export const notesTexts = { fr, en };
