@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
@@ -31,11 +31,16 @@ export function NotesClassesScreen() {
   const clearError = useNotesStore((s) => s.clearError);
   const [yearId, setYearId] = useState(() => useNotesStore.getState().classOptions?.selectedSchoolYearId ?? '');
 
+  // The year adopted from an answer without a year: that answer already holds its classes.
+  const adoptedYear = useRef<string | null>(null);
+
   const load = useCallback(() => {
     if (!schoolSlug) return;
     loadClassOptions(schoolSlug, yearId || undefined).then(
       (answer) => {
-        if (!yearId && answer.selectedSchoolYearId) setYearId(answer.selectedSchoolYearId);
+        if (yearId || !answer.selectedSchoolYearId) return;
+        adoptedYear.current = answer.selectedSchoolYearId;
+        setYearId(answer.selectedSchoolYearId);
       },
       // The banner shows the store's message.
       () => undefined,
@@ -43,8 +48,12 @@ export function NotesClassesScreen() {
   }, [schoolSlug, yearId, loadClassOptions]);
 
   useEffect(() => {
+    if (yearId && adoptedYear.current === yearId) {
+      adoptedYear.current = null;
+      return;
+    }
     load();
-  }, [load]);
+  }, [load, yearId]);
 
   const classes = (classOptions?.classes ?? []).filter((option) => !yearId || option.schoolYearId === yearId);
   const studentWord = (count: number) => t(count > 1 ? 'notes.classes.studentPlural' : 'notes.classes.studentSingular');
