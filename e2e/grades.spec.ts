@@ -1,5 +1,5 @@
 import { expect, pinClock, test, type Page } from './support/fixtures';
-import { signInAsParent, signInAsTeacher } from './support/signIn';
+import { signInAsParent, signInAsSchoolAdmin, signInAsTeacher } from './support/signIn';
 
 const SCHOOL = 'ecole-du-centre';
 const LINA = 'student-lina';
@@ -148,5 +148,22 @@ test.describe('grades', () => {
       (request) => request.path.includes('/classes/class-6a/evaluations') || request.path.includes('/term-reports'),
     );
     expect(asked).toHaveLength(0);
+  });
+
+  test("the school staff find a pupil by name and open the class grade book on that pupil's notes", async ({ page }) => {
+    await signInAsSchoolAdmin(page);
+    await page.goto('/notes');
+    const paul = page.getByTestId(`school-admin-notes-student-${PAUL}`);
+    await expect(paul).toContainText('Mbarga Paul');
+    await expect(paul).toContainText('6e A');
+    await expect(page.getByTestId(`school-admin-notes-student-${LINA}`)).toContainText('5e B');
+
+    await page.getByTestId('school-admin-notes-search-input').fill('  PAUL ');
+    await expect(page.getByTestId(`school-admin-notes-student-${LINA}`)).toHaveCount(0);
+    await paul.click();
+
+    await expect(page).toHaveURL(/\/notes\/class\/class-6a\?.*preStudentId=student-paul/);
+    await expect(page.getByTestId('teacher-notes-student-picker')).toContainText('Mbarga Paul');
+    await expect(page.getByTestId('class-notes-subtitle')).toHaveText('6e A');
   });
 });
