@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Role } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
+import { ApiError } from '../../foundation/api/ApiError';
+import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
 import { makeUser } from '../../shell/navigation/testUsers';
 import { deferred } from '../../../test/fakes/deferred';
 import { ClassNotesManagerScreen } from './ClassNotesManagerScreen';
@@ -109,4 +111,57 @@ it('shows the description as plain text, and a search that finds nothing invites
   fireEvent.changeText(screen.getByTestId('class-notes-search-input'), 'composition');
   expect(screen.getByText('Appuyez sur + pour créer la première évaluation de cette classe.')).toBeTruthy();
   expect(api.detail).toHaveBeenCalledTimes(1);
+});
+
+describe('saving the evaluation form', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2027, 2, 10, 9, 0) });
+    signIn('TEACHER');
+  });
+  afterEach(() => {
+    act(() => useSuccessToastStore.getState().hide());
+    jest.useRealTimers();
+  });
+
+  const fillAndPublish = async () => {
+    fireEvent.press(await screen.findByTestId('class-notes-fab-create'));
+    fireEvent.changeText(screen.getByTestId('eval-form-title'), 'Composition de mathématiques');
+    fireEvent.press(screen.getByTestId('eval-form-date'));
+    fireEvent.press(screen.getByTestId('eval-form-date-day-2027-03-11'));
+    fireEvent.press(screen.getByTestId('eval-form-date-confirm'));
+    fireEvent.press(screen.getByTestId('eval-form-publish'));
+  };
+
+  it('a refused creation says why and keeps the form as typed', async () => {
+    const api = spies();
+    api.context.mockResolvedValue(context('5e B'));
+    api.evaluations.mockResolvedValue([]);
+    api.reports.mockResolvedValue([]);
+    jest.spyOn(notesApi, 'createEvaluation').mockRejectedValue(new ApiError('Titre déjà utilisé', { statusCode: 400 }));
+    render(<ClassNotesManagerScreen />);
+    await fillAndPublish();
+
+    await waitFor(() => expect(useSuccessToastStore.getState()).toMatchObject({ visible: true, variant: 'error', title: 'Enregistrement impossible', message: 'Titre déjà utilisé' }));
+    expect(screen.getByTestId('eval-form-title').props.value).toBe('Composition de mathématiques');
+    expect(api.evaluations).toHaveBeenCalledTimes(1);
+  });
+
+  it('a creation whose list reload fails still goes back to the list, with the toast and the banner', async () => {
+    const api = spies();
+    api.context.mockResolvedValue(context('5e B'));
+    const reload = deferred<ClassEvaluation[]>();
+    api.evaluations.mockResolvedValueOnce([]).mockReturnValueOnce(reload.promise);
+    api.reports.mockResolvedValue([]);
+    api.detail.mockResolvedValue({ ...evaluation('ev-new', 'Composition de mathématiques'), students: [] });
+    jest.spyOn(notesApi, 'createEvaluation').mockResolvedValue(evaluation('ev-new', 'Composition de mathématiques'));
+    render(<ClassNotesManagerScreen />);
+    await fillAndPublish();
+    await waitFor(() => expect(api.detail).toHaveBeenCalledWith('ecole-du-centre', 'class-5b', 'ev-new'));
+    await act(async () => reload.reject(new ApiError('Service indisponible', { statusCode: 503 })));
+
+    expect(screen.getByText('Service indisponible')).toBeTruthy();
+    expect(useSuccessToastStore.getState()).toMatchObject({ visible: true, title: 'Évaluation créée' });
+    expect(screen.getByTestId('class-evaluation-row-ev-new')).toBeTruthy();
+    expect(notesApi.createEvaluation).toHaveBeenCalledWith('ecole-du-centre', 'class-5b', expect.objectContaining({ term: 'TERM_2', status: 'PUBLISHED' }));
+  });
 });

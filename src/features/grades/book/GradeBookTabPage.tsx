@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
@@ -28,9 +28,7 @@ export function GradeBookTabPage({ book, bottomInset, children }: { book: GradeB
         <SectionCard title={t('notes.manager.loading.section')}>
           <LoadingBlock label={t('notes.manager.loading.notebook')} />
         </SectionCard>
-      ) : (
-        <View />
-      )}
+      ) : null}
     </ScrollView>
   );
 }
