@@ -1,41 +1,49 @@
-/** One part of a multipart/form-data body. */
-export interface FormPart {
-  name: string;
-  fileName: string | null;
-  contentType: string | null;
-  data: Buffer;
-}
+import type { FastifyInstance } from 'fastify';
 
-export function multipartBoundary(contentType: string | undefined): string | null {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  return match ? (match[1] ?? match[2]).trim() : null;
-}
+/** A file part of a multipart form; its bytes stay out of logs and JSON. */
+export class UploadedFile {
+  constructor(
+    readonly fileName: string,
+    readonly mimeType: string,
+    readonly data: Buffer,
+  ) {}
 
-/** Splits a multipart body into its parts; parts without a name are dropped. */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
-  const delimiter = Buffer.from(`--${boundary}`);
-  const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const next = body.indexOf(delimiter, start + delimiter.length);
-    if (next < 0) break;
-    // Each part sits between "--boundary\r\n" and "\r\n--boundary".
-    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    if (headerEnd >= 0) {
-      const headers = chunk.subarray(0, headerEnd).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
-      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-      if (name) {
-        parts.push({
-          name,
-          fileName: /filename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim() ?? null,
-          data: chunk.subarray(headerEnd + 4),
-        });
-      }
-    }
-    start = next;
+  get size(): number {
+    return this.data.length;
   }
-  return parts;
+
+  toJSON() {
+    return { fileName: this.fileName, mimeType: this.mimeType, size: this.size };
+  }
+}
+
+/** Text fields by name (the last value wins) and file parts gathered in a list per field name. */
+export type MultipartBody = Record<string, string | UploadedFile[]>;
+
+export async function parseMultipart(contentType: string, body: Buffer): Promise<MultipartBody> {
+  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const parsed: MultipartBody = {};
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      parsed[name] = value;
+      continue;
+    }
+    const file = new UploadedFile(value.name || 'fichier', value.type || 'application/octet-stream', Buffer.from(await value.arrayBuffer()));
+    const files = parsed[name];
+    parsed[name] = Array.isArray(files) ? [...files, file] : [file];
+  }
+  return parsed;
+}
+
+/**
+ * Lets the routes of one plugin take multipart forms; the parsed body then goes through the
+ * route's JSON schema like any other.
+ */
+export function acceptMultipart(app: FastifyInstance, bodyLimit: number): void {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
+    parseMultipart(String(request.headers['content-type']), body as Buffer).then(
+      (parsed) => done(null, parsed),
+      () => done(Object.assign(new Error('Formulaire multipart illisible.'), { statusCode: 400 }), undefined),
+    );
+  });
 }

@@ -5,7 +5,7 @@ import { now, nowIso } from '../clock';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
-import { multipartBoundary, parseMultipart } from '../multipart';
+import { acceptMultipart, type MultipartBody } from '../multipart';
 import {
   activeSchoolYear,
   effectiveRole,
@@ -341,9 +341,7 @@ function isCouncilDate(value: string): boolean {
 // ---- routes --------------------------------------------------------------------------------------
 
 export default async function gradesRoutes(app: FastifyInstance) {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) =>
-    done(null, body),
-  );
+  acceptMultipart(app, MAX_UPLOAD_BYTES);
 
   app.get<{ Params: { slug: string; studentId: string }; Querystring: { term?: Term } }>(
     '/schools/:slug/students/:studentId/notes',
@@ -550,14 +548,11 @@ export default async function gradesRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       if (!isStaff(user) && !isTeacher(user)) return sendError(reply, 403, INSUFFICIENT_ROLE);
-      const boundary = multipartBoundary(request.headers['content-type']);
-      const file = Buffer.isBuffer(request.body) && boundary
-        ? parseMultipart(request.body, boundary).find((part) => part.name === 'file' && part.fileName)
-        : undefined;
+      const files = (request.body as MultipartBody | undefined)?.file;
+      const file = Array.isArray(files) ? files[0] : undefined;
       if (!file) return sendError(reply, 400, { message: 'A file part named "file" is required' });
       const id = randomUUID();
-      const fileName = file.fileName as string;
-      const mimeType = file.contentType ?? 'application/octet-stream';
+      const { fileName, mimeType } = file;
       uploads.set(id, { fileName, mimeType, data: file.data });
       return reply.code(201).send({
         fileName,

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
-import { failureText } from './failureText';
+import { failureText } from '../../foundation/ui/failureText';
 import { notesApi } from './notesApi';
 import {
   TERMS,

@@ -4,7 +4,7 @@ import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { getViewType } from '../../../shell/navigation/viewType';
-import { failureText } from '../failureText';
+import { failureText } from '../../../foundation/ui/failureText';
 import { sortEvaluations } from '../gradeRules';
 import { notesApi } from '../notesApi';
 import type { ClassEvaluation, EvaluationPayload, ScoreEntry, UploadFile } from '../notesTypes';
