@@ -17,6 +17,10 @@ const SLIDING_SCREENS = [
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
+  'notes/index',
+  'notes/child/[childId]',
+  'notes/class/[classId]',
+  'classes/[classId]/notes',
 ];
 
 export default function HomeLayout() {

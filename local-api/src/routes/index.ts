@@ -4,6 +4,7 @@ import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
+import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
 import mediaRoutes from './media';
@@ -32,4 +33,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ticketRoutes,
   helpFaqRoutes,
   helpGuideRoutes,
+  gradesRoutes,
 ];
