@@ -1,6 +1,6 @@
 import type { LocalFile } from './filePickerTypes';
 
-export { pickDocuments, pickImages } from './filePickerCommon';
+export { pickDocuments, pickImages, requestPhotoLibraryAccess } from './filePickerCommon';
 export type { LocalFile } from './filePickerTypes';
 export { DEFAULT_MIME_TYPE } from './filePickerTypes';
 
