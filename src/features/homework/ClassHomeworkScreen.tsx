@@ -120,12 +120,12 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const timetable = heldContext?.timetable ?? null;
   const rows = itemsClassId === classId ? items : [];
   const listRows = upcomingRows(rows, today);
+  // Whenever the number of coming rows changes, paging starts again from the first ten.
   const [countedRows, setCountedRows] = useState(listRows.length);
   if (countedRows !== listRows.length) {
     setCountedRows(listRows.length);
     setShownCount(Math.min(PAGE, listRows.length));
   }
-  const visibleCount = Math.max(shownCount, Math.min(PAGE, listRows.length));
   const subjectOptions = uniqueSubjectsFromContext({ classContext, userId: user?.id ?? null, canManageAll: viewType !== 'teacher' });
 
   let subtitle: string;
@@ -357,7 +357,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
       {tab === 'list' ? (
         <InfiniteScrollList
           testID={`${P}-list`}
-          data={listRows.slice(0, visibleCount)}
+          data={listRows.slice(0, shownCount)}
           keyExtractor={(row) => row.id}
           renderItem={({ item }) => renderCard(item)}
           ListHeaderComponent={header}
@@ -365,8 +365,8 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
           onRefresh={refresh}
           refreshing={refreshing}
-          hasMore={visibleCount < listRows.length}
-          onLoadMore={() => setShownCount(Math.min(visibleCount + PAGE, listRows.length))}
+          hasMore={shownCount < listRows.length}
+          onLoadMore={() => setShownCount(Math.min(shownCount + PAGE, listRows.length))}
           endOfListLabel={t('homework.empty.endOfList')}
           emptyComponent={<EmptyState icon="checkmark-done-outline" title={t('homework.empty.title')} message={t('homework.empty.list')} />}
         />
