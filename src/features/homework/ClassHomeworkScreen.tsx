@@ -254,7 +254,6 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
     reloadHomework().catch(() => undefined);
   };
 
-  const selectTab = (next: HomeworkTab) => setTab(next);
   const step = (direction: 1 | -1) => {
     const next = moveHomeworkCursor(mode, cursor, direction);
     setCursor(next);
@@ -314,7 +313,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
               { key: 'agenda', label: t('homework.tabs.agenda') },
             ]}
             activeKey={tab}
-            onSelect={(key) => selectTab(key as HomeworkTab)}
+            onSelect={(key) => setTab(key as HomeworkTab)}
             testIDPrefix={`${P}-tab`}
           />
           {tab === 'agenda' ? (
