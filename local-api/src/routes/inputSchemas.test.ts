@@ -63,6 +63,8 @@ describe('every route declares its inputs', () => {
     'POST /api/schools/:slug/messages/uploads/inline-image',
     'POST /api/schools/:slug/feed/uploads/inline-image',
     'POST /api/schools/:slug/evaluations/uploads/attachment',
+    'POST /api/schools/:slug/homework/uploads/attachment',
+    'POST /api/schools/:slug/homework/uploads/inline-image',
   ]);
 
   async function declaredRoutes() {
