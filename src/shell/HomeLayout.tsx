@@ -6,7 +6,7 @@ import { colors } from '../foundation/ui/palette';
 const slide = { animation: 'slide_from_right' } as const;
 
 // The signed-in screens that slide in, in stack order; each feature adds its routes here as they land.
-const SLIDING_SCREENS = ['placeholder', 'account', 'timetable/child/[childId]'];
+const SLIDING_SCREENS = ['placeholder', 'account', 'agenda/index', 'classes/[classId]/timetable', 'timetable/index', 'timetable/child/[childId]', 'timetable/class/[classId]'];
 
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
