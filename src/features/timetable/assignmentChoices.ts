@@ -42,3 +42,8 @@ export function initialCourseChoice(assignments: readonly ClassAssignment[], pre
     teacherUserId: (preferred ?? assignments[0])?.teacherUserId ?? '',
   };
 }
+
+/** The teacher after choosing a subject in the class forms: its first teacher, else the class's first; unchanged without any. */
+export function teacherAfterSubjectChoice(assignments: readonly ClassAssignment[], subjectId: string, current: string): string {
+  return (firstAssignmentForSubject(assignments, subjectId) ?? assignments[0])?.teacherUserId ?? current;
+}
