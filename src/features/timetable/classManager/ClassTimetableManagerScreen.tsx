@@ -176,6 +176,7 @@ export function ClassTimetableManagerScreen() {
                 return (
                   <EntryRow
                     key={slot.id}
+                    testID={`slot-row-${slot.id}`}
                     title={title}
                     detail={detail}
                     editTestID={`slot-edit-${slot.id}`}
@@ -203,6 +204,7 @@ export function ClassTimetableManagerScreen() {
                 return (
                   <EntryRow
                     key={entry.id}
+                    testID={`oneoff-row-${entry.id}`}
                     title={title}
                     detail={detail}
                     editTestID={`oneoff-edit-${entry.id}`}

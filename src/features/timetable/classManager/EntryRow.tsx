@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../foundation/ui/palette';
 
 interface EntryRowProps {
+  testID: string;
   title: string;
   detail: string;
   editTestID: string;
@@ -12,9 +13,9 @@ interface EntryRowProps {
 }
 
 /** One existing weekly slot or one-off session, with its edit and delete buttons. */
-export function EntryRow({ title, detail, editTestID, deleteTestID, onEdit, onDelete }: EntryRowProps) {
+export function EntryRow({ testID, title, detail, editTestID, deleteTestID, onEdit, onDelete }: EntryRowProps) {
   return (
-    <View style={styles.row}>
+    <View testID={testID} style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.detail}>{detail}</Text>
