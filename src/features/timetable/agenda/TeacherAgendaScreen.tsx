@@ -3,17 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import type { AuthUser } from '../../../foundation/session/types';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { useDrawer } from '../../../shell/AppShell';
 import { ModuleHeader } from '../../../shell/ModuleHeader';
-import { buildAdminSubtitle, buildTeacherSubtitle } from '../../../shell/navigation/viewType';
 import { AdminUserAgendaPane } from './AdminUserAgendaPane';
+import { agendaSubtitle, initialAgendaTab, isSchoolAdmin, type AgendaTab } from './agendaRoles';
 import { TeacherClassAgendaPane } from './TeacherClassAgendaPane';
 import { TeacherMyAgendaPane } from './TeacherMyAgendaPane';
-
-export type AgendaTab = 'mine' | 'users' | 'classes';
 
 export interface TeacherAgendaScreenInnerProps {
   initialTab?: AgendaTab;
@@ -28,29 +25,6 @@ export interface TeacherAgendaScreenInnerProps {
 }
 
 const PREFIX = 'teacher-agenda';
-
-/** Administrator mode follows the effective role alone, not the memberships. */
-export const isSchoolAdmin = (user: AuthUser | null) => (user?.activeRole || user?.role) === 'SCHOOL_ADMIN';
-
-export function agendaSubtitle(
-  user: AuthUser | null,
-  { adminMode, locked, lockedClassName, viewAsTeacherName }: { adminMode: boolean; locked: boolean; lockedClassName?: string; viewAsTeacherName?: string },
-): string | null {
-  if (viewAsTeacherName) return viewAsTeacherName;
-  if (!user) return null;
-  if (adminMode) return buildAdminSubtitle(user);
-  if (locked) return [user.schoolName, lockedClassName].filter(Boolean).join(' · ') || null;
-  return buildTeacherSubtitle(user);
-}
-
-export function initialAgendaTab(
-  { adminMode, locked, initialTab, viewAsTeacherId }: { adminMode: boolean; locked: boolean; initialTab?: AgendaTab; viewAsTeacherId?: string },
-): AgendaTab {
-  if (locked) return 'classes';
-  if (initialTab) return initialTab;
-  if (viewAsTeacherId) return 'mine';
-  return adminMode ? 'users' : 'mine';
-}
 
 /** The agenda of teachers and school administrators: a header band, two tabs and the current tab's pane. */
 export function TeacherAgendaScreenInner({
