@@ -3,7 +3,6 @@ import { router } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { Translator } from '../../foundation/i18n/translate';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
@@ -16,16 +15,8 @@ import { ErrorBanner } from '../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
 import { PillSelector } from '../../widgets/PillSelector';
 import { SectionCard } from '../../widgets/SectionCard';
+import { studentCountLabel, subjectTags } from './classListLabels';
 import { useTimetableStore } from './useTimetableStore';
-
-export const studentCountLabel = (count: number, t: Translator) =>
-  `${count} ${t(count > 1 ? 'timetable.classesScreen.studentPlural' : 'timetable.classesScreen.studentSingular')}`;
-
-/** The first three subjects, then "+n" for the others. */
-export function subjectTags(subjects: readonly { name: string }[]): string[] {
-  const tags = subjects.slice(0, 3).map((subject) => subject.name);
-  return subjects.length > 3 ? [...tags, `+${subjects.length - 3}`] : tags;
-}
 
 /** The classes of one school year that the user teaches or manages; a tap opens the class's timetable. */
 export function TimetableClassesScreen() {

@@ -116,3 +116,35 @@ describe('with the class loaded', () => {
     });
   });
 });
+
+describe('the weekly slot form', () => {
+  const pill = (label: string) => screen.getByText(label, { exact: true }).parent?.parent;
+
+  test('starts on the first assignment, and a save whose reload fails stays reported as saved with a reset form', async () => {
+    jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(context('6e A'));
+    const read = jest.spyOn(timetableApi, 'getClassTimetable').mockResolvedValue(timetable);
+    const create = jest.spyOn(timetableApi, 'createRecurringSlot').mockResolvedValue(undefined);
+    render(<ClassTimetableManagerScreen />);
+    fireEvent.press(await screen.findByTestId('class-timetable-tab-slots'));
+    expect(pill('Nkodo Marie')?.props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.changeText(screen.getByTestId('slot-form-room'), '  A2 ');
+    read.mockRejectedValue(new ApiError('Erreur serveur (500).', { statusCode: 500 }));
+    await act(async () => fireEvent.press(screen.getByTestId('slot-form-submit')));
+    expect(create).toHaveBeenCalledWith('ecole', 'class-6a', expect.objectContaining({ room: 'A2', weekday: 1, startMinute: 450, endMinute: 500, activeFromDate: '2027-03-08' }));
+    await waitFor(() => expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Erreur serveur (500).'));
+    expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'success', title: 'Créneau ajouté' });
+    expect(screen.getByTestId('slot-form-room').props.value).toBe('');
+  });
+
+  test('a class without assignment sends nothing and says why under the pills', async () => {
+    jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue({ ...context('6e A'), assignments: [] });
+    jest.spyOn(timetableApi, 'getClassTimetable').mockResolvedValue(timetable);
+    const create = jest.spyOn(timetableApi, 'createRecurringSlot').mockResolvedValue(undefined);
+    render(<ClassTimetableManagerScreen />);
+    fireEvent.press(await screen.findByTestId('class-timetable-tab-slots'));
+    await act(async () => fireEvent.press(screen.getByTestId('slot-form-submit')));
+    expect(screen.getByText('Choisissez une matière.')).toBeTruthy();
+    expect(screen.getByText('Choisissez un enseignant.')).toBeTruthy();
+    expect(create).not.toHaveBeenCalled();
+  });
+});
