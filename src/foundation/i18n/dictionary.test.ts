@@ -28,9 +28,9 @@ const allTexts = SUPPORTED_LOCALES.flatMap((locale) =>
 const tokensOf = (text: string) => text.match(/\{[A-Za-z]+\}/g) ?? [];
 
 describe('dictionary keys', () => {
-  it('lists 1268 distinct keys', () => {
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1268);
-    expect(DICTIONARY_KEYS).toHaveLength(1268);
+  it('lists 1275 distinct keys', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1275);
+    expect(DICTIONARY_KEYS).toHaveLength(1275);
   });
 
   it.each(SUPPORTED_LOCALES)('the %s table holds exactly the listed keys', (locale) => {
