@@ -59,7 +59,9 @@ test("a school administrator adds and deletes a weekly slot of a class and adds 
 test("a teacher's view of a class timetable has no closures tab", async ({ page, api }) => {
   await pinClock(page, api);
   await signInAsTeacher(page);
-  await page.goto('/timetable');
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('nav-item-timetable').click();
+  await expect(page.getByTestId('timetable-classes-header')).toContainText('MES CLASSES');
   await page.getByTestId('timetable-class-row-class-6a').click();
 
   await expect(page.getByTestId('class-timetable-title')).toHaveText('6E A');

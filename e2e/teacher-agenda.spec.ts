@@ -95,7 +95,9 @@ test('on her agenda a teacher moves a course for one date, and a whole-series ch
 test('a teacher cancels a course for one date after confirming, and the card leaves the day list', async ({ page, api }) => {
   await pinClock(page, api);
   await signInAsTeacher(page);
-  await page.goto('/agenda');
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('nav-item-agenda').click();
+  await expect(page).toHaveURL(/\/agenda$/);
 
   const card = page.getByTestId(`teacher-agenda-mine-day-card-${MATH_DEMO_DAY}`);
   await page.getByTestId(`teacher-agenda-mine-day-card-edit-${MATH_DEMO_DAY}`).click();
