@@ -10,7 +10,7 @@ import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { timetableApi } from '../timetableApi';
 import { useTimetableStore } from '../useTimetableStore';
 import { gatherTeacherAgenda, type OccurrenceClassContext } from './agendaData';
-import { useShownCourses } from './agendaPaneProps';
+import { useShownCourses } from './useShownCourses';
 import { filterTeachers, teacherChoicesOf } from './teacherChoices';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';

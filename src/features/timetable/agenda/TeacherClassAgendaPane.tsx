@@ -10,7 +10,7 @@ import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { timetableApi } from '../timetableApi';
 import { useTimetableStore } from '../useTimetableStore';
 import type { OccurrenceClassContext } from './agendaData';
-import { useShownCourses } from './agendaPaneProps';
+import { useShownCourses } from './useShownCourses';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';
 import { useKeyedLoad } from './useKeyedLoad';

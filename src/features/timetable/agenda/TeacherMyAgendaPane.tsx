@@ -3,7 +3,7 @@ import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { timetableApi } from '../timetableApi';
 import { useTimetableStore } from '../useTimetableStore';
 import { EMPTY_AGENDA, gatherTeacherAgenda, type OccurrenceClassContext } from './agendaData';
-import { useShownCourses } from './agendaPaneProps';
+import { useShownCourses } from './useShownCourses';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';
 import { useKeyedLoad } from './useKeyedLoad';

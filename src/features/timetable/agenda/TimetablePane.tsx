@@ -23,12 +23,6 @@ import { TeacherOneOffCreatePanel } from './TeacherOneOffCreatePanel';
 import { TeacherSlotEditPanel } from './TeacherSlotEditPanel';
 import type { AgendaPeriod } from './useAgendaPeriod';
 
-export interface AgendaClassEntry {
-  classId: string;
-  className: string;
-  schoolYearId: string;
-}
-
 export interface TimetablePaneProps {
   testIDPrefix: string;
   isLoading: boolean;
@@ -52,7 +46,7 @@ export interface TimetablePaneProps {
   schoolSlug: string;
   onAfterMutation?: () => void;
   canCreate: boolean;
-  allClasses: readonly AgendaClassEntry[];
+  allClasses: readonly OccurrenceClassContext[];
   prefilledClassId?: string;
   prefilledTeacherId?: string;
 }
