@@ -1,5 +1,5 @@
 import { expect, pinClock, test, type Page } from './support/fixtures';
-import { signInAsTeacher } from './support/signIn';
+import { signInAsSchoolAdmin, signInAsTeacher } from './support/signIn';
 
 const ONE_OFFS = '/api/schools/ecole-du-centre/timetable/classes/class-6a/one-off-slots';
 const MATH_DEMO_DAY = 'slot-6a-math-wed:2027-03-10';
@@ -112,4 +112,25 @@ test('a teacher cancels a course for one date after confirming, and the card lea
   await expect(card).toHaveCount(0);
   const sent = await api.requests({ method: 'POST', path: ONE_OFFS });
   expect(sent.at(-1)?.body).toMatchObject({ sourceSlotId: 'slot-6a-math-wed', status: 'CANCELLED', startMinute: 480, endMinute: 540, room: 'B12' });
+});
+
+test("a school administrator reads a teacher's agenda and then a class's, and may edit any course of the class", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await page.goto('/agenda');
+
+  await expect(page.getByTestId('teacher-agenda-tab-users')).toHaveText('Utilisateurs');
+  await expect(page.getByText('Sélectionnez un enseignant')).toBeVisible();
+  await page.getByTestId('teacher-agenda-users-search').fill('  nkodo ');
+  await page.getByTestId('teacher-agenda-users-teacher-btn-u-teacher-prof').click();
+  const mathCard = page.getByTestId(`teacher-agenda-users-day-card-${MATH_DEMO_DAY}`);
+  await expect(mathCard).toContainText('6e A');
+  await expect(page.getByTestId('teacher-agenda-users-day-list')).not.toContainText('Français');
+
+  await page.getByTestId('teacher-agenda-tab-classes').click();
+  await expect(page.getByTestId('teacher-agenda-class-dropdown')).toContainText('6e A');
+  await expect(page.getByTestId('teacher-agenda-class-day-card-edit-slot-6a-fr-wed:2027-03-10')).toBeVisible();
+  await page.getByTestId('teacher-agenda-class-dropdown').click();
+  await page.getByTestId('teacher-agenda-class-btn-class-5b').click();
+  await expect(page.getByTestId('teacher-agenda-class-day-list')).toContainText('14:00 - 15:00 · Anglais');
 });

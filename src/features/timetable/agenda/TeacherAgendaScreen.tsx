@@ -44,7 +44,9 @@ export function TeacherAgendaScreenInner({
   const user = useAuthStore((s) => s.user);
   const adminMode = isSchoolAdmin(user);
   const locked = !adminMode && Boolean(lockedClassId);
-  const [tab, setTab] = useState<AgendaTab>(() => initialAgendaTab({ adminMode, locked, initialTab, viewAsTeacherId }));
+  // Until a tab is chosen the initial one follows the user, who may still be loading when the screen opens.
+  const [chosenTab, setTab] = useState<AgendaTab | null>(null);
+  const tab = chosenTab ?? initialAgendaTab({ adminMode, locked, initialTab, viewAsTeacherId });
 
   const classTabLabel =
     lockedClassTabLabel || (lockedClassName ? `${t('timetable.teacherAgenda.classTabLabelPrefix')} ${lockedClassName}` : t('timetable.teacherAgenda.classTabLabelDefault'));
