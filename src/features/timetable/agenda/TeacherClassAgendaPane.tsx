@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
+import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
@@ -171,7 +172,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
         testIDPrefix={`${PREFIX}-class`}
         isLoading={isLoadingClassTimetable}
         hasData={timetable !== null}
-        errorMessage={errorMessage}
+        errorMessage={errorMessage && extractApiError(errorMessage)}
         {...shown}
         period={period}
         insetBottom={insetBottom}

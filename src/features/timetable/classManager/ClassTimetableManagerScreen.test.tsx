@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test("another class's data held by the store is never shown; the route's own answer is", async () => {
+test("another class's data held by the store is never shown, and the route's own failure reads in French", async () => {
   useTimetableStore.setState({
     classContext: context('5e B'),
     classContextRequest: { slug: 'ecole', classId: 'class-5b', schoolYearId: 'sy-2026' },
@@ -56,7 +56,7 @@ test("another class's data held by the store is never shown; the route's own ans
   render(<ClassTimetableManagerScreen />);
   expect(await screen.findByTestId('class-timetable-unavailable')).toBeTruthy();
   expect(screen.queryByText('5e B')).toBeNull();
-  expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Class not found');
+  expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Classe introuvable.');
 });
 
 describe('with the class loaded', () => {

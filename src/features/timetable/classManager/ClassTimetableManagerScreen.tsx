@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslationKey } from '../../../foundation/i18n/translations';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
+import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { ModuleHeader } from '../../../shell/ModuleHeader';
@@ -263,7 +264,7 @@ export function ClassTimetableManagerScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         >
-          {errorMessage ? <ErrorBanner message={errorMessage} testID="class-timetable-error" /> : null}
+          {errorMessage ? <ErrorBanner message={extractApiError(errorMessage)} testID="class-timetable-error" /> : null}
           {context ? (
             <MiniIdentityCard
               title={context.class.name}
