@@ -21,6 +21,10 @@ const SLIDING_SCREENS = [
   'notes/child/[childId]',
   'notes/class/[classId]',
   'classes/[classId]/notes',
+  'agenda/index',
+  'classes/[classId]/timetable',
+  'timetable/index',
+  'timetable/class/[classId]',
 ];
 
 export default function HomeLayout() {
