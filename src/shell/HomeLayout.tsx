@@ -17,6 +17,9 @@ const SLIDING_SCREENS = [
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
+  'tests/index',
+  'tests/[campaignId]',
+  'tests/cases/[testCaseId]',
 ];
 
 export default function HomeLayout() {

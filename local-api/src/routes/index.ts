@@ -12,6 +12,7 @@ import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import testCampaignRoutes from './testCampaigns';
 import ticketRoutes from './tickets';
 import timetableRoutes from './timetable';
 
@@ -32,4 +33,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ticketRoutes,
   helpFaqRoutes,
   helpGuideRoutes,
+  testCampaignRoutes,
 ];

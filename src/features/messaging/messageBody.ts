@@ -1,4 +1,4 @@
-import { normalizeMediaUrl } from './normalizeMediaUrl';
+import { normalizeMediaUrl } from '../../foundation/api/normalizeMediaUrl';
 
 const NAMED_REFERENCES: Readonly<Record<string, string>> = {
   '&nbsp;': ' ',
