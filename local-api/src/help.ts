@@ -100,3 +100,54 @@ export const ADMIN_LIST_QUERY = {
 } as const;
 
 export const scopeTypeOf = (scope: AdminScopeWord): HelpScopeSeed => (scope === 'global' ? 'GLOBAL' : 'SCHOOL');
+
+const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>|<script\b[^>]*>/gi;
+const TAG = /<[a-z][^>]*>/gi;
+const EVENT_ATTRIBUTE = /\s+on[a-z0-9_:-]*(\s*=\s*("[^"]*"|'[^']*'|[^\s>]+))?/gi;
+const SCRIPT_ADDRESS = /\s+[a-z0-9_:-]+\s*=\s*("\s*javascript:[^"]*"|'\s*javascript:[^']*'|javascript:[^\s>]*)/gi;
+
+/** Help HTML as stored: no script elements, event attributes or "javascript:" addresses. */
+export function cleanHelpHtml(html: string): string {
+  return html.replace(SCRIPT_ELEMENT, '').replace(TAG, (tag) => tag.replace(EVENT_ATTRIBUTE, '').replace(SCRIPT_ADDRESS, ''));
+}
+
+/** The content of that scope the user may edit, or why not: 404 when it is out of reach, 403 without the right. */
+export function editableIn<T extends { scopeType: HelpScopeSeed; schoolSlug: string | null; status: HelpStatusSeed }>(
+  content: T | undefined,
+  scopeType: HelpScopeSeed,
+  user: SeedUser,
+): T | 404 | 403 {
+  if (!content || content.scopeType !== scopeType || !isInUsersScope(content, user)) return 404;
+  return mayManage(content, helpPermissions(user)) ? content : 403;
+}
+
+const title = { type: 'string', minLength: 1, maxLength: 200 } as const;
+const orderIndex = { type: 'integer', minimum: 0 } as const;
+const contentStatus = { type: 'string', enum: CONTENT_STATUSES } as const;
+
+export const FAQ_BODY = {
+  type: 'object',
+  properties: { title, audience: { type: 'string', enum: AUDIENCES }, status: contentStatus, description: { type: 'string', maxLength: 300 } },
+  required: ['title', 'audience', 'status'],
+  additionalProperties: false,
+} as const;
+
+export const FAQ_THEME_BODY = {
+  type: 'object',
+  properties: { title, orderIndex, description: { type: 'string', maxLength: 2000 }, status: contentStatus },
+  required: ['title', 'orderIndex', 'status'],
+  additionalProperties: false,
+} as const;
+
+export const FAQ_ITEM_BODY = {
+  type: 'object',
+  properties: {
+    question: { type: 'string', minLength: 1, maxLength: 500 },
+    orderIndex,
+    answerHtml: { type: 'string', minLength: 1, maxLength: 100000 },
+    answerJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    status: contentStatus,
+  },
+  required: ['question', 'orderIndex', 'answerHtml', 'status'],
+  additionalProperties: false,
+} as const;
