@@ -83,3 +83,59 @@ describe('FAQ editing', () => {
     expect(body.sources[1].faq).toMatchObject({ title: 'FAQ de l’école', description: 'Cantine' });
   });
 });
+
+describe('guide editing', () => {
+  const upload = (path: string, token: string, type: string, name: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type }), name);
+    return call(path, { method: 'POST', token, form });
+  };
+
+  it('the school administrator uploads an inline image and adds a chapter to the school guide, read back as text', async () => {
+    const token = await schoolAdmin();
+    const image = await upload('/help-guides/admin/uploads/inline-image', token, 'image/png', 'plan.png');
+    expect(image.status).toBe(201);
+    expect((await fetch(image.body.url)).headers.get('content-type')).toBe('image/png');
+
+    const html = `<p>Le dossier se dépose au secrétariat.</p><img src="${image.body.url}" onerror="x()"><script>alert(1)</script>`;
+    const created = await call('/help-guides/admin/school/guides/guide-ecole-du-centre/chapters', {
+      method: 'POST',
+      token,
+      json: { title: ' Inscriptions ', contentType: 'RICH_TEXT', contentHtml: html, contentJson: { html } },
+    });
+    expect(created.status).toBe(201);
+    const chapter = await call(`/help-guides/current/chapters/${created.body.id}`, { token });
+    expect(chapter.body.chapter).toMatchObject({ title: 'Inscriptions', contentType: 'RICH_TEXT', contentText: 'Le dossier se dépose au secrétariat.' });
+    const plan = await call('/help-guides/current/plan?guideId=guide-ecole-du-centre', { token });
+    const school = plan.body.sources.find((s: { guide: { id: string } }) => s.guide.id === 'guide-ecole-du-centre');
+    expect(school.items.at(-1)).toEqual({ id: created.body.id, title: 'Inscriptions', children: [] });
+  });
+
+  it('support creates a platform guide, which then takes chapters', async () => {
+    const token = await support();
+    const guide = await call('/help-guides/admin/global/guides', { method: 'POST', token, json: { title: '  Rentrée  ', audience: 'TEACHER' } });
+    expect(guide.body).toMatchObject({ title: 'Rentrée' });
+    const chapter = await call(`/help-guides/admin/global/guides/${guide.body.id}/chapters`, {
+      method: 'POST',
+      token,
+      json: { title: 'Vidéo', contentType: 'VIDEO', videoUrl: ' https://videos.kavendo.test/rentree.mp4 ' },
+    });
+    expect(chapter.body).toMatchObject({ contentType: 'VIDEO', videoUrl: 'https://videos.kavendo.test/rentree.mp4' });
+  });
+
+  it.each([
+    ['a video address that is no web address', 'admin', '/help-guides/admin/school/guides/guide-ecole-du-centre/chapters', { title: 'Vidéo', contentType: 'VIDEO', videoUrl: 'javascript:alert(1)' }, 400],
+    ['an empty rich chapter', 'admin', '/help-guides/admin/school/guides/guide-ecole-du-centre/chapters', { title: 'Vide', contentType: 'RICH_TEXT', contentHtml: '  ' }, 400],
+    ['an unknown content type', 'admin', '/help-guides/admin/school/guides/guide-ecole-du-centre/chapters', { title: 'Autre', contentType: 'PDF' }, 400],
+    ['the platform guide for a school administrator', 'admin', '/help-guides/admin/school/guides/guide-kavendo/chapters', { title: 'Autre', contentType: 'VIDEO', videoUrl: 'https://x.test/v.mp4' }, 404],
+    ['a blank guide title', 'support', '/help-guides/admin/global/guides', { title: '   ', audience: 'PARENT' }, 400],
+  ])('refuses %s', async (_case, who, path, json, status) => {
+    const token = who === 'admin' ? await schoolAdmin() : await support();
+    expect((await call(path, { method: 'POST', token, json })).status).toBe(status);
+  });
+
+  it('refuses an upload of the wrong kind, and any upload from a reader', async () => {
+    expect((await upload('/help-guides/admin/uploads/inline-video', await schoolAdmin(), 'image/png', 'a.png')).status).toBe(400);
+    expect((await upload('/help-guides/admin/uploads/inline-image', await signIn('prof@ecole.cm'), 'image/png', 'a.png')).status).toBe(403);
+  });
+});

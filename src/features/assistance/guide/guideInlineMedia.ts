@@ -21,7 +21,7 @@ export const INLINE_IMAGE: MediaKind = {
     const file = picked?.[0];
     return file ? { file: { uri: file.uri, name: file.name, mimeType: file.mimeType }, title: null } : null;
   },
-  upload: helpGuidesApi.uploadInlineImage,
+  upload: (file) => helpGuidesApi.uploadInlineImage(file),
   insert: (editor, url) => editor.insertImage(url),
   failedTitle: 'Image non ajoutée',
   failedText: "Impossible d'ajouter l'image.",
@@ -34,7 +34,7 @@ export const INLINE_VIDEO: MediaKind = {
     const name = video.fileName || `guide-inline-${Date.now()}.mp4`;
     return { file: { uri: video.uri, name, mimeType: video.mimeType || 'video/mp4' }, title: video.fileName };
   },
-  upload: helpGuidesApi.uploadInlineVideo,
+  upload: (file) => helpGuidesApi.uploadInlineVideo(file),
   // The title is the file name, or "Vidéo"; the editor sets it as an attribute, never as code.
   insert: (editor, url, title) => editor.insertVideo(url, title || 'Vidéo'),
   failedTitle: 'Vidéo non ajoutée',
