@@ -33,6 +33,7 @@ test('a tester follows the campaign to do next and records a failed result, then
   await expect(highlight).toContainText('Recette v2.3');
   await expect(highlight).toContainText('0 tests réalisés sur 2');
   await expect(highlight).toContainText('Ouvrir le test');
+  expect(await api.requests({ method: 'GET', path: '/api/schools/ecole-du-centre/tests/campaigns' })).toHaveLength(1);
   await highlight.click();
 
   const campaignScreen = page.getByTestId('test-campaign-screen');
@@ -43,6 +44,7 @@ test('a tester follows the campaign to do next and records a failed result, then
   await expect(pinCard).toContainText('Connexion par PIN');
   await expect(pinCard.getByTestId('test-case-status')).toHaveText('Non démarré');
   await expect(pinCard.getByTestId('test-case-priority')).toHaveText('Priorité haute');
+  expect(await api.requests({ method: 'GET', path: '/api/schools/ecole-du-centre/tests/campaigns/camp-v23' })).toHaveLength(1);
 
   await openCaseForm(page, 'case-pin');
   await page.getByTestId('tests-submit-btn').click();
