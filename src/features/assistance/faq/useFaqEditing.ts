@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
-import { failureText } from '../help/failureText';
+import { failureText } from '@/foundation/ui/failureText';
 import {
   faqBody,
   faqFormSchema,

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { showAlert } from '@/foundation/platform/alert';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
-import { failureText } from '../help/failureText';
+import { failureText } from '@/foundation/ui/failureText';
 import {
   CHAPTER_FORM_DEFAULTS,
   chapterBody,
