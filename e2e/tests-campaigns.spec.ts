@@ -37,7 +37,7 @@ test('a tester follows the campaign to do next and records a failed result, then
   await highlight.click();
 
   const campaignScreen = page.getByTestId('test-campaign-screen');
-  await expect(campaignScreen.getByTestId('campaign-hero-status')).toHaveText('EN COURS');
+  await expect(campaignScreen.getByTestId('campaign-hero-status')).toHaveText('En cours');
   await expect(campaignScreen.getByTestId('campaign-hero-due')).toHaveText('Échéance 15/04/2027');
   await expect(campaignScreen.getByTestId('module-header-subtitle')).toHaveText('Version cible 2.3.0');
   const pinCard = campaignScreen.getByTestId('test-case-card-case-pin');

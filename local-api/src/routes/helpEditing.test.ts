@@ -42,7 +42,7 @@ describe('FAQ editing', () => {
       json: { title: ' Notes ', orderIndex: 1, description: '', status: 'DRAFT' },
     });
     expect(theme.status).toBe(201);
-    const answerHtml = '<p onclick="steal()"><b>Chaque trimestre</b></p><script>alert(1)</script><a href="javascript:x">lien</a>';
+    const answerHtml = '<p onclick="steal()"><b>Chaque trimestre</b></p><script>alert(1)</script><a href="javascript:x">lien</a><img/onerror=steal() src="https://x/a.png"><a href="jav&#x61;script&colon;x">ici</a>';
     const item = await call(`/help-faqs/admin/global/themes/${theme.body.id}/items`, {
       method: 'POST',
       token,
@@ -52,8 +52,8 @@ describe('FAQ editing', () => {
 
     const { body } = await call('/help-faqs/current/themes', { token });
     const stored = body.sources[0].themes.find((t: { id: string }) => t.id === theme.body.id);
-    expect(stored).toMatchObject({ title: 'Notes', items: [{ question: 'Quand les notes sont-elles publiées ?', answerText: 'Chaque trimestre\nlien' }] });
-    expect(stored.items[0].answerHtml).toBe('<p><b>Chaque trimestre</b></p><a>lien</a>');
+    expect(stored).toMatchObject({ title: 'Notes', items: [{ question: 'Quand les notes sont-elles publiées ?', answerText: 'Chaque trimestre\nlienici' }] });
+    expect(stored.items[0].answerHtml).toBe('<p><b>Chaque trimestre</b></p><a>lien</a><img src="https://x/a.png"><a>ici</a>');
     // A draft is the editors' own: a parent does not read it.
     const parent = (await call('/auth/login-phone', { method: 'POST', json: { phone: '699000001', pin: '123456' } })).body.accessToken;
     const read = await call('/help-faqs/current/themes', { token: parent });

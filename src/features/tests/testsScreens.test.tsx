@@ -1,16 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { makeUser } from '@/shell/navigation/testUsers';
+import { TestCampaignContent } from './TestCampaignScreen';
 import { TestCaseContent } from './TestCaseScreen';
 import { TestsHomeContent } from './TestsHomeScreen';
 import { testsApi } from './testsApi';
-import type { TestCaseDetail } from './testsTypes';
+import type { TestCampaign, TestCaseDetail } from './testsTypes';
 
 jest.mock('@/shell/AppShell', () => ({ AppShell: () => null }));
-const mockParams: { testCaseId?: string } = {};
+const mockParams: { testCaseId?: string; campaignId?: string } = {};
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
@@ -39,6 +40,7 @@ const CASE: TestCaseDetail = {
 beforeEach(() => {
   jest.restoreAllMocks();
   mockParams.testCaseId = 'case-pin';
+  mockParams.campaignId = 'camp-v23';
   useSuccessToastStore.getState().hide();
 });
 
@@ -65,6 +67,48 @@ describe('tests home', () => {
     await show(<TestsHomeContent />);
     expect(screen.getByTestId('tests-error')).toHaveTextContent(/Chargement impossible.*Serveur indisponible/);
     expect(screen.queryByTestId('tests-home-tab-summary')).toBeNull();
+  });
+});
+
+const CAMPAIGN: TestCampaign = {
+  id: 'camp-v23',
+  title: 'Recette v2.3',
+  dueAt: '2027-04-15T22:00:00.000Z',
+  summary: { totalCases: 2, completedCases: 3 },
+  testCases: [
+    { id: 'case-new', title: 'Nouveau', priority: 'URGENT', totalExecutions: 0, latestExecution: null },
+    { id: 'case-todo', title: 'À reprendre', priority: 'CRITICAL', totalExecutions: 1, latestExecution: { status: 'TODO' } },
+    { id: 'case-odd', title: 'Inconnu', priority: 'LOW', totalExecutions: 2, latestExecution: { status: 'ARCHIVED' } },
+  ],
+};
+
+describe('campaign screen', () => {
+  it('labels each case by its latest result and priority, caps the bar and shows the list subtitle without a version', async () => {
+    jest.spyOn(testsApi, 'getCampaign').mockResolvedValue(CAMPAIGN);
+    signedIn(true);
+    await show(<TestCampaignContent />);
+    const labels = ['case-new', 'case-todo', 'case-odd'].map((id) => {
+      const card = within(screen.getByTestId(`test-case-card-${id}`));
+      return [card.getByTestId('test-case-status').props.children, card.getByTestId('test-case-priority').props.children];
+    });
+    expect(labels).toEqual([
+      ['Non démarré', 'Priorité moyenne'],
+      ['À faire', 'Critique'],
+      ['Non démarré', 'Priorité basse'],
+    ]);
+    expect(screen.getByTestId('campaign-hero-progress')).toHaveStyle({ width: '100%' });
+    expect(screen.getByTestId('campaign-hero-due')).toHaveTextContent('Échéance 15/04/2027');
+    expect(screen.getByText('Liste des tests')).toBeTruthy();
+  });
+
+  it('without an id nothing is asked and the load error shows in place of a spinner', async () => {
+    const get = jest.spyOn(testsApi, 'getCampaign').mockResolvedValue(CAMPAIGN);
+    mockParams.campaignId = undefined;
+    signedIn(true);
+    await show(<TestCampaignContent />);
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tests-loading')).toBeNull();
+    expect(screen.getByTestId('tests-error')).toHaveTextContent(/Chargement impossible.*Impossible de charger les données de tests\./);
   });
 });
 

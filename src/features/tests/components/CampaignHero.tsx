@@ -25,7 +25,7 @@ export function CampaignHero({ campaign }: { campaign: TestCampaign }) {
     <View testID="campaign-hero" style={[styles.hero, { backgroundColor: BACKGROUNDS[status] }]}>
       <View style={styles.pill}>
         <Text testID="campaign-hero-status" style={styles.pillText}>
-          {t(`tests.campaigns.status.${campaignStatusKey(status)}`).toUpperCase()}
+          {t(`tests.campaigns.status.${campaignStatusKey(status)}`)}
         </Text>
       </View>
       <Text style={styles.title}>{campaign.title}</Text>
@@ -50,7 +50,7 @@ export function CampaignHero({ campaign }: { campaign: TestCampaign }) {
 const styles = StyleSheet.create({
   hero: { borderRadius: 18, padding: 18, gap: 10 },
   pill: { alignSelf: 'flex-start', backgroundColor: 'rgba(255,255,255,0.22)', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  pillText: { color: colors.white, fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+  pillText: { color: colors.white, fontSize: 11, fontWeight: '800', letterSpacing: 0.5, textTransform: 'uppercase' },
   title: { color: colors.white, fontSize: 20, fontWeight: '800' },
   text: { color: colors.white, fontSize: 13 },
   track: { height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
