@@ -113,9 +113,11 @@ function schemeText(value: string): string {
   return value
     .replace(/^\s*=\s*/, '')
     .replace(/^["']|["']$/g, '')
-    .replace(CHARACTER_REFERENCE, (_all, hex?: string, decimal?: string, name?: string) =>
-      name ? NAMED[name.toLowerCase()] : String.fromCodePoint(hex ? parseInt(hex, 16) : Number(decimal)),
-    )
+    .replace(CHARACTER_REFERENCE, (all, hex?: string, decimal?: string, name?: string) => {
+      if (name) return NAMED[name.toLowerCase()];
+      const code = hex ? parseInt(hex, 16) : Number(decimal);
+      return code <= 0x10ffff ? String.fromCodePoint(code) : all;
+    })
     .replace(/[\u0000-\u0020\u007f]/g, '')
     .toLowerCase();
 }
