@@ -17,6 +17,10 @@ const SLIDING_SCREENS = [
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
+  'admin-classes/index',
+  'admin-classes/[classId]',
+  'curriculums/index',
+  'teachers/index',
 ];
 
 export default function HomeLayout() {

@@ -1,0 +1,108 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { singleParam } from '@/features/feed/entry/routeParam';
+import { TeacherClassFeedScreen } from '@/features/feed/TeacherClassFeedScreen';
+import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
+import { colors } from '@/foundation/ui/palette';
+import { AppShell, useDrawer } from '@/shell/AppShell';
+import { ModuleHeader } from '@/shell/ModuleHeader';
+import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
+import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
+import { UnderlineTabs } from '@/widgets/UnderlineTabs';
+import { ClassFab } from './ClassFab';
+import { ClassSelectModal } from './ClassSelectModal';
+import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
+import { UnavailableClassPane } from './UnavailableClassPane';
+
+function ClassTabContent({ tab, label }: { tab: ClassTabKey; label: string }) {
+  const testID = `admin-class-detail-pane-${tab}`;
+  switch (tab) {
+    case 'fil':
+      return <TeacherClassFeedScreen showHeader={false} />;
+    case 'discipline':
+      return <UnavailableClassPane icon="shield-checkmark-outline" title={label} testID={testID} />;
+    case 'agenda':
+      return <UnavailableClassPane icon="calendar-outline" title="Emploi du temps" testID={testID} />;
+    case 'devoirs':
+      return <UnavailableClassPane icon="document-text-outline" title={label} testID={testID} />;
+    case 'notes':
+      return <UnavailableClassPane icon="ribbon-outline" title={label} testID={testID} />;
+  }
+}
+
+/** One class in five tabs; only the active tab's screen exists. */
+export function AdminClassDetailScreen() {
+  const insets = useSafeAreaInsets();
+  const { openDrawer } = useDrawer();
+  const { t } = useTranslation();
+  const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
+  const slug = useAuthStore((s) => s.schoolSlug);
+  const classOptions = useTeacherClassNavStore((s) => s.classOptions);
+  const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
+  const [tab, setTab] = useState<ClassTabKey>(DEFAULT_CLASS_TAB);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
+
+  useEffect(() => {
+    if (slug && classId && !classOptions) {
+      // The embedded screens show their own failures; this one only lacks its subtitle.
+      useTeacherClassNavStore.getState().loadClassOptions(slug).catch(() => undefined);
+    }
+  }, [slug, classId, classOptions]);
+
+  const tabs = classDetailTabs(t('homework.label'));
+  const choose = (nextClassId: string) => {
+    setPickerOpen(false);
+    setTab(DEFAULT_CLASS_TAB);
+    router.replace({ pathname: '/(home)/admin-classes/[classId]', params: { classId: nextClassId } });
+  };
+
+  return (
+    <View style={styles.screen} testID="admin-class-detail-screen">
+      <View style={styles.headerBox}>
+        <ModuleHeader
+          title="Classes"
+          subtitle={className}
+          onBack={goBackOrHome}
+          rightIcon="menu-outline"
+          onRightPress={openDrawer}
+          topInset={insets.top}
+          testID="admin-class-detail-header"
+          backTestID="admin-class-detail-back"
+          titleTestID="admin-class-detail-title"
+          subtitleTestID="admin-class-detail-subtitle"
+          rightTestID="admin-class-detail-menu"
+        />
+      </View>
+      <UnderlineTabs items={tabs} activeKey={tab} onSelect={(key) => setTab(key as ClassTabKey)} testIDPrefix="admin-class-detail-tab" />
+      <View style={styles.content}>
+        <ClassTabContent key={`${classId}-${tab}`} tab={tab} label={tabs.find((entry) => entry.key === tab)?.label ?? ''} />
+      </View>
+      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" />
+      <ClassSelectModal
+        visible={pickerOpen}
+        classes={classOptions?.classes ?? []}
+        errorMessage={errorMessage}
+        onSelect={choose}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+export function AdminClassDetailRoute() {
+  return (
+    <AppShell showTopBar={false}>
+      <AdminClassDetailScreen />
+    </AppShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  headerBox: { paddingHorizontal: 16 },
+  content: { flex: 1 },
+});
