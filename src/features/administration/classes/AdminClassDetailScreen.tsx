@@ -14,6 +14,7 @@ import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassN
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
 import { ClassFab } from './ClassFab';
 import { ClassSelectModal } from './ClassSelectModal';
+import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
 import { UnavailableClassPane } from './UnavailableClassPane';
 
@@ -49,7 +50,7 @@ export function AdminClassDetailScreen() {
   useEffect(() => {
     if (slug && classId && !classOptions) {
       // The embedded screens show their own failures; this one only lacks its subtitle.
-      useTeacherClassNavStore.getState().loadClassOptions(slug).catch(() => undefined);
+      loadClassOptionsAfterShell(slug, () => !useTeacherClassNavStore.getState().classOptions);
     }
   }, [slug, classId, classOptions]);
 

@@ -13,6 +13,7 @@ import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
 import { ClassFab } from './ClassFab';
 import { ClassSelectModal } from './ClassSelectModal';
+import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 
 /** "Classes": an invitation to pick a class, opened in the class detail. */
 export function AdminClassesScreen() {
@@ -26,8 +27,10 @@ export function AdminClassesScreen() {
 
   useEffect(() => {
     if (slug && !classOptions && !isLoading && !errorMessage) {
-      // A failure stays in the store, whose message the banner shows.
-      useTeacherClassNavStore.getState().loadClassOptions(slug).catch(() => undefined);
+      loadClassOptionsAfterShell(slug, () => {
+        const store = useTeacherClassNavStore.getState();
+        return !store.classOptions && !store.isLoadingClassOptions && !store.errorMessage;
+      });
     }
   }, [slug, classOptions, isLoading, errorMessage]);
 
