@@ -54,7 +54,7 @@ describe('access', () => {
     ['an active role of school manager', { role: 'SCHOOL_ADMIN', activeRole: 'SCHOOL_MANAGER' }, false],
     ['no active role and the role of school administrator', { role: 'SCHOOL_ADMIN', activeRole: null }, true],
     ['a platform administrator', { role: 'ADMIN', activeRole: null }, true],
-  ] as const)('%s: admitted %s', async (_case, roles, admitted) => {
+  ] as const)('%s', async (_case, roles, admitted) => {
     answerLists([teacher('u-1', 'Ekani')]);
     signIn(roles);
     renderScreen();
