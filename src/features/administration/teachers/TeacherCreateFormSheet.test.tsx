@@ -56,6 +56,18 @@ describe('teacher creation sheet', () => {
     expect(screen.getByTestId(`${P}-phone-error`)).toHaveTextContent('Numéro invalide (9 chiffres attendus).');
   });
 
+  test('a backdrop tap closes an untouched sheet but not one holding typed values', async () => {
+    const onClose = jest.fn();
+    render(<TeacherCreateFormSheet visible isSubmitting={false} onClose={onClose} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId(`${P}-sheet-backdrop`));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => type('phone', '699'));
+    fireEvent.press(screen.getByTestId(`${P}-sheet-backdrop`));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId(`${P}-cancel`));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   test('reopening after a close shows an empty phone form', () => {
     const view = open();
     type('phone', '699001122');

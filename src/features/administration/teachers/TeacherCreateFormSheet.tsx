@@ -56,12 +56,12 @@ export function TeacherCreateFormSheet({ visible, isSubmitting, onClose, onSubmi
   const { control, reset, setValue, setFocus, handleSubmit, formState } = useForm<TeacherCreateFormValues>({
     resolver: zodResolver(teacherCreateFormSchema),
     mode: 'onChange',
-    defaultValues: TEACHER_CREATE_DEFAULTS,
+    defaultValues: { ...TEACHER_CREATE_DEFAULTS },
   });
   const mode = useWatch({ control, name: 'mode' });
 
   useEffect(() => {
-    if (visible) reset(TEACHER_CREATE_DEFAULTS);
+    if (visible) reset({ ...TEACHER_CREATE_DEFAULTS });
   }, [visible, reset]);
 
   const refused = (errors: FieldErrors<TeacherCreateFormValues>) => {
