@@ -17,10 +17,16 @@ const SLIDING_SCREENS = [
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
+  'notes/index',
+  'notes/child/[childId]',
+  'notes/class/[classId]',
+  'classes/[classId]/notes',
+  'agenda/index',
+  'classes/[classId]/timetable',
+  'timetable/index',
+  'timetable/class/[classId]',
   'admin-classes/index',
   'admin-classes/[classId]',
-  'curriculums/index',
-  'teachers/index',
 ];
 
 export default function HomeLayout() {

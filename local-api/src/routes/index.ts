@@ -5,8 +5,11 @@ import curriculumRoutes from './curricula';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
+import fileRoutes from './files';
+import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
+import homeworkRoutes from './homework';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
@@ -33,5 +36,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ticketRoutes,
   helpFaqRoutes,
   helpGuideRoutes,
+  gradesRoutes,
+  homeworkRoutes,
+  fileRoutes,
   curriculumRoutes,
 ];
