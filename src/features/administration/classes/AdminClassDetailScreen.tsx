@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { singleParam } from '@/features/feed/entry/routeParam';
 import { TeacherClassFeedScreen } from '@/features/feed/TeacherClassFeedScreen';
+import { ClassNotesManagerScreen } from '@/features/grades/ClassNotesManagerScreen';
+import { ClassHomeworkScreen } from '@/features/homework/ClassHomeworkScreen';
+import { TeacherAgendaScreenInner } from '@/features/timetable/agenda/TeacherAgendaScreen';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -18,19 +21,36 @@ import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
 import { UnavailableClassPane } from './UnavailableClassPane';
 
-function ClassTabContent({ tab, label }: { tab: ClassTabKey; label: string }) {
-  const testID = `admin-class-detail-pane-${tab}`;
+interface ClassTabContentProps {
+  tab: ClassTabKey;
+  label: string;
+  classId: string;
+  className: string | undefined;
+}
+
+function ClassTabContent({ tab, label, classId, className }: ClassTabContentProps) {
   switch (tab) {
+    case 'discipline':
+      // The class's school-life screen is not part of this build yet.
+      return <UnavailableClassPane icon="shield-checkmark-outline" title={label} testID="admin-class-detail-pane-discipline" />;
+    case 'agenda':
+      return (
+        <TeacherAgendaScreenInner
+          initialTab="classes"
+          lockedClassId={classId}
+          lockedClassName={className}
+          hideClassPicker
+          headerTitle="Emploi du temps"
+          lockedClassTabLabel="Emploi du temps"
+          showHeader={false}
+        />
+      );
+    case 'devoirs':
+      return <ClassHomeworkScreen showHeader={false} />;
+    case 'notes':
+      return <ClassNotesManagerScreen showHeader={false} />;
     case 'fil':
       return <TeacherClassFeedScreen showHeader={false} />;
-    case 'discipline':
-      return <UnavailableClassPane icon="shield-checkmark-outline" title={label} testID={testID} />;
-    case 'agenda':
-      return <UnavailableClassPane icon="calendar-outline" title="Emploi du temps" testID={testID} />;
-    case 'devoirs':
-      return <UnavailableClassPane icon="document-text-outline" title={label} testID={testID} />;
-    case 'notes':
-      return <UnavailableClassPane icon="ribbon-outline" title={label} testID={testID} />;
   }
 }
 
@@ -80,7 +100,13 @@ export function AdminClassDetailScreen() {
       </View>
       <UnderlineTabs items={tabs} activeKey={tab} onSelect={(key) => setTab(key as ClassTabKey)} testIDPrefix="admin-class-detail-tab" />
       <View style={styles.content}>
-        <ClassTabContent key={`${classId}-${tab}`} tab={tab} label={tabs.find((entry) => entry.key === tab)?.label ?? ''} />
+        <ClassTabContent
+          key={`${classId}-${tab}`}
+          tab={tab}
+          label={tabs.find((entry) => entry.key === tab)?.label ?? ''}
+          classId={classId}
+          className={className}
+        />
       </View>
       <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" />
       <ClassSelectModal

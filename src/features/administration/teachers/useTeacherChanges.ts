@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import type { TeacherAssignment, TeacherAssignmentInput } from '@/shell/directory/directoryTypes';
@@ -18,6 +18,8 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
   const [saving, setSaving] = useState(false);
   const [toDelete, setToDelete] = useState<TeacherAssignment | null>(null);
   const [deleting, setDeleting] = useState(false);
+  // Set at once on the first press, before the disabled button is drawn again.
+  const deletingNow = useRef(false);
 
   const createTeacher = async (values: TeacherCreateFormValues) => {
     if (!slug) return;
@@ -63,7 +65,8 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
 
   const deleteAssignment = async () => {
     // A second press while the first DELETE runs would report a failure after the success.
-    if (!slug || !toDelete || deleting) return;
+    if (!slug || !toDelete || deletingNow.current) return;
+    deletingNow.current = true;
     setDeleting(true);
     try {
       await teachersApi.deleteAssignment(slug, toDelete.id);
@@ -73,6 +76,7 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
     } catch (error) {
       showError({ title: 'Suppression impossible', message: extractApiError(error) });
     } finally {
+      deletingNow.current = false;
       setDeleting(false);
     }
   };
