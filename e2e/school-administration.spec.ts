@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, pinClock, test, type Page } from './support/fixtures';
 import { openLogin, signInAsSchoolAdmin, signInByEmail } from './support/signIn';
 
 const ADMIN = '/api/schools/ecole-du-centre/admin';
@@ -125,7 +125,8 @@ test('the curriculum editor lists the curricula and creates a level and its comm
   await expect(page.getByTestId('curriculums-card').getByText('4EME - TRONC_COMMUN', { exact: true })).toBeVisible();
 });
 
-test('the class browser picks a class and opens it in tabs, then switches class in place', async ({ page }) => {
+test('the class browser picks a class and opens it in tabs, then switches class in place', async ({ page, api }) => {
+  await pinClock(page, api);
   await signInAsSchoolAdmin(page);
   await page.goto('/placeholder');
   await page.goto('/admin-classes');
@@ -144,6 +145,18 @@ test('the class browser picks a class and opens it in tabs, then switches class 
     await expect(page.getByTestId(`admin-class-detail-tab-${key}`)).toHaveText(label);
   }
   await expect(page.getByTestId('admin-class-detail-pane-discipline')).toBeVisible();
+
+  // Each tab is the class's own screen, without its header band.
+  await page.getByTestId('admin-class-detail-tab-agenda').click();
+  await expect(page.getByTestId('teacher-agenda-class-day-card-edit-slot-6a-fr-wed:2027-03-10')).toBeVisible();
+  await expect(page.getByTestId('teacher-agenda-class-dropdown')).toHaveCount(0);
+  await expect(page.getByTestId('teacher-agenda-header')).toHaveCount(0);
+  await page.getByTestId('admin-class-detail-tab-devoirs').click();
+  await expect(page.getByTestId('class-homework-list')).toBeVisible();
+  await expect(page.getByTestId('class-homework-header')).toHaveCount(0);
+  await page.getByTestId('admin-class-detail-tab-notes').click();
+  await expect(page.getByTestId('notes-tab-scores')).toBeVisible();
+  await expect(page.getByTestId('class-notes-header')).toHaveCount(0);
   await page.getByTestId('admin-class-detail-tab-fil').click();
   await expect(page.getByTestId('teacher-class-feed-list')).toBeVisible();
   await expect(page.getByTestId('teacher-class-feed-header')).toHaveCount(0);
