@@ -4,6 +4,12 @@ import { openLogin, signInAsSchoolAdmin, signInByEmail } from './support/signIn'
 const ADMIN = '/api/schools/ecole-du-centre/admin';
 const toast = (page: Page) => page.getByTestId('success-toast-card');
 
+async function openFromDrawer(page: Page, key: string): Promise<void> {
+  await page.getByTestId('header-menu-btn').click();
+  await expect(page.getByTestId('drawer-side-strip')).toBeVisible();
+  await page.getByTestId(`nav-item-${key}`).click();
+}
+
 async function openTeachers(page: Page): Promise<void> {
   await page.goto('/teachers');
   await expect(page.getByTestId('teachers-admin-teachers-list')).toBeVisible();
@@ -12,7 +18,8 @@ async function openTeachers(page: Page): Promise<void> {
 test.describe('teachers administration', () => {
   test('lists the teachers with their classes and creates an assignment for Claire Ekani', async ({ page, api }) => {
     await signInAsSchoolAdmin(page);
-    await openTeachers(page);
+    await openFromDrawer(page, 'teachers');
+    await page.waitForURL('**/teachers');
     await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('5 enseignants');
     await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-prof')).toHaveText('5e B · 6e A');
     await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-claire')).toHaveText('5e B');
@@ -98,7 +105,8 @@ test.describe('teachers administration', () => {
 
 test('the curriculum editor lists the curricula and creates a level and its common-core curriculum', async ({ page, api }) => {
   await signInAsSchoolAdmin(page);
-  await page.goto('/curriculums');
+  await openFromDrawer(page, 'curriculums');
+  await page.waitForURL('**/curriculums');
   await expect(page.getByTestId('curriculum-row-cur-6eme-tc')).toContainText('6EME - TRONC_COMMUN');
   await expect(page.getByTestId('curriculum-row-cur-5eme-tc')).toContainText('5EME - TRONC_COMMUN');
 
@@ -128,8 +136,8 @@ test('the curriculum editor lists the curricula and creates a level and its comm
 test('the class browser picks a class and opens it in tabs, then switches class in place', async ({ page, api }) => {
   await pinClock(page, api);
   await signInAsSchoolAdmin(page);
-  await page.goto('/placeholder');
-  await page.goto('/admin-classes');
+  await openFromDrawer(page, 'classes');
+  await page.waitForURL('**/admin-classes');
   await expect(page.getByTestId('admin-classes-empty-title')).toHaveText('Aucune classe sélectionnée');
   await page.getByTestId('admin-classes-fab').click();
   await expect(page.getByTestId('class-select-title')).toHaveText('Choisir une classe');
