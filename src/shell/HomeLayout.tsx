@@ -28,6 +28,8 @@ const SLIDING_SCREENS = [
   'tests/index',
   'tests/[campaignId]',
   'tests/cases/[testCaseId]',
+  'admin-classes/index',
+  'admin-classes/[classId]',
 ];
 
 export default function HomeLayout() {

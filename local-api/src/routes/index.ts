@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import authRoutes from './auth';
+import curriculumRoutes from './curricula';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
@@ -40,4 +41,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   homeworkRoutes,
   fileRoutes,
   testCampaignRoutes,
+  curriculumRoutes,
 ];

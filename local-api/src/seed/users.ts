@@ -136,4 +136,9 @@ export const SEED_USERS: SeedUser[] = [
     phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
   },
+  {
+    id: 'u-direction', firstName: 'Agnès', lastName: 'Fouda', email: 'direction@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: null, role: 'SCHOOL_MANAGER', activeRole: null,
+    platformRoles: [], memberships: [member('SCHOOL_MANAGER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+  },
 ];
