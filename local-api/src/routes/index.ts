@@ -6,6 +6,7 @@ import familyRoutes from './family';
 import feedRoutes from './feed';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
+import lifeEventRoutes from './lifeEvents';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
@@ -32,4 +33,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ticketRoutes,
   helpFaqRoutes,
   helpGuideRoutes,
+  lifeEventRoutes,
 ];
