@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { StudentSelectField } from '../../../widgets/StudentSelectField';
 import { UnderlineTabs } from '../../../widgets/UnderlineTabs';
+import { AddEventButton } from '../components/AddEventButton';
 import { DisciplineList } from '../components/DisciplineList';
 import { DisciplineSummaryOverview } from '../components/DisciplineSummaryOverview';
 import type { StudentLifeEvent } from '../disciplineTypes';
@@ -42,7 +40,6 @@ export interface ClassDisciplineTabsProps {
 /** A class's events and records tabs, shared by the class screen and the school-wide screen. */
 export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onAdd, onEdit, onDelete, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const tabs = [
     { key: 'events', label: t('discipline.tabs.events'), badge: view.classEvents.length },
@@ -82,15 +79,7 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
             onEdit={onEdit}
             onDelete={onDelete}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('discipline.fab.addEvent')}
-            testID={testIDs.fab}
-            onPress={onAdd}
-            style={[styles.fab, { bottom: insets.bottom + 18 }]}
-          >
-            <Ionicons name="add" size={28} color={colors.white} />
-          </Pressable>
+          <AddEventButton onPress={onAdd} testID={testIDs.fab} />
         </View>
       ) : (
         <View style={styles.fill}>
@@ -127,19 +116,4 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardWrap: { paddingHorizontal: 16, paddingTop: 12 },
-  fab: {
-    position: 'absolute',
-    right: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
 });
