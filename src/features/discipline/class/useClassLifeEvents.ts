@@ -20,7 +20,8 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
   const coverageMap = useDisciplineStore((s) => s.coverageMap);
   const replaceMany = useDisciplineStore((s) => s.replaceManyStudentEvents);
   const [running, setRunning] = useState(0);
-  const [error, setError] = useState<string | null>(null);
+  // Kept with its class, so another class never shows this one's failure.
+  const [failure, setFailure] = useState<{ classId: string; message: string } | null>(null);
   const inFlight = useRef(new Set<string>());
   const failed = useRef(new Set<string>());
 
@@ -31,7 +32,7 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
       if (ids.length === 0) return;
       ids.forEach((id) => inFlight.current.add(id));
       setRunning((count) => count + 1);
-      setError(null);
+      setFailure(null);
       const query: LifeEventListQuery = { scope: 'current', schoolYearId: roster.class.schoolYearId, classId, limit: 200 };
       const results = await runLimited(
         ids.map((id) => () => disciplineApi.list(slug, id, query)),
@@ -43,7 +44,7 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
       );
       results.forEach((result, index) => (result.status === 'rejected' ? failed.current.add(ids[index]) : failed.current.delete(ids[index])));
       replaceMany(entries, query);
-      if (entries.length < ids.length) setError(t('discipline.errors.loadEvents'));
+      if (entries.length < ids.length) setFailure({ classId, message: t('discipline.errors.loadEvents') });
       setRunning((count) => count - 1);
     },
     [slug, classId, roster, replaceMany, t],
@@ -64,5 +65,5 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
     void load(roster.students.map((student) => student.id));
   }, [roster, load]);
 
-  return { isLoading: running > 0, error, setError, reloadAll };
+  return { isLoading: running > 0, error: failure?.classId === classId ? failure.message : null, reloadAll };
 }
