@@ -84,13 +84,4 @@ describe('life events', () => {
     const created = await call(admin, 'POST', '/students/student-lea/life-events', { type: 'SANCTION', occurredAt: '2027-03-10T08:00:00Z', reason: ' Bavardage ' });
     expect(created.json()).toMatchObject({ classId: 'class-5b', reason: 'Bavardage', justified: null, class: { name: '5e B' } });
   });
-
-  it('serves a class roster to its teachers and staff only', async () => {
-    const prof = await tokenOf('prof@ecole.cm');
-    const roster = (await call(prof, 'GET', '/classes/class-6a/evaluations/context')).json();
-    expect(roster.class).toEqual({ id: 'class-6a', name: '6e A', schoolYearId: 'sy-2026' });
-    expect(roster.students.map((s: { id: string }) => s.id)).toEqual(['student-paul', 'student-eva', 'student-koffi']);
-    const awa = await asAwa();
-    expect((await call(awa, 'GET', '/classes/class-6a/evaluations/context')).statusCode).toBe(403);
-  });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { activeSchoolYear, findClassroom, findSchoolYear, findStudent, isStaff, parentLinks, students, teacherAssignments } from '../school';
+import { activeSchoolYear, findClassroom, findSchoolYear, findStudent, isStaff, parentLinks, teacherAssignments } from '../school';
 import { nonEmptyText, object, oneOf, pathParams, text } from '../schemas';
 import { LIFE_EVENTS, type LifeEventSeed, type LifeEventTypeSeed } from '../seed/lifeEvents';
 import type { StudentSeed } from '../seed/school';
@@ -195,24 +195,6 @@ export default async function lifeEventRoutes(app: FastifyInstance) {
       if (!mayChange(user, lifeEvents[index])) return sendError(reply, 403, { message: 'Insufficient role' });
       lifeEvents.splice(index, 1);
       return reply.code(204).send();
-    },
-  );
-
-  // The class roster the school-life screens read; the grades routes serve the same path once they land.
-  app.get<{ Params: { slug: string; classId: string } }>(
-    '/schools/:slug/classes/:classId/evaluations/context',
-    { ...member, schema: { params: pathParams('slug', 'classId') } },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const room = findClassroom(request.params.classId);
-      if (!room) return sendError(reply, 404, { message: 'Class not found' });
-      if (!isStaff(user) && !teaches(user, room.id)) return sendError(reply, 403, { message: 'Insufficient role' });
-      return {
-        class: { id: room.id, name: room.name, schoolYearId: room.schoolYearId },
-        students: students
-          .filter((student) => student.enrollments.some((entry) => entry.classId === room.id))
-          .map((student) => ({ id: student.id, firstName: student.firstName, lastName: student.lastName })),
-      };
     },
   );
 }

@@ -20,7 +20,7 @@ import { TeacherClassDisciplineFormSheet } from '../class/TeacherClassDiscipline
 import { useClassDisciplineView } from '../class/useClassDisciplineView';
 import { useClassEventActions } from '../class/useClassEventActions';
 import { useClassLifeEvents } from '../class/useClassLifeEvents';
-import type { RosterStudent } from '../classRosterApi';
+import type { RosterStudent } from '../rosterTypes';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
 import { indexErrorText } from './indexErrorText';
 import { searchStudents } from './studentIndex';

@@ -1,5 +1,5 @@
 import type { Classroom, SchoolYear } from '../../../shell/directory/directoryTypes';
-import type { RosterStudent, TeacherContext } from '../classRosterApi';
+import type { RosterStudent, TeacherContext } from '../rosterTypes';
 import { fullStudentName } from '../class/classDiscipline';
 
 export interface AdminStudentIndexEntry extends RosterStudent {

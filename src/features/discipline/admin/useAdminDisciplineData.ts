@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { teachersApi } from '../../../shell/directory/teachersApi';
 import type { Classroom, SchoolYear } from '../../../shell/directory/directoryTypes';
-import { classRosterApi, type TeacherContext } from '../classRosterApi';
+import { notesApi } from '../../grades/notesApi';
+import type { TeacherContext } from '../rosterTypes';
 import { buildStudentIndex, classroomsOfYear, defaultYearId, type AdminStudentIndexEntry } from './studentIndex';
 
 interface Directory {
@@ -46,7 +47,7 @@ export function useAdminDisciplineData(slug: string | null) {
   useEffect(() => {
     if (!slug || yearRooms.length === 0) return;
     let current = true;
-    Promise.allSettled(yearRooms.map((room) => classRosterApi.getTeacherContext(slug, room.id))).then((results) => {
+    Promise.allSettled(yearRooms.map((room) => notesApi.getTeacherContext(slug, room.id))).then((results) => {
       if (!current) return;
       const rosters = results.map((result) => (result.status === 'fulfilled' ? result.value : null));
       const failed = yearRooms.filter((_room, i) => results[i].status === 'rejected').map((room) => room.name);
@@ -62,7 +63,7 @@ export function useAdminDisciplineData(slug: string | null) {
     if (!slug || !classId) return;
     let current = true;
     const key = `${slug}|${classId}`;
-    classRosterApi.getTeacherContext(slug, classId).then(
+    notesApi.getTeacherContext(slug, classId).then(
       (answer) => current && setRoster({ key, roster: answer }),
       () => current && setRoster({ key, error: t('discipline.errors.loadClassStudents') }),
     );

@@ -29,7 +29,7 @@ describe('the class form sheet', () => {
     renderSheet();
     expect(screen.getByTestId('discipline-form-occurred-at').props.value).toBe('2027-03-10T09:00');
     expect(screen.getByTestId('discipline-form-student-trigger')).toHaveTextContent('Choisir un élève');
-    expect(screen.getByTestId('discipline-form-justified').props.value).toBe(false);
+    expect(screen.getByTestId('discipline-form-justified').props.on).toBe(false);
   });
 
   it('keeps what was typed per class across closing, and starts afresh after a create', async () => {

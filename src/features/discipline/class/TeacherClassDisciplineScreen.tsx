@@ -12,7 +12,8 @@ import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { timetableApi } from '../../timetable/timetableApi';
 import type { ClassContext } from '../../timetable/timetableTypes';
-import { classRosterApi, type TeacherContext } from '../classRosterApi';
+import { notesApi } from '../../grades/notesApi';
+import type { TeacherContext } from '../rosterTypes';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
 import { routeText } from '../routeParam';
 import { canManageEvent, effectiveRole } from './classDiscipline';
@@ -53,7 +54,7 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
     if (!slug || !classId) return;
     let current = true;
     const loadKey = `${slug}|${classId}`;
-    Promise.all([classRosterApi.getTeacherContext(slug, classId), timetableApi.getClassContext(slug, classId)]).then(
+    Promise.all([notesApi.getTeacherContext(slug, classId), timetableApi.getClassContext(slug, classId)]).then(
       ([roster, timetable]) => current && setSettled({ key: loadKey, contexts: { roster, timetable } }),
       () => current && setSettled({ key: loadKey, error: t('discipline.errors.loadContext') }),
     );

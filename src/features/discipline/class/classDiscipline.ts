@@ -1,6 +1,6 @@
 import type { AuthUser, Role } from '../../../foundation/session/types';
 import type { SelectOption } from '../../../widgets/PillSelector';
-import type { RosterStudent } from '../classRosterApi';
+import type { RosterStudent } from '../rosterTypes';
 import type { StudentLifeEvent } from '../disciplineTypes';
 
 export const DISCIPLINE_MANAGER_ROLES: readonly Role[] = ['SUPER_ADMIN', 'ADMIN', 'SCHOOL_ADMIN', 'SCHOOL_MANAGER', 'SUPERVISOR'];

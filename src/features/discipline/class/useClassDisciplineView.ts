@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { RosterStudent } from '../classRosterApi';
+import type { RosterStudent } from '../rosterTypes';
 import { computeDisciplineSummary } from '../disciplineSummary';
 import { useDisciplineStore } from '../useDisciplineStore';
 import { classEventsOf, fullStudentName, sortStudents, studentOptions } from './classDiscipline';

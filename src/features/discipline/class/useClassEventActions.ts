@@ -4,7 +4,7 @@ import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { disciplineApi } from '../disciplineApi';
 import type { StudentLifeEvent } from '../disciplineTypes';
-import { failureText } from '../failureText';
+import { failureText } from '../../../foundation/ui/failureText';
 import { useDisciplineStore } from '../useDisciplineStore';
 import type { ClassLifeEventSubmission } from './TeacherClassDisciplineFormSheet';
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../../test/fakes/deferred';
 import { lifeEvent } from '../../../../test/fakes/lifeEvents';
-import type { TeacherContext } from '../classRosterApi';
+import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { StudentLifeEvent } from '../disciplineTypes';
 import { useDisciplineStore } from '../useDisciplineStore';
@@ -10,6 +10,8 @@ import { useClassLifeEvents } from './useClassLifeEvents';
 const rosterOf = (count: number): TeacherContext => ({
   class: { name: '6e A', schoolYearId: 'sy-2026' },
   students: Array.from({ length: count }, (_, i) => ({ id: `p${i}`, firstName: `P${i}`, lastName: 'X' })),
+  subjects: [],
+  evaluationTypes: [],
 });
 
 beforeEach(() => useDisciplineStore.getState().reset());

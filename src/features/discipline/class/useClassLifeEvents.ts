@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import type { TeacherContext } from '../classRosterApi';
+import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { LifeEventListQuery } from '../disciplineTypes';
 import { useDisciplineStore } from '../useDisciplineStore';

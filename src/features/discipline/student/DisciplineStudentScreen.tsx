@@ -19,7 +19,7 @@ import { LoadErrorBand } from '../components/LoadErrorBand';
 import { disciplineApi } from '../disciplineApi';
 import { computeDisciplineSummary } from '../disciplineSummary';
 import { WHOLE_YEAR_QUERY, type LifeEventPayload, type StudentLifeEvent } from '../disciplineTypes';
-import { failureText } from '../failureText';
+import { failureText } from '../../../foundation/ui/failureText';
 import { routeText } from '../routeParam';
 import { useDisciplineStore } from '../useDisciplineStore';
 import { canEditEvent } from './canEditEvent';
