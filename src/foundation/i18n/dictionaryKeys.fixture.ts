@@ -288,6 +288,7 @@ export const DICTIONARY_KEYS: readonly string[] = [
   'discipline.errors.loadEvents',
   'discipline.errors.loadYearsClasses',
   'discipline.errors.loadClassStudents',
+  'discipline.errors.loadSomeClasses',
   'discipline.errors.saveGeneric',
   'discipline.errors.deleteGeneric',
   'discipline.errors.saveTitle',

@@ -22,7 +22,6 @@ import { useClassEventActions } from '../class/useClassEventActions';
 import { useClassLifeEvents } from '../class/useClassLifeEvents';
 import type { RosterStudent } from '../rosterTypes';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
-import { indexErrorText } from './indexErrorText';
 import { searchStudents } from './studentIndex';
 import { useAdminDisciplineData } from './useAdminDisciplineData';
 
@@ -60,7 +59,7 @@ function StudentRow({ student, className, onPress }: { student: RosterStudent; c
 
 /** The school staff's entry into school life: find any pupil of a year, or work on one class. */
 export function SchoolAdminDisciplineScreen() {
-  const { t, locale } = useTranslation();
+  const { t } = useTranslation();
   const slug = useAuthStore((s) => s.schoolSlug);
   const schoolName = useAuthStore((s) => s.user?.schoolName);
   const { openDrawer } = useDrawer();
@@ -215,7 +214,7 @@ export function SchoolAdminDisciplineScreen() {
       ) : mainTab === 'students' ? (
         <View style={styles.fill}>
           {data.indexFailed.length > 0 ? (
-            <ErrorBanner message={indexErrorText(locale, data.indexFailed)} testID="admin-discipline-index-error" />
+            <ErrorBanner message={t('discipline.errors.loadSomeClasses').replace('{names}', data.indexFailed.join(', '))} testID="admin-discipline-index-error" />
           ) : null}
           {renderFilters('students')}
           {studentsBody()}
