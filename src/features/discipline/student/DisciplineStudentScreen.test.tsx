@@ -96,4 +96,23 @@ describe("a pupil's discipline record", () => {
     expect(list).toHaveBeenLastCalledWith('ecole-du-centre', 'student-lea', WHOLE);
     expect(screen.getByTestId('synthese-empty')).toBeTruthy();
   });
+
+  it('after a failed first load, a create loads the whole history rather than showing the new event alone', async () => {
+    useDisciplineStore.getState().reset();
+    const created = lifeEvent({ id: 'new', authorUserId: 'u-marie', reason: 'Bavardage' });
+    const list = jest
+      .spyOn(disciplineApi, 'list')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce([created, ...held]);
+    jest.spyOn(disciplineApi, 'create').mockResolvedValue(created);
+    render(<DisciplineStudentScreen />);
+    expect(await screen.findByText("Impossible de charger l'historique.")).toBeTruthy();
+    await press('fab-synthese');
+    fireEvent.changeText(screen.getByTestId('modal-reason'), 'Bavardage');
+    await press('modal-submit');
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenLastCalledWith('ecole-du-centre', 'student-lea', WHOLE);
+    expect(useDisciplineStore.getState().eventsMap['student-lea'].map((e) => e.id)).toEqual(['new', 'mine', 'jean']);
+    expect(screen.queryByText("Impossible de charger l'historique.")).toBeNull();
+  });
 });

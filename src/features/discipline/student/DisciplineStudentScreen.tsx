@@ -69,9 +69,10 @@ function DisciplineStudentContent() {
     );
   }, [slug, studentId, loadEvents, t]);
 
+  // Runs again when the held kind changes, so an entry a create started is loaded whole.
   useEffect(() => {
     if (!loaded) requestLoad();
-  }, [loaded, requestLoad]);
+  }, [loaded, coverage, requestLoad]);
 
   const refresh = () => {
     if (!slug || !studentId) return;
