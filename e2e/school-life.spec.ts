@@ -38,8 +38,8 @@ test('a teacher records an absence on the class screen and may change only her o
   );
   await expect(page.getByTestId('teacher-class-discipline-form-sheet')).toHaveCount(0);
   const mine = cardWithReason(page, 'Bus en retard');
-  await expect(mine.getByTestId(/^life-event-edit-/)).toBeVisible();
-  await expect(mine.getByTestId(/^life-event-delete-/)).toBeVisible();
+  await expect(mine.getByTestId(/^edit-event-/)).toBeVisible();
+  await expect(mine.getByTestId(/^delete-event-/)).toBeVisible();
   await expect(mine).toContainText('ATANGANA KOFFI');
   const jeans = page.getByTestId('life-event-card-life-paul-absence-10');
   await expect(jeans).toContainText('Dupont Jean');
@@ -73,14 +73,14 @@ test('a failed deletion keeps the dialog open and the second try removes the eve
   const mine = cardWithReason(page, 'Bus en retard');
   const cardId = (await mine.getAttribute('data-testid'))?.replace('life-event-card-', '') ?? '';
   await api.fault({ method: 'DELETE', path: `${eventsPath('student-koffi')}/${cardId}`, status: 500 });
-  await mine.getByTestId(/^life-event-delete-/).click();
-  await expect(page.getByTestId('discipline-delete-dialog')).toContainText('Absence — Bus en retard');
-  await page.getByTestId('discipline-delete-confirm').click();
+  await mine.getByTestId(/^delete-event-/).click();
+  await expect(page.getByTestId('delete-dialog')).toContainText('Absence — Bus en retard');
+  await page.getByTestId('delete-dialog-confirm').click();
   await expect(toastTitle(page)).toHaveText('Suppression impossible');
-  await expect(page.getByTestId('discipline-delete-dialog')).toBeVisible();
-  await page.getByTestId('discipline-delete-confirm').click();
+  await expect(page.getByTestId('delete-dialog')).toBeVisible();
+  await page.getByTestId('delete-dialog-confirm').click();
   await expect(toastTitle(page)).toHaveText('Événement supprimé');
-  await expect(page.getByTestId('discipline-delete-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('delete-dialog')).toHaveCount(0);
   await expect(cardWithReason(page, 'Bus en retard')).toHaveCount(0);
 });
 

@@ -28,6 +28,7 @@ describe('life-event form rules', () => {
     [{ occurredAt: 'demain 8h' }, 'La date est invalide.'],
     [{ occurredAt: '2027-02-30T08:00' }, 'La date est invalide.'],
     [{ reason: '   ' }, 'Le motif est obligatoire.'],
+    [{ type: 'EXCLUSION' }, "Choisissez un type d'événement."],
   ])('refuses %j with one message', (patch, message) => {
     expect(messageOf(patch)).toEqual([message]);
   });
@@ -103,6 +104,10 @@ describe('records', () => {
       justified: false,
       comment: '',
     });
+  });
+
+  it('keeps the code of an event the forms do not offer, rather than reading it as an absence', () => {
+    expect(eventToFormValues(event({ type: 'EXCLUSION' })).type).toBe('EXCLUSION');
   });
 
   it('counts each type and the absences whose flag is exactly false', () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { Translator } from '../../foundation/i18n/translate';
-import { typeHasJustified } from './disciplineTypeTable';
-import { STUDENT_LIFE_EVENT_TYPES, type LifeEventFormValues, type LifeEventPayload, type StudentLifeEvent } from './disciplineTypes';
+import { isLifeEventType, typeHasJustified } from './disciplineTypeTable';
+import type { LifeEventFormValues, LifeEventPayload, LifeEventType, StudentLifeEvent } from './disciplineTypes';
 
 // ISO 8601 date-times: a date, "T", hours and minutes, optional seconds and fraction, optional offset or "Z".
 const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -29,7 +29,8 @@ export function toLocalDateTimeInput(date: Date): string {
 
 export function createDisciplineFormSchema(t: Translator) {
   return z.object({
-    type: z.enum(STUDENT_LIFE_EVENT_TYPES),
+    // An event of a code the forms do not offer is not saved under it, nor silently under another.
+    type: z.string().refine(isLifeEventType, t('discipline.validation.typeInvalid')),
     occurredAt: z.string().superRefine((value, context) => {
       const text = value.trim();
       if (text === '') context.addIssue({ code: 'custom', message: t('discipline.validation.dateRequired') });
@@ -58,7 +59,7 @@ export function buildLifeEventPayload(
   const duration = valid.durationMinutes.trim();
   const comment = valid.comment.trim();
   const payload: LifeEventPayload = {
-    type: valid.type,
+    type: valid.type as LifeEventType,
     occurredAt: (parseLocalDateTime(valid.occurredAt) as Date).toISOString(),
     reason: valid.reason.trim(),
     durationMinutes: duration === '' ? cleared : Number.parseInt(duration, 10),
@@ -73,11 +74,10 @@ export function defaultFormValues(now: Date = new Date()): LifeEventFormValues {
   return { type: 'ABSENCE', occurredAt: toLocalDateTimeInput(now), reason: '', durationMinutes: '', justified: false, comment: '' };
 }
 
-/** The form values of a stored event; a type the forms do not offer reads as an absence. */
+/** The form values of a stored event, its type as stored even when the forms do not offer it. */
 export function eventToFormValues(event: StudentLifeEvent): LifeEventFormValues {
-  const type = (STUDENT_LIFE_EVENT_TYPES as readonly string[]).includes(event.type) ? (event.type as LifeEventFormValues['type']) : 'ABSENCE';
   return {
-    type,
+    type: event.type,
     occurredAt: toLocalDateTimeInput(new Date(event.occurredAt)),
     reason: event.reason,
     durationMinutes: event.durationMinutes === null || event.durationMinutes === undefined ? '' : String(event.durationMinutes),

@@ -31,7 +31,8 @@ export interface LifeEventListQuery {
 }
 
 export interface LifeEventFormValues {
-  type: LifeEventType;
+  /** One of the four codes; an edited event of another code keeps it until a type is chosen. */
+  type: string;
   occurredAt: string;
   reason: string;
   durationMinutes: string;

@@ -207,6 +207,7 @@ export const DICTIONARY_KEYS: readonly string[] = [
   'discipline.validation.reasonRequired',
   'discipline.validation.durationPositive',
   'discipline.validation.studentRequired',
+  'discipline.validation.typeInvalid',
   'discipline.form.title',
   'discipline.form.eyebrowCreate',
   'discipline.form.eyebrowEdit',

@@ -93,4 +93,16 @@ describe('the class form sheet', () => {
     expect(screen.getByTestId('discipline-form-occurred-at-error')).toHaveTextContent('La date est obligatoire.');
     expect(onSubmit).not.toHaveBeenCalled();
   });
+
+  it('shows the code of an event it does not know and sends the edit only once one of the four types is chosen', async () => {
+    const { onSubmit } = renderSheet({ editing: lifeEvent({ studentId: 'paul', type: 'EXCLUSION', justified: null }) });
+    expect(screen.getByTestId('discipline-form-type-current')).toHaveTextContent('EXCLUSION');
+    await act(async () => fireEvent.press(screen.getByTestId('discipline-form-submit')));
+    await waitFor(() => expect(screen.getByTestId('discipline-form-type-error')).toHaveTextContent("Choisissez un type d'événement."));
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('discipline-form-type-PUNITION'));
+    expect(screen.queryByTestId('discipline-form-type-current')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('discipline-form-submit')));
+    expect(onSubmit.mock.calls[0][0].payload).toMatchObject({ type: 'PUNITION', justified: null });
+  });
 });

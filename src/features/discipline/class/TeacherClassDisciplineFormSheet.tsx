@@ -13,7 +13,14 @@ import { BottomSheet } from '../components/BottomSheet';
 import { FormButtons, JustifiedRow, SaveErrorBox } from '../components/FormParts';
 import { FormField, FormTextInput } from '../components/FormField';
 import { buildLifeEventPayload, createDisciplineFormSchema, eventToFormValues } from '../disciplineForm';
-import { DISCIPLINE_TYPE_CONFIG, getDisciplineTypeLabel, STUDENT_LIFE_EVENT_TYPES, typeHasJustified } from '../disciplineTypeTable';
+import {
+  DISCIPLINE_TYPE_CONFIG,
+  getDisciplineTypeLabel,
+  getDisciplineTypeStyle,
+  isLifeEventType,
+  STUDENT_LIFE_EVENT_TYPES,
+  typeHasJustified,
+} from '../disciplineTypeTable';
 import type { LifeEventPayload, StudentLifeEvent } from '../disciplineTypes';
 import {
   getDefaultTeacherClassDisciplineDraft,
@@ -112,6 +119,7 @@ export function TeacherClassDisciplineFormSheet({
     setValue('type', code, { shouldDirty: true, shouldValidate: formState.isSubmitted });
     if (!typeHasJustified(code)) setValue('justified', false, { shouldDirty: true });
   };
+  const unknownStyle = getDisciplineTypeStyle(type);
   const editedStudent = editing ? studentOptions.find((option) => option.value === editing.studentId)?.label ?? t('discipline.header.student') : '';
 
   return (
@@ -157,8 +165,15 @@ export function TeacherClassDisciplineFormSheet({
             />
           )}
         </FormField>
-        <FormField label={t('discipline.form.fields.type')}>
+        <FormField label={t('discipline.form.fields.type')} error={errors.type?.message} errorTestID="discipline-form-type-error">
           <View style={styles.chips}>
+            {isLifeEventType(type) ? null : (
+              // The edited event's own code, shown as it is until one of the four types is chosen.
+              <View testID="discipline-form-type-current" style={[styles.chip, { backgroundColor: unknownStyle.bg, borderColor: unknownStyle.accent }]}>
+                <Ionicons name={unknownStyle.icon} size={15} color={unknownStyle.accent} />
+                <Text style={[styles.chipLabel, { color: unknownStyle.accent, fontWeight: '800' }]}>{getDisciplineTypeLabel(t, type)}</Text>
+              </View>
+            )}
             {STUDENT_LIFE_EVENT_TYPES.map((code) => {
               const style = DISCIPLINE_TYPE_CONFIG[code];
               const chosen = code === type;

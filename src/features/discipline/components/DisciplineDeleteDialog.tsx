@@ -20,7 +20,7 @@ export function DisciplineDeleteDialog({ event, isDeleting = false, onConfirm, o
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
-        <View style={styles.card} testID="discipline-delete-dialog">
+        <View style={styles.card} testID="delete-dialog">
           <View style={styles.disc}>
             <Ionicons name="trash-outline" size={26} color={colors.notification} />
           </View>
@@ -35,7 +35,7 @@ export function DisciplineDeleteDialog({ event, isDeleting = false, onConfirm, o
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              testID="discipline-delete-cancel"
+              testID="delete-dialog-cancel"
               disabled={isDeleting}
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
@@ -45,7 +45,7 @@ export function DisciplineDeleteDialog({ event, isDeleting = false, onConfirm, o
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('discipline.delete.confirmAria')}
-              testID="discipline-delete-confirm"
+              testID="delete-dialog-confirm"
               disabled={isDeleting}
               onPress={onConfirm}
               style={[styles.button, styles.confirm, isDeleting && styles.faded]}

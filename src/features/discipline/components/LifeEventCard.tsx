@@ -66,7 +66,7 @@ export function LifeEventCard({ event, headline, showActions = false, canEdit = 
         {event.reason}
       </Text>
       {details ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={toggleLabel} onPress={() => setExpanded((open) => !open)} style={styles.toggle}>
+        <Pressable accessibilityRole="button" accessibilityLabel={toggleLabel} testID={`expand-event-${event.id}`} onPress={() => setExpanded((open) => !open)} style={styles.toggle}>
           <Text style={styles.toggleText}>{toggleLabel}</Text>
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={14} color={colors.primary} />
         </Pressable>
@@ -102,7 +102,7 @@ export function LifeEventCard({ event, headline, showActions = false, canEdit = 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('discipline.card.editAria')}
-                testID={`life-event-edit-${event.id}`}
+                testID={`edit-event-${event.id}`}
                 onPress={() => onEdit?.(event)}
                 style={styles.actionButton}
               >
@@ -113,7 +113,7 @@ export function LifeEventCard({ event, headline, showActions = false, canEdit = 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('discipline.card.deleteAria')}
-                testID={`life-event-delete-${event.id}`}
+                testID={`delete-event-${event.id}`}
                 onPress={() => onDelete?.(event)}
                 style={[styles.actionButton, styles.deleteButton]}
               >

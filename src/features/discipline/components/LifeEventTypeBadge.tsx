@@ -14,7 +14,7 @@ export function LifeEventTypeBadge({ type, size = 'md' }: LifeEventTypeBadgeProp
   const label = getDisciplineTypeLabel(t, type);
   const fontSize = size === 'md' ? 13 : 11;
   return (
-    <View accessibilityLabel={label} style={[styles.pill, size === 'sm' && styles.small, { backgroundColor: style.bg }]}>
+    <View accessibilityLabel={label} testID={`badge-${type}`} style={[styles.pill, size === 'sm' && styles.small, { backgroundColor: style.bg }]}>
       <Ionicons name={style.icon} size={fontSize} color={style.text} />
       <Text style={[styles.label, { fontSize, color: style.text }]}>{label}</Text>
     </View>

@@ -53,9 +53,9 @@ describe('DisciplineList', () => {
       />,
     );
     expect(screen.queryByTestId('discipline-list-loading')).toBeNull();
-    expect(screen.getByTestId('life-event-edit-a')).toBeTruthy();
-    expect(screen.queryByTestId('life-event-edit-b')).toBeNull();
-    expect(screen.queryByTestId(/^life-event-delete-/)).toBeNull();
+    expect(screen.getByTestId('edit-event-a')).toBeTruthy();
+    expect(screen.queryByTestId('edit-event-b')).toBeNull();
+    expect(screen.queryByTestId(/^delete-event-/)).toBeNull();
   });
 });
 

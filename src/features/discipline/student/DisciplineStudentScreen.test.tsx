@@ -40,8 +40,8 @@ describe("a pupil's discipline record", () => {
     render(<DisciplineStudentScreen />);
     expect(screen.getByTestId('tab-historique-count')).toHaveTextContent('2');
     await press('tab-historique');
-    expect(screen.getByTestId('life-event-edit-mine')).toBeTruthy();
-    expect(screen.queryByTestId('life-event-edit-jean')).toBeNull();
+    expect(screen.getByTestId('edit-event-mine')).toBeTruthy();
+    expect(screen.queryByTestId('edit-event-jean')).toBeNull();
     expect(list).not.toHaveBeenCalled();
   });
 
@@ -68,9 +68,9 @@ describe("a pupil's discipline record", () => {
     jest.spyOn(disciplineApi, 'remove').mockRejectedValue(new ApiError('Erreur serveur (500).', { statusCode: 500 }));
     render(<DisciplineStudentScreen />);
     await press('tab-historique');
-    await press('life-event-delete-mine');
-    await press('discipline-delete-confirm');
-    expect(screen.queryByTestId('discipline-delete-dialog')).toBeNull();
+    await press('delete-event-mine');
+    await press('delete-dialog-confirm');
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
     expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'error', title: 'Suppression impossible', message: 'Erreur serveur (500).' });
     expect(useDisciplineStore.getState().eventsMap['student-lea']).toHaveLength(2);
   });
@@ -114,5 +114,24 @@ describe("a pupil's discipline record", () => {
     expect(list).toHaveBeenLastCalledWith('ecole-du-centre', 'student-lea', WHOLE);
     expect(useDisciplineStore.getState().eventsMap['student-lea'].map((e) => e.id)).toEqual(['new', 'mine', 'jean']);
     expect(screen.queryByText("Impossible de charger l'historique.")).toBeNull();
+  });
+
+  it('edits an event of a code it does not know under that code, and saves it only once a type is chosen', async () => {
+    useAuthStore.setState({ user: makeUser({ id: 'u-admin', role: 'SCHOOL_ADMIN' }) });
+    const odd = lifeEvent({ id: 'odd', type: 'EXCLUSION', justified: null, reason: 'Exclusion' });
+    useDisciplineStore.getState().replaceManyStudentEvents([{ studentId: 'student-lea', events: [odd] }], WHOLE);
+    const update = jest.spyOn(disciplineApi, 'update').mockResolvedValue({ ...odd, type: 'SANCTION' });
+    render(<DisciplineStudentScreen />);
+    await press('tab-historique');
+    expect(screen.getByTestId('badge-EXCLUSION')).toHaveTextContent('EXCLUSION');
+    await press('edit-event-odd');
+    expect(screen.getByTestId('modal-type-trigger')).toHaveTextContent('EXCLUSION');
+    await press('modal-submit');
+    expect(screen.getByTestId('modal-type-error')).toHaveTextContent("Choisissez un type d'événement.");
+    expect(update).not.toHaveBeenCalled();
+    await press('modal-type-trigger');
+    await press('modal-type-option-SANCTION');
+    await press('modal-submit');
+    expect(update).toHaveBeenCalledWith('ecole-du-centre', 'student-lea', 'odd', expect.objectContaining({ type: 'SANCTION', justified: null }));
   });
 });

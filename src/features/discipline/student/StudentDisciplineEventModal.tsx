@@ -124,6 +124,11 @@ export function StudentDisciplineEventModal({ visible, editing, isSaving = false
             <Ionicons name="chevron-down" size={16} color={style.accent} />
           </Pressable>
         </View>
+        {errors.type?.message ? (
+          <Text style={styles.typeError} testID="modal-type-error">
+            {errors.type.message}
+          </Text>
+        ) : null}
         {textField('occurredAt', t('discipline.form.fields.dateTimeRequired'), t('discipline.form.fields.dateTimePlaceholder'), 'modal-occurred-at')}
         {textField('reason', t('discipline.form.fields.reasonRequired'), t('discipline.form.fields.reasonPlaceholder'), 'modal-reason', { lines: 3 })}
         {textField('durationMinutes', t('discipline.form.fields.durationOptional'), t('discipline.form.fields.durationPlaceholder'), 'modal-duration', {
@@ -167,6 +172,7 @@ const styles = StyleSheet.create({
   typeLabel: { fontSize: 11, fontWeight: '800', color: colors.textSecondary, letterSpacing: 0.5 },
   trigger: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderColor: colors.border, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.surface },
   triggerLabel: { fontSize: 14, fontWeight: '700' },
+  typeError: { fontSize: 12, color: colors.notification, marginTop: -8 },
   pickerScreen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(15, 23, 42, 0.34)' },
   pickerCard: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 18, padding: 16, gap: 6 },
   pickerTitle: { fontSize: 16, fontWeight: '800', color: colors.textPrimary, marginBottom: 6 },
