@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../../test/fakes/deferred';
 import { lifeEvent } from '../../../test/fakes/lifeEvents';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { disciplineApi } from './disciplineApi';
+import type { StudentLifeEvent } from './disciplineTypes';
 import { useDisciplineStore } from './useDisciplineStore';
 import { VieScolaireScreenContent } from './VieScolaireScreen';
 
 const mockPush = jest.fn();
+const mockParams = { childId: 'student-paul' };
 jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ childId: 'student-paul' }),
+  useLocalSearchParams: () => mockParams,
   router: { push: (target: unknown) => mockPush(target) },
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -22,6 +25,7 @@ const year = [
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  mockParams.childId = 'student-paul';
   useDisciplineStore.getState().reset();
   useAuthStore.setState({ schoolSlug: 'ecole-du-centre' });
   useFamilyStore.setState({ children: [{ id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: null, className: null }], activeChildId: null });
@@ -74,5 +78,17 @@ describe("a parent's view of a child's school life", () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId(/^life-event-card-/)).toHaveLength(1);
     expect(screen.queryByTestId('load-error')).toBeNull();
+  });
+
+  it("never shows under another child the failure of a load made for the previous one", async () => {
+    const paul = deferred<StudentLifeEvent[]>();
+    jest.spyOn(disciplineApi, 'list').mockImplementation((_slug, id) => (id === 'student-paul' ? paul.promise : Promise.resolve([])));
+    const { rerender } = render(<VieScolaireScreenContent />);
+    mockParams.childId = 'student-eva';
+    rerender(<VieScolaireScreenContent />);
+    await settle();
+    await act(async () => paul.reject(new Error('down')));
+    expect(screen.queryByTestId('load-error')).toBeNull();
+    expect(screen.getByTestId('synthese-empty')).toBeTruthy();
   });
 });

@@ -13,6 +13,7 @@ import { DisciplineList } from './components/DisciplineList';
 import { DisciplineSummaryOverview } from './components/DisciplineSummaryOverview';
 import { IconTabs, type IconTab } from './components/IconTabs';
 import { LoadErrorBand } from './components/LoadErrorBand';
+import { useKeyedError } from './components/useKeyedError';
 import { computeDisciplineSummary } from './disciplineSummary';
 import { WHOLE_YEAR_QUERY, type StudentLifeEvent } from './disciplineTypes';
 import { routeText } from './routeParam';
@@ -45,7 +46,7 @@ export function VieScolaireScreenContent() {
   const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState('synthese');
-  const [error, setError] = useState<string | null>(null);
+  const [error, setErrorFor] = useKeyedError(childId);
 
   const events = loaded && held ? held : NO_EVENTS;
   const summary = useMemo(() => computeDisciplineSummary(events), [events]);
@@ -57,16 +58,16 @@ export function VieScolaireScreenContent() {
   const requestLoad = useCallback(() => {
     if (!slug || !childId) return;
     loadEvents(slug, childId, WHOLE_YEAR_QUERY).then(
-      () => setError(null),
-      () => setError(t('discipline.errors.loadData')),
+      () => setErrorFor(childId, null),
+      () => setErrorFor(childId, t('discipline.errors.loadData')),
     );
-  }, [slug, childId, loadEvents, t]);
+  }, [slug, childId, loadEvents, setErrorFor, t]);
 
   const refresh = useCallback(() => {
     if (!slug || !childId) return;
-    setError(null);
-    refreshEvents(slug, childId, WHOLE_YEAR_QUERY).catch(() => setError(t('discipline.errors.refreshData')));
-  }, [slug, childId, refreshEvents, t]);
+    setErrorFor(childId, null);
+    refreshEvents(slug, childId, WHOLE_YEAR_QUERY).catch(() => setErrorFor(childId, t('discipline.errors.refreshData')));
+  }, [slug, childId, refreshEvents, setErrorFor, t]);
 
   useEffect(() => {
     if (!loaded) requestLoad();
@@ -82,7 +83,7 @@ export function VieScolaireScreenContent() {
 
   const retry = () => {
     if (loaded) return refresh();
-    setError(null);
+    setErrorFor(childId, null);
     requestLoad();
   };
   const name = child ? `${child.lastName} ${child.firstName}` : t('discipline.header.student');

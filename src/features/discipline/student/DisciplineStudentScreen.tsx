@@ -16,6 +16,7 @@ import { DisciplineList } from '../components/DisciplineList';
 import { DisciplineSummaryOverview } from '../components/DisciplineSummaryOverview';
 import { IconTabs, type IconTab } from '../components/IconTabs';
 import { LoadErrorBand } from '../components/LoadErrorBand';
+import { useKeyedError } from '../components/useKeyedError';
 import { disciplineApi } from '../disciplineApi';
 import { computeDisciplineSummary } from '../disciplineSummary';
 import { WHOLE_YEAR_QUERY, type LifeEventPayload, type StudentLifeEvent } from '../disciplineTypes';
@@ -52,7 +53,7 @@ function DisciplineStudentContent() {
   const [modalError, setModalError] = useState<string | null>(null);
   const [pending, setPending] = useState<StudentLifeEvent | null>(null);
   const [isDeleting, setIsDeleting] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [loadError, setLoadErrorFor] = useKeyedError(studentId);
 
   // A list a class screen stored is that class's only; the record needs the whole year.
   const loaded = coverage === 'whole';
@@ -64,10 +65,10 @@ function DisciplineStudentContent() {
   const requestLoad = useCallback(() => {
     if (!slug || !studentId) return;
     loadEvents(slug, studentId, WHOLE_YEAR_QUERY).then(
-      () => setLoadError(null),
-      () => setLoadError(t('discipline.errors.loadHistory')),
+      () => setLoadErrorFor(studentId, null),
+      () => setLoadErrorFor(studentId, t('discipline.errors.loadHistory')),
     );
-  }, [slug, studentId, loadEvents, t]);
+  }, [slug, studentId, loadEvents, setLoadErrorFor, t]);
 
   // Runs again when the held kind changes, so an entry a create started is loaded whole.
   useEffect(() => {
@@ -77,12 +78,12 @@ function DisciplineStudentContent() {
   const refresh = () => {
     if (!slug || !studentId) return;
     refreshEvents(slug, studentId, WHOLE_YEAR_QUERY).then(
-      () => setLoadError(null),
-      () => setLoadError(t('discipline.errors.loadHistory')),
+      () => setLoadErrorFor(studentId, null),
+      () => setLoadErrorFor(studentId, t('discipline.errors.loadHistory')),
     );
   };
   const retry = () => {
-    setLoadError(null);
+    setLoadErrorFor(studentId, null);
     if (held) refresh();
     else requestLoad();
   };
