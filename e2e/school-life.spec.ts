@@ -43,7 +43,7 @@ test('a teacher records an absence on the class screen and may change only her o
   await expect(mine).toContainText('ATANGANA KOFFI');
   const jeans = page.getByTestId('life-event-card-life-paul-absence-10');
   await expect(jeans).toContainText('Dupont Jean');
-  await expect(jeans.getByTestId(/^life-event-(edit|delete)-/)).toHaveCount(0);
+  await expect(jeans.getByTestId(/^(edit|delete)-event-/)).toHaveCount(0);
 });
 
 test('the class sheet refuses wrong values with their texts and keeps a draft across closing', async ({ page, api }) => {
