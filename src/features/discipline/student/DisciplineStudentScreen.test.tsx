@@ -26,6 +26,9 @@ beforeEach(() => {
   useDisciplineStore.getState().replaceManyStudentEvents([{ studentId: 'student-lea', events: held }], WHOLE);
 });
 
+// A toast left on screen would keep its hiding timer running past the tests.
+afterEach(() => useSuccessToastStore.getState().hide());
+
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe("a pupil's discipline record", () => {
@@ -84,6 +87,18 @@ describe("a pupil's discipline record", () => {
     await press('modal-submit');
     expect(screen.getByText("Erreur lors de l'enregistrement.")).toBeTruthy();
     expect(create).not.toHaveBeenCalled();
+  });
+
+  it('says a deletion cannot be made without a school, and closes the dialog', async () => {
+    useAuthStore.setState({ schoolSlug: null });
+    const remove = jest.spyOn(disciplineApi, 'remove');
+    render(<DisciplineStudentScreen />);
+    await press('tab-historique');
+    await press('delete-event-mine');
+    await press('delete-dialog-confirm');
+    expect(screen.queryByTestId('delete-dialog')).toBeNull();
+    expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'error', title: 'Suppression impossible', message: 'Erreur lors de la suppression.' });
+    expect(remove).not.toHaveBeenCalled();
   });
 
   it('reports a failed refresh and its retry refreshes again', async () => {
