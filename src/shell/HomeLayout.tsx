@@ -13,6 +13,7 @@ const SLIDING_SCREENS = [
   'messages',
   'feed',
   'classes/[classId]/feed',
+  'classes/[classId]/discipline',
   'children/[childId]/vie-de-classe',
   'tickets/index',
   'tickets/create',

@@ -10,6 +10,7 @@ import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
 import homeworkRoutes from './homework';
+import lifeEventRoutes from './lifeEvents';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
@@ -42,4 +43,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   fileRoutes,
   testCampaignRoutes,
   curriculumRoutes,
+  lifeEventRoutes,
 ];
