@@ -20,7 +20,7 @@ test.describe('teachers administration', () => {
     await signInAsSchoolAdmin(page);
     await openFromDrawer(page, 'teachers');
     await page.waitForURL('**/teachers');
-    await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('5 enseignants');
+    await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('6 enseignants');
     await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-prof')).toHaveText('5e B · 6e A');
     await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-claire')).toHaveText('5e B');
     await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-nouveau')).toHaveText('Non affecté');
@@ -79,7 +79,7 @@ test.describe('teachers administration', () => {
     await page.getByTestId('teachers-admin-create-submit').click();
 
     await expect(toast(page)).toContainText('Enseignant ajouté');
-    await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('6 enseignants');
+    await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('7 enseignants');
     const [created] = await api.requests({ method: 'POST', path: `${ADMIN}/teachers` });
     expect(created.body).toEqual({ phone: '699001122', pin: '123456' });
 
@@ -152,7 +152,8 @@ test('the class browser picks a class and opens it in tabs, then switches class 
   for (const [key, label] of [['discipline', 'Discipline'], ['agenda', 'Agenda'], ['devoirs', 'Devoirs'], ['notes', 'Notes'], ['fil', 'Fil']]) {
     await expect(page.getByTestId(`admin-class-detail-tab-${key}`)).toHaveText(label);
   }
-  await expect(page.getByTestId('admin-class-detail-pane-discipline')).toBeVisible();
+  await expect(page.getByTestId('teacher-class-discipline-screen')).toBeVisible();
+  await expect(page.getByTestId('teacher-class-discipline-header')).toHaveCount(0);
 
   // Each tab is the class's own screen, without its header band.
   await page.getByTestId('admin-class-detail-tab-agenda').click();
@@ -173,7 +174,7 @@ test('the class browser picks a class and opens it in tabs, then switches class 
   await page.getByTestId('class-select-item-class-5b').click();
   await page.waitForURL('**/admin-classes/class-5b');
   await expect(page.getByTestId('admin-class-detail-subtitle')).toHaveText('5e B');
-  await expect(page.getByTestId('admin-class-detail-pane-discipline')).toBeVisible();
+  await expect(page.getByTestId('teacher-class-discipline-screen')).toBeVisible();
   await page.goBack();
   await page.waitForURL('**/admin-classes');
 });

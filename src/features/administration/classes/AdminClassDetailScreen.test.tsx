@@ -21,6 +21,7 @@ function mockEmbedded(name: string) {
     return <Text testID={`embedded-${name}`}>{JSON.stringify(props)}</Text>;
   };
 }
+jest.mock('@/features/discipline/class/TeacherClassDisciplineScreen', () => ({ TeacherClassDisciplineScreen: mockEmbedded('discipline') }));
 jest.mock('@/features/timetable/agenda/TeacherAgendaScreen', () => ({ TeacherAgendaScreenInner: mockEmbedded('agenda') }));
 jest.mock('@/features/homework/ClassHomeworkScreen', () => ({ ClassHomeworkScreen: mockEmbedded('homework') }));
 jest.mock('@/features/grades/ClassNotesManagerScreen', () => ({ ClassNotesManagerScreen: mockEmbedded('notes') }));
@@ -49,7 +50,7 @@ test('each tab embeds the class screen without its header band, the agenda locke
   render(<AdminClassDetailScreen />);
   await flush();
   expect(screen.getByTestId('admin-class-detail-subtitle')).toHaveTextContent('6e A');
-  expect(screen.getByTestId('admin-class-detail-pane-discipline')).toBeTruthy();
+  expect(propsOf('discipline')).toEqual({ showHeader: false });
 
   fireEvent.press(screen.getByTestId('admin-class-detail-tab-agenda'));
   expect(propsOf('agenda')).toEqual({
@@ -77,7 +78,7 @@ test('choosing another class from the Notes tab replaces the route and brings ba
   fireEvent.press(screen.getByTestId('class-select-item-class-5b'));
   expect(router.replace).toHaveBeenCalledWith({ pathname: '/(home)/admin-classes/[classId]', params: { classId: 'class-5b' } });
   expect(router.push).not.toHaveBeenCalled();
-  expect(screen.getByTestId('admin-class-detail-pane-discipline')).toBeTruthy();
+  expect(propsOf('discipline')).toEqual({ showHeader: false });
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TeacherClassDisciplineScreen } from '@/features/discipline/class/TeacherClassDisciplineScreen';
 import { singleParam } from '@/features/feed/entry/routeParam';
 import { TeacherClassFeedScreen } from '@/features/feed/TeacherClassFeedScreen';
 import { ClassNotesManagerScreen } from '@/features/grades/ClassNotesManagerScreen';
@@ -19,20 +20,17 @@ import { ClassFab } from './ClassFab';
 import { ClassSelectModal } from './ClassSelectModal';
 import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
-import { UnavailableClassPane } from './UnavailableClassPane';
 
 interface ClassTabContentProps {
   tab: ClassTabKey;
-  label: string;
   classId: string;
   className: string | undefined;
 }
 
-function ClassTabContent({ tab, label, classId, className }: ClassTabContentProps) {
+function ClassTabContent({ tab, classId, className }: ClassTabContentProps) {
   switch (tab) {
     case 'discipline':
-      // The class's school-life screen is not part of this build yet.
-      return <UnavailableClassPane icon="shield-checkmark-outline" title={label} testID="admin-class-detail-pane-discipline" />;
+      return <TeacherClassDisciplineScreen showHeader={false} />;
     case 'agenda':
       return (
         <TeacherAgendaScreenInner
@@ -103,7 +101,6 @@ export function AdminClassDetailScreen() {
         <ClassTabContent
           key={`${classId}-${tab}`}
           tab={tab}
-          label={tabs.find((entry) => entry.key === tab)?.label ?? ''}
           classId={classId}
           className={className}
         />
