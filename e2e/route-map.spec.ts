@@ -231,6 +231,8 @@ const DRAWERS: { viewType: string; account: Account; itemCount: number; entries:
       { entry: 'nav-item-teacher-class-class-6a-timetable', section: CLASS_6A, root: 'teacher-agenda-header' },
       { entry: 'nav-item-teacher-class-class-6a-homework', section: CLASS_6A, root: 'class-homework-header' },
       ASSISTANCE,
+      // The tests row, shown to testers only: sign in as testeur@ecole.cm for it.
+      // { entry: 'drawer-tests-btn', root: … }, // lands with acceptance tests
     ],
   },
   {
