@@ -61,3 +61,9 @@ export const signInAsTeacherAndParent = (page: Page) =>
   signInByUsername(page, TEACHER_AND_PARENT.username, TEACHER_AND_PARENT.password);
 export const signInAsPlatformSupport = (page: Page) =>
   signInByEmail(page, PLATFORM_SUPPORT.email, PLATFORM_SUPPORT.password);
+
+/** The signed-in home greets the user by the name it shows ("Awa Mbarga", or a pupil's first name). */
+export async function expectHomeGreeting(page: Page, shownName: string): Promise<void> {
+  await expect(page.getByText('Bonjour,')).toBeVisible();
+  await expect(page.getByText(shownName, { exact: true }).first()).toBeVisible();
+}
