@@ -23,7 +23,7 @@ describe('role pills', () => {
     [['AUDITOR'], 'AUDITOR', colors.primary],
     [[], '', colors.primary],
   ])('platform roles %p give %p', (platformRoles, label, color) => {
-    expect(platformPill(user({ platformRoles, activeRole: 'ADMIN' }))).toEqual({ label, color });
+    expect(platformPill(user({ platformRoles: platformRoles as AuthUser['platformRoles'], activeRole: 'ADMIN' }))).toEqual({ label, color });
   });
 
   test.each([
