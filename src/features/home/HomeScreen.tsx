@@ -10,6 +10,7 @@ import { getViewType } from '../../shell/navigation/viewType';
 import { PlatformHome } from './static/PlatformHome';
 import { SchoolHome } from './static/SchoolHome';
 import { StudentHome } from './static/StudentHome';
+import { TeacherHome } from './teacher/TeacherHome';
 import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 function Welcome({ user }: { user: AuthUser }) {
@@ -29,6 +30,8 @@ function RoleHome({ user, schoolSlug }: { user: AuthUser; schoolSlug: string | n
       return <PlatformHome user={user} />;
     case 'school':
       return <SchoolHome user={user} schoolSlug={schoolSlug} />;
+    case 'teacher':
+      return <TeacherHome user={user} schoolSlug={schoolSlug} />;
     case 'student':
       return <StudentHome user={user} schoolSlug={schoolSlug} />;
     default:
