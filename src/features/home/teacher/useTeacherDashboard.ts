@@ -33,34 +33,48 @@ interface TeacherDashboardState {
   error: string | null;
 }
 
+// Nothing can load without a school: the failure text shows rather than loading rows for ever.
+const startOf = (schoolSlug: string | null) =>
+  schoolSlug ? { isLoading: true, error: null } : { isLoading: false, error: TEACHER_DASHBOARD_FAILED };
+
 /** The teacher home's figures; only the latest load of a home still shown writes its result. */
 export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
-  const [state, setState] = useState<TeacherDashboardState>({ data: null, isLoading: false, error: null });
+  const [state, setState] = useState<TeacherDashboardState>(() => ({ data: null, ...startOf(schoolSlug) }));
+  const loadKey = `${schoolSlug ?? ''}|${userId}`;
+  const [shownKey, setShownKey] = useState(loadKey);
+  if (shownKey !== loadKey) {
+    // A new school or user starts a new load: its flags change with this drawing.
+    setShownKey(loadKey);
+    setState((current) => ({ ...current, ...startOf(schoolSlug) }));
+  }
   const latestLoad = useRef(0);
 
-  const refresh = useCallback(async () => {
+  const fetchDashboard = useCallback(() => {
     const load = ++latestLoad.current;
-    if (!schoolSlug) {
-      // Nothing can load without a school: say so rather than leave the loading rows up.
-      setState((current) => ({ ...current, isLoading: false, error: TEACHER_DASHBOARD_FAILED }));
-      return;
-    }
-    setState((current) => ({ ...current, isLoading: true, error: null }));
-    try {
-      const data = await loadTeacherDashboard(schoolSlug, userId);
-      if (load === latestLoad.current) setState({ data, isLoading: false, error: null });
-    } catch {
-      if (load === latestLoad.current) setState((current) => ({ ...current, isLoading: false, error: TEACHER_DASHBOARD_FAILED }));
-    }
+    if (!schoolSlug) return Promise.resolve();
+    const isLatest = () => load === latestLoad.current;
+    return loadTeacherDashboard(schoolSlug, userId).then(
+      (data) => {
+        if (isLatest()) setState({ data, isLoading: false, error: null });
+      },
+      () => {
+        if (isLatest()) setState((current) => ({ ...current, isLoading: false, error: TEACHER_DASHBOARD_FAILED }));
+      },
+    );
   }, [schoolSlug, userId]);
 
+  const refresh = useCallback(() => {
+    setState((current) => ({ ...current, ...startOf(schoolSlug) }));
+    return fetchDashboard();
+  }, [fetchDashboard, schoolSlug]);
+
   useEffect(() => {
-    void refresh();
+    void fetchDashboard();
     return () => {
       // Leaving the home, or a new slug or user, drops the answers still on their way.
       latestLoad.current += 1;
     };
-  }, [refresh]);
+  }, [fetchDashboard]);
 
   return { ...state, refresh };
 }
