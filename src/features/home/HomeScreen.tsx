@@ -7,6 +7,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { AppShell } from '../../shell/AppShell';
 import { getViewType } from '../../shell/navigation/viewType';
+import { ParentHome } from './parent/ParentHome';
 import { PlatformHome } from './static/PlatformHome';
 import { SchoolHome } from './static/SchoolHome';
 import { StudentHome } from './static/StudentHome';
@@ -32,6 +33,8 @@ function RoleHome({ user, schoolSlug }: { user: AuthUser; schoolSlug: string | n
       return <SchoolHome user={user} schoolSlug={schoolSlug} />;
     case 'teacher':
       return <TeacherHome user={user} schoolSlug={schoolSlug} />;
+    case 'parent':
+      return <ParentHome user={user} schoolSlug={schoolSlug} />;
     case 'student':
       return <StudentHome user={user} schoolSlug={schoolSlug} />;
     default:

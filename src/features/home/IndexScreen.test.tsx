@@ -29,6 +29,7 @@ function mockHome(name: string) {
 jest.mock('./static/PlatformHome', () => ({ PlatformHome: mockHome('platform') }));
 jest.mock('./static/SchoolHome', () => ({ SchoolHome: mockHome('school') }));
 jest.mock('./static/StudentHome', () => ({ StudentHome: mockHome('student') }));
+jest.mock('./parent/ParentHome', () => ({ ParentHome: mockHome('parent') }));
 jest.mock('./teacher/TeacherHome', () => ({ TeacherHome: mockHome('teacher') }));
 
 const logout = jest.fn(async () => undefined);
@@ -127,6 +128,7 @@ describe('the home of each view type', () => {
     [{ memberships: [{ role: 'SUPERVISOR' }] }, 'school Awa ecole-du-centre'],
     [{ role: 'STUDENT' }, 'student Awa ecole-du-centre'],
     [{ activeRole: 'TEACHER', role: 'PARENT' }, 'teacher Awa ecole-du-centre'],
+    [{ role: 'PARENT' }, 'parent Awa ecole-du-centre'],
   ] as [Partial<AuthUser>, string][])('%p draws %p inside the shell with its top bar', (fields, drawn) => {
     session({ isAuthenticated: true, schoolSlug: 'ecole-du-centre', user: { ...AWA, ...fields } });
     render(<IndexScreen />);
