@@ -21,6 +21,8 @@ const SLIDING_SCREENS = [
   'notes/child/[childId]',
   'notes/class/[classId]',
   'classes/[classId]/notes',
+  'children/[childId]/index',
+  'finance/index',
 ];
 
 export default function HomeLayout() {
