@@ -94,7 +94,7 @@ test.each([
 test("the older child's answer, arriving last, is dropped", async () => {
   const slow = deferred<NotesTermSnapshot[]>();
   notes.mockReturnValueOnce(slow.promise);
-  const { result, rerender } = renderHook(({ childId }) => useChildHome('ecole', childId), { initialProps: { childId: 'st-paul' } });
+  const { result, rerender } = renderHook(({ childId }: { childId: string }) => useChildHome('ecole', childId), { initialProps: { childId: 'st-paul' } });
   rerender({ childId: 'st-lina' });
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   const lina = result.current.snapshot;
