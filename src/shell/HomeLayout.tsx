@@ -23,6 +23,10 @@ const SLIDING_SCREENS = [
   'classes/[classId]/notes',
   'children/[childId]/index',
   'finance/index',
+  'agenda/index',
+  'classes/[classId]/timetable',
+  'timetable/index',
+  'timetable/class/[classId]',
 ];
 
 export default function HomeLayout() {

@@ -28,9 +28,9 @@ const allTexts = SUPPORTED_LOCALES.flatMap((locale) =>
 const tokensOf = (text: string) => text.match(/\{[A-Za-z]+\}/g) ?? [];
 
 describe('dictionary keys', () => {
-  it('lists 1274 distinct keys', () => {
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1274);
-    expect(DICTIONARY_KEYS).toHaveLength(1274);
+  it('lists 1281 distinct keys', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1281);
+    expect(DICTIONARY_KEYS).toHaveLength(1281);
   });
 
   it.each(SUPPORTED_LOCALES)('the %s table holds exactly the listed keys', (locale) => {

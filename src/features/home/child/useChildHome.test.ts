@@ -5,11 +5,11 @@ import { feedApi } from '../../feed/feedApi';
 import type { FeedPage } from '../../feed/feedTypes';
 import { notesApi } from '../../grades/notesApi';
 import type { NotesTermSnapshot } from '../../grades/notesTypes';
+import { homeworkApi } from '../../homework/homeworkApi';
 import { messagingApi } from '../../messaging/messagingApi';
 import type { MessageListAnswer, MessageSummary } from '../../messaging/messagingTypes';
 import { timetableApi } from '../../timetable/timetableApi';
 import type { MyTimetable } from '../../timetable/timetableTypes';
-import * as homeworkReads from '../homeworkReads';
 import { CHILD_HOME_FAILED, useChildHome } from './useChildHome';
 
 const PAUL = { id: 'st-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'c-6a', className: '6e A' };
@@ -34,7 +34,7 @@ beforeEach(() => {
     items: ['a', 'b', 'c', 'd', 'e'].map((id, index) => message(id, index !== 1)),
   } as MessageListAnswer);
   feed = jest.spyOn(feedApi, 'list').mockResolvedValue({ items: [{ id: 'p1' }, { id: 'p2' }, { id: 'p3' }] } as FeedPage);
-  homework = jest.spyOn(homeworkReads, 'listClassHomework').mockResolvedValue([]);
+  homework = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([]);
 });
 
 test('one load asks the six sources for the child and marks it active', async () => {

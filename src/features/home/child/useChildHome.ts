@@ -4,11 +4,12 @@ import { feedApi } from '../../feed/feedApi';
 import type { FeedPost } from '../../feed/feedTypes';
 import { notesApi } from '../../grades/notesApi';
 import type { NotesTermSnapshot } from '../../grades/notesTypes';
+import { homeworkApi } from '../../homework/homeworkApi';
+import type { HomeworkRow } from '../../homework/homeworkTypes';
 import { messagingApi } from '../../messaging/messagingApi';
 import type { MessageListAnswer, MessageSummary } from '../../messaging/messagingTypes';
 import { timetableApi } from '../../timetable/timetableApi';
 import type { MyTimetable } from '../../timetable/timetableTypes';
-import { listClassHomework, type DashboardHomework } from '../homeworkReads';
 
 export const CHILD_HOME_FAILED = "Impossible de charger la synthèse de l'enfant.";
 
@@ -17,7 +18,7 @@ export interface ChildHomeSnapshot {
   timetable: MyTimetable | null;
   unreadCount: number;
   unreadMessages: MessageSummary[];
-  homework: DashboardHomework[];
+  homework: HomeworkRow[];
   feedPosts: FeedPost[];
 }
 
@@ -33,7 +34,7 @@ export const EMPTY_SNAPSHOT: ChildHomeSnapshot = {
 const settle = <T>(call: Promise<T>): Promise<T | undefined> => call.catch(() => undefined);
 
 const homeworkFor = (slug: string, classId: string, childId: string) =>
-  listClassHomework(slug, classId, { studentId: childId }).catch(() => []);
+  homeworkApi.listClassHomework(slug, classId, { studentId: childId }).catch(() => []);
 
 interface LoadResult {
   snapshot: ChildHomeSnapshot;

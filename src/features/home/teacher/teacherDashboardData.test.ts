@@ -1,8 +1,8 @@
 import type { ClassEvaluation } from '../../grades/notesTypes';
+import type { HomeworkRow } from '../../homework/homeworkTypes';
 import type { MessageSummary } from '../../messaging/messagingTypes';
 import type { ClassTimetable, TimetableOccurrence } from '../../timetable/timetableTypes';
 import type { TimetableClassOption } from '../../../widgets/dates/timetableClassOptions';
-import type { DashboardHomework } from '../homeworkReads';
 import { combineTeacherDashboard, type TeacherDashboardAnswers } from './teacherDashboardData';
 
 const TODAY = '2027-03-10';
@@ -14,7 +14,7 @@ const course = (id: string, fields: Partial<TimetableOccurrence> = {}) =>
   ({ id, teacherUser: { id: ME }, occurrenceDate: TODAY, startMinute: 480, endMinute: 540, subject: { name: 'Maths' }, room: null, ...fields }) as TimetableOccurrence;
 const timetable = (...occurrences: TimetableOccurrence[]) => ({ occurrences }) as ClassTimetable;
 const evaluation = (id: string, scores: number) => ({ id, title: id, _count: { scores } }) as ClassEvaluation;
-const homework = (id: string, expectedAt: string): DashboardHomework => ({ id, title: id, expectedAt, summary: null, myDoneAt: null });
+const homework = (id: string, expectedAt: string) => ({ id, title: id, expectedAt, summary: null, myDoneAt: null }) as HomeworkRow;
 const message = (id: string, unread: boolean) => ({ id, unread, subject: id, sender: null }) as MessageSummary;
 
 function answers(fields: Partial<TeacherDashboardAnswers>): TeacherDashboardAnswers {

@@ -1,8 +1,8 @@
 import type { ClassEvaluation } from '../../grades/notesTypes';
+import type { HomeworkRow } from '../../homework/homeworkTypes';
 import type { MessageListAnswer, MessageSummary } from '../../messaging/messagingTypes';
 import type { ClassTimetable, TimetableOccurrence } from '../../timetable/timetableTypes';
 import type { TimetableClassOption } from '../../../widgets/dates/timetableClassOptions';
-import type { DashboardHomework } from '../homeworkReads';
 
 export const PREVIEW_SIZE = 2;
 
@@ -24,7 +24,7 @@ export interface PendingEvaluation {
 }
 
 export interface OpenHomework {
-  homework: DashboardHomework;
+  homework: HomeworkRow;
   classId: string;
   className: string;
   totalStudents: number;
@@ -46,7 +46,7 @@ export interface TeacherDashboardAnswers {
   unreadCount: number;
   inbox: MessageListAnswer | null;
   evaluations: ClassEvaluation[][];
-  homework: DashboardHomework[][];
+  homework: HomeworkRow[][];
 }
 
 function countByClass(entries: readonly { classId: string }[], classId: string): number {

@@ -3,9 +3,9 @@ import { deferred } from '../../../../test/fakes/deferred';
 import { teacherClassNavApi } from '../../../shell/teacherClasses/teacherClassNavApi';
 import type { ClassOptions } from '../../../shell/teacherClasses/classOptionsTypes';
 import { notesApi } from '../../grades/notesApi';
+import { homeworkApi } from '../../homework/homeworkApi';
 import { messagingApi } from '../../messaging/messagingApi';
 import { timetableApi } from '../../timetable/timetableApi';
-import * as homeworkReads from '../homeworkReads';
 import { TEACHER_DASHBOARD_FAILED, useTeacherDashboard } from './useTeacherDashboard';
 
 const options = (...ids: string[]): ClassOptions => ({
@@ -29,7 +29,7 @@ beforeEach(() => {
   unread = jest.spyOn(messagingApi, 'unreadCount').mockResolvedValue(4);
   inbox = jest.spyOn(messagingApi, 'list').mockRejectedValue(new Error('down'));
   evaluations = jest.spyOn(notesApi, 'listClassEvaluations').mockResolvedValue([]);
-  homework = jest.spyOn(homeworkReads, 'listClassHomework').mockRejectedValue(new Error('not found'));
+  homework = jest.spyOn(homeworkApi, 'listClassHomework').mockRejectedValue(new Error('not found'));
 });
 
 afterEach(() => jest.useRealTimers());

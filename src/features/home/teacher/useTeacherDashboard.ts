@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { teacherClassNavApi } from '../../../shell/teacherClasses/teacherClassNavApi';
 import { stripTime, toIsoDateString } from '../../../widgets/dates/calendarDates';
 import { notesApi } from '../../grades/notesApi';
+import { homeworkApi } from '../../homework/homeworkApi';
 import { messagingApi } from '../../messaging/messagingApi';
 import { timetableApi } from '../../timetable/timetableApi';
-import { listClassHomework } from '../homeworkReads';
 import { combineTeacherDashboard, type TeacherDashboardData } from './teacherDashboardData';
 
 export const TEACHER_DASHBOARD_FAILED = 'Impossible de charger le tableau de bord.';
@@ -22,7 +22,7 @@ async function loadTeacherDashboard(slug: string, userId: string): Promise<Teach
     orFallback(messagingApi.unreadCount(slug), 0),
     orFallback(messagingApi.list(slug, { folder: 'inbox', limit: 10 }), null),
     perClass((classId) => notesApi.listClassEvaluations(slug, classId), []),
-    perClass((classId) => listClassHomework(slug, classId), []),
+    perClass((classId) => homeworkApi.listClassHomework(slug, classId), []),
   ]);
   return combineTeacherDashboard({ classes, timetables, unreadCount, inbox, evaluations, homework }, userId, today);
 }
