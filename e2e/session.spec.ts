@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { expectHomeGreeting, PARENT, signInAsParent, signInByPhone } from './support/signIn';
 
 const ME = '/api/schools/ecole-du-centre/auth/me';
+const UNREAD_COUNT = '/api/schools/ecole-du-centre/messages/unread-count';
 const SESSION_KEYS = ['kavendo_access_token', 'kavendo_refresh_token', 'kavendo_refresh_expires_at', 'kavendo_school_slug'];
 
 const storedSession = (keys: string[]) =>
@@ -36,6 +37,21 @@ test('a session the server revokes ends in the session-expired dialog with its m
 
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('confirm-dialog-title')).toHaveCount(0);
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+});
+
+test("a 401 on the home's unread count at start shows the session-expired dialog with the server's message", async ({
+  page,
+  api,
+}) => {
+  await signInAsParent(page);
+  await api.fault({ path: UNREAD_COUNT, status: 401, body: { message: 'Session fermée par le serveur' } });
+  await page.reload();
+
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveText('Session expirée');
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Session fermée par le serveur');
+  await expect(page.getByTestId('confirm-dialog-cancel')).toHaveCount(0);
+  await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('panel-phone')).toBeVisible();
 });
 

@@ -9,10 +9,19 @@ jest.mock('expo-router', () => {
   Stack.Screen = function MockScreen({ name }: { name: string }) {
     return <MockText testID={`stack-screen-${name}`}>{name}</MockText>;
   };
-  return { Stack, Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText> };
+  return {
+    Stack,
+    Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText>,
+    usePathname: () => mockPathname,
+  };
 });
 
-beforeEach(() => useAuthStore.setState({ isLoading: true, isAuthenticated: false }));
+let mockPathname = '/account';
+
+beforeEach(() => {
+  mockPathname = '/account';
+  useAuthStore.setState({ isLoading: true, isAuthenticated: false });
+});
 
 describe('a signed-in route opened while the session is restored', () => {
   test.each([
@@ -43,4 +52,13 @@ test('a session that ends while a signed-in screen is shown sends the user to "/
   act(() => useAuthStore.setState({ isAuthenticated: false }));
   expect(screen.queryByTestId('signed-in-stack')).toBeNull();
   expect(screen.getByTestId('redirect')).toHaveTextContent('/', { exact: true });
+});
+
+test('at "/", its own index, it leaves the restore and the sign-in to the start route instead of redirecting to itself', () => {
+  mockPathname = '/';
+  render(<HomeLayout />);
+  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+  act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
+  expect(screen.queryByTestId('redirect')).toBeNull();
+  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
 });

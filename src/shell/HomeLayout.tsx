@@ -1,4 +1,4 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
@@ -32,15 +32,18 @@ const SLIDING_SCREENS = [
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // "/" is also this group's index, where the start route itself shows the restore or the sign-in:
+  // redirecting there would land on this layout again, for ever.
+  const atStart = usePathname() === '/';
 
-  if (isLoading) {
+  if (isLoading && !atStart) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  if (!isAuthenticated) return <Redirect href="/" />;
+  if (!isAuthenticated && !atStart) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       {SLIDING_SCREENS.map((name) => (

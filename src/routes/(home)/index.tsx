@@ -1,3 +1,4 @@
-import HomeScreen from '../../features/home/HomeScreen';
+import IndexScreen from '../../features/home/IndexScreen';
 
-export default HomeScreen;
+// "/" resolves here from inside the signed-in group: the start route decides, and draws the home when signed in.
+export default IndexScreen;

@@ -39,9 +39,9 @@ export function FinanceTabs({ activeTab, onSelect }: { activeTab: FinanceTab; on
   );
 }
 
-function TabList({ tab }: { tab: FinanceTab }) {
-  // The figures come from constants: worked out once per opening.
-  const [summary] = useState(() => summarizeFinance(LEDGER, WALLETS));
+type FinanceSummary = ReturnType<typeof summarizeFinance>;
+
+function TabList({ tab, summary }: { tab: FinanceTab; summary: FinanceSummary }) {
   switch (tab) {
     case 'compte':
       return (
@@ -94,6 +94,8 @@ export function FinanceScreenContent() {
   const insets = useSafeAreaInsets();
   const { openDrawer } = useDrawer();
   const [activeTab, setActiveTab] = useState<FinanceTab>('compte');
+  // The figures come from constants: worked out once per opening.
+  const [summary] = useState(() => summarizeFinance(LEDGER, WALLETS));
   return (
     <View style={styles.page}>
       <ModuleHeader
@@ -111,7 +113,7 @@ export function FinanceScreenContent() {
       </View>
       <FinanceTabs activeTab={activeTab} onSelect={setActiveTab} />
       <View style={styles.list}>
-        <TabList key={activeTab} tab={activeTab} />
+        <TabList key={activeTab} tab={activeTab} summary={summary} />
       </View>
     </View>
   );
