@@ -67,3 +67,6 @@ export async function expectHomeGreeting(page: Page, shownName: string): Promise
   await expect(page.getByText('Bonjour,')).toBeVisible();
   await expect(page.getByText(shownName, { exact: true }).first()).toBeVisible();
 }
+
+export const TESTER = { email: 'testeur@ecole.cm', password: 'Secret123', firstName: 'Inès', lastName: 'Tchana' };
+export const signInAsTester = (page: Page) => signInByEmail(page, TESTER.email, TESTER.password);

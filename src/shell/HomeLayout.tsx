@@ -27,6 +27,9 @@ const SLIDING_SCREENS = [
   'classes/[classId]/timetable',
   'timetable/index',
   'timetable/class/[classId]',
+  'tests/index',
+  'tests/[campaignId]',
+  'tests/cases/[testCaseId]',
 ];
 
 export default function HomeLayout() {

@@ -15,6 +15,7 @@ import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import testCampaignRoutes from './testCampaigns';
 import ticketRoutes from './tickets';
 import timetableRoutes from './timetable';
 
@@ -38,4 +39,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   gradesRoutes,
   homeworkRoutes,
   fileRoutes,
+  testCampaignRoutes,
 ];
