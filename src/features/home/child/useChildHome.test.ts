@@ -91,7 +91,8 @@ test.each([
   expect(notes).not.toHaveBeenCalled();
 });
 
-test("the older child's answer, arriving last, is dropped", async () => {
+test("the older child's answer, arriving last, is dropped, and writes nothing back to the family", async () => {
+  useFamilyStore.setState({ children: [{ ...PAUL, className: 'Ancienne classe' }] });
   const slow = deferred<NotesTermSnapshot[]>();
   notes.mockReturnValueOnce(slow.promise);
   const { result, rerender } = renderHook(({ childId }: { childId: string }) => useChildHome('ecole', childId), { initialProps: { childId: 'st-paul' } });
@@ -100,4 +101,5 @@ test("the older child's answer, arriving last, is dropped", async () => {
   const lina = result.current.snapshot;
   await act(async () => slow.resolve([{ term: 'TERM_1' } as NotesTermSnapshot]));
   expect(result.current.snapshot).toBe(lina);
+  expect(useFamilyStore.getState().children[0].className).toBe('Ancienne classe');
 });

@@ -55,14 +55,6 @@ async function loadChildHome(slug: string, childId: string): Promise<LoadResult>
       ? homeworkFor(slug, knownClassId, childId)
       : timetableCall.then((answer) => (answer ? homeworkFor(slug, answer.class.id, childId) : [])),
   ]);
-  if (timetable) {
-    useFamilyStore.getState().updateChild(childId, {
-      firstName: timetable.student.firstName,
-      lastName: timetable.student.lastName,
-      classId: timetable.class.id,
-      className: timetable.class.name,
-    });
-  }
   return {
     failed: !notes && !timetable && unreadCount === undefined && !inbox,
     snapshot: {
@@ -103,6 +95,15 @@ export function useChildHome(schoolSlug: string | null, childId: string) {
     if (!schoolSlug || !childId) return Promise.resolve();
     return loadChildHome(schoolSlug, childId).then(({ snapshot, failed }) => {
       if (load !== latestLoad.current) return;
+      const { timetable } = snapshot;
+      if (timetable) {
+        useFamilyStore.getState().updateChild(childId, {
+          firstName: timetable.student.firstName,
+          lastName: timetable.student.lastName,
+          classId: timetable.class.id,
+          className: timetable.class.name,
+        });
+      }
       setState({ snapshot, isLoading: false, isRefreshing: false, error: failed ? CHILD_HOME_FAILED : null });
     });
   }, [schoolSlug, childId]);
