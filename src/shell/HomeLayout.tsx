@@ -1,4 +1,4 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
@@ -6,7 +6,7 @@ import { colors } from '../foundation/ui/palette';
 const slide = { animation: 'slide_from_right' } as const;
 
 // The declared signed-in screens after "index", in stack order; all of them slide in from the right.
-// The group's other routes open with the stack's defaults. A commented entry waits for its route file.
+// The group's other routes open with the stack's defaults.
 const SLIDING_SCREENS = [
   'placeholder',
   'messages',
@@ -19,7 +19,7 @@ const SLIDING_SCREENS = [
   'notes/index',
   'notes/class/[classId]',
   'notes/child/[childId]',
-  // 'children/[childId]/index', // lands with the role homes
+  'children/[childId]/index',
   'children/[childId]/vie-de-classe',
   'classes/[classId]/feed',
   'classes/[classId]/notes',
@@ -39,18 +39,21 @@ const SLIDING_SCREENS = [
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // "/" is also this group's index, where the start route itself shows the restore or the sign-in:
+  // redirecting there would land on this layout again, for ever.
+  const atStart = usePathname() === '/';
 
-  if (isLoading) {
+  if (isLoading && !atStart) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  if (!isAuthenticated) return <Redirect href="/" />;
+  if (!isAuthenticated && !atStart) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
-      {/* <Stack.Screen name="index" /> lands with the role homes */}
+      <Stack.Screen name="index" />
       {SLIDING_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={slide} />
       ))}

@@ -5,7 +5,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
-import { SignedInLanding } from './SignedInLanding';
+import HomeScreen from './HomeScreen';
 
 export const SLOW_RESTORE_MARK_MS = 3000;
 
@@ -34,7 +34,7 @@ export default function IndexScreen() {
   if (isLoading) return <RestoringView />;
   return (
     <>
-      {isAuthenticated ? <SignedInLanding /> : <LoginScreen />}
+      {isAuthenticated ? <HomeScreen /> : <LoginScreen />}
       <ConfirmDialog
         visible={!isAuthenticated && authErrorMessage !== null}
         variant="warning"
@@ -53,5 +53,5 @@ export default function IndexScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 16, backgroundColor: colors.primary },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 16, backgroundColor: colors.primary },
 });
