@@ -3,21 +3,20 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
-import { buildCompactMonthCalendarCells, toIsoDateString } from '../../../widgets/dates';
+import { toIsoDateString } from '../../../widgets/dates';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
-import { buildWeekDays, findInitialMonthSelection, findInitialWeekSelection, type WeekCellSelection } from '../calendar/calendarViews';
 import { DayCard } from '../calendar/DayCard';
 import { MonthAgenda } from '../calendar/MonthAgenda';
 import { MonthGrid } from '../calendar/MonthGrid';
 import { PeriodControls } from '../calendar/PeriodControls';
+import { useCalendarViews } from '../calendar/useCalendarViews';
 import { WeekDetailCard } from '../calendar/WeekDetailCard';
 import { WeekGrid } from '../calendar/WeekGrid';
 import { currentPeriodCursor, moveCursor, periodLabel } from '../childTimetablePeriods';
 import { CenteredDialog } from '../components/CenteredDialog';
 import type { TimetableOccurrence } from '../timetableTypes';
-import { useSelectionUntilChange } from '../useSelectionUntilChange';
 import type { OccurrenceClassContext } from './agendaData';
 import { TeacherOneOffCreatePanel } from './TeacherOneOffCreatePanel';
 import { TeacherSlotEditPanel } from './TeacherSlotEditPanel';
@@ -73,26 +72,18 @@ export function TimetablePane(props: TimetablePaneProps) {
   };
   const classNameOf = (occurrenceId: string) => props.getOccurrenceContext?.(occurrenceId)?.className;
 
-  const cursorIso = toIsoDateString(cursorDate);
-  const dayCourses = useMemo(() => occurrences.filter((occurrence) => occurrence.occurrenceDate === cursorIso), [occurrences, cursorIso]);
-  const visibleWeekDays = useMemo(
-    () => buildWeekDays(cursorDate, t).filter((day) => day.weekday <= 5 || (day.weekday === 6 ? showSaturday : showSunday)),
-    [cursorDate, t, showSaturday, showSunday],
-  );
-  const monthCells = useMemo(
-    () => buildCompactMonthCalendarCells(cursorDate, occurrences, showSaturday, showSunday),
-    [cursorDate, occurrences, showSaturday, showSunday],
-  );
-  const [weekSelection, setWeekSelection] = useSelectionUntilChange<WeekCellSelection | null>(
-    () => (viewMode === 'week' ? findInitialWeekSelection(occurrences, visibleWeekDays, cursorDate) : null),
-    [viewMode, cursorDate, occurrences, visibleWeekDays],
-  );
-  const [monthSelectedDate, setMonthSelectedDate] = useSelectionUntilChange<Date | null>(
-    () => (viewMode === 'month' ? findInitialMonthSelection(monthCells, occurrences, cursorDate) : today),
-    [viewMode, cursorDate, occurrences, monthCells],
-  );
-  const monthSelectedIso = monthSelectedDate ? toIsoDateString(monthSelectedDate) : null;
-  const monthAgenda = useMemo(() => occurrences.filter((occurrence) => occurrence.occurrenceDate === monthSelectedIso), [occurrences, monthSelectedIso]);
+  const {
+    cursorIso,
+    dayCourses,
+    visibleWeekDays,
+    monthCells,
+    weekSelection,
+    setWeekSelection,
+    monthSelectedDate,
+    setMonthSelectedDate,
+    monthSelectedIso,
+    monthAgenda,
+  } = useCalendarViews({ mode: viewMode, cursor: cursorDate, today, occurrences, showSaturday, showSunday });
 
   // Bring the detail of a new selection into view at the next frame; a newer selection cancels it.
   const weekKey = weekSelection ? `${weekSelection.occurrence.id}@${toIsoDateString(weekSelection.date)}` : null;
