@@ -144,3 +144,23 @@ test("the school administrator finds a pupil by name and adds a sanction on the 
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toEqual({ type: 'SANCTION', occurredAt: '2027-03-10T08:00:00.000Z', reason: 'Bavardage répété' });
 });
+
+test("the class detail's discipline tab is the class of its address, and its add button records an event there", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await page.goto('/admin-classes/class-6a');
+  await expect(page.getByTestId('teacher-class-discipline-header')).toHaveCount(0);
+  await expect(page.getByTestId('life-event-card-life-eva-sanction-1')).toBeVisible();
+  const asked = await api.requests({ method: 'GET', path: eventsPath('student-eva') });
+  expect(asked.map((r) => r.query)).toEqual([{ scope: 'current', schoolYearId: 'sy-2026', classId: 'class-6a', limit: 200 }]);
+
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await page.getByTestId('discipline-form-student-trigger').click();
+  await page.getByTestId('discipline-form-student-option-student-eva').click();
+  await page.getByTestId('discipline-form-reason').fill('Oubli de matériel');
+  await page.getByTestId('discipline-form-submit').click();
+  await expect(toastTitle(page)).toHaveText('Événement créé');
+  const [sent] = await api.requests({ method: 'POST', path: eventsPath('student-eva') });
+  expect(sent.body).toMatchObject({ reason: 'Oubli de matériel', classId: 'class-6a' });
+  await expect(cardWithReason(page, 'Oubli de matériel')).toBeVisible();
+});
