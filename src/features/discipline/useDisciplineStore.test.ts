@@ -4,7 +4,7 @@ import { lifeEvent } from '../../../test/fakes/lifeEvents';
 import { resetUserScopedStores } from '../../foundation/session/sessionResets';
 import { disciplineApi } from './disciplineApi';
 import type { StudentLifeEvent } from './disciplineTypes';
-import { holdsWholeYear, useDisciplineStore } from './useDisciplineStore';
+import { answersQuery, holdsWholeYear, useDisciplineStore } from './useDisciplineStore';
 
 const store = () => useDisciplineStore.getState();
 const WHOLE = { scope: 'current', limit: 200 };
@@ -61,6 +61,19 @@ describe('life-event store', () => {
     expect(list).toHaveBeenCalledTimes(2);
     expect(store().eventsMap.p.map((e) => e.id)).toEqual(['whole']);
     expect(holdsWholeYear(store(), 'p')).toBe(true);
+  });
+
+  it('answers a query with a held list only when the list was filtered the same way or covers the whole year', async () => {
+    const list = jest.spyOn(disciplineApi, 'list').mockResolvedValue([]);
+    const OTHER_CLASS = { ...CLASS, classId: 'class-5b' };
+    store().replaceManyStudentEvents([{ studentId: 'p', events: [] }], CLASS);
+    await store().loadEvents('s', 'p', CLASS);
+    expect(list).not.toHaveBeenCalled();
+    await store().loadEvents('s', 'p', OTHER_CLASS);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect([answersQuery(store().coverageMap.p, OTHER_CLASS), answersQuery(store().coverageMap.p, CLASS)]).toEqual([true, false]);
+    await store().loadEvents('s', 'p', WHOLE);
+    expect([answersQuery(store().coverageMap.p, CLASS), answersQuery(store().coverageMap.p, OTHER_CLASS)]).toEqual([true, true]);
   });
 
   it('keeps only the latest answer for a pupil, and keeps the flag up until every load has ended', async () => {

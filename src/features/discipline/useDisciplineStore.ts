@@ -5,10 +5,10 @@ import { computeDisciplineSummary } from './disciplineSummary';
 import type { DisciplineSummary, LifeEventListQuery, StudentLifeEvent } from './disciplineTypes';
 
 /**
- * What a held list covers: the whole current year, one class and year, or only events added here
- * (an entry that a create started for a pupil nobody had loaded).
+ * What a held list covers: the whole current year, the filters that produced it (one class and year),
+ * or only events added here (an entry that a create started for a pupil nobody had loaded).
  */
-export type EventsCoverage = 'whole' | 'filtered' | 'partial';
+export type EventsCoverage = 'whole' | `filtered:${string}` | 'partial';
 
 export interface StudentEventsEntry {
   studentId: string;
@@ -32,8 +32,14 @@ interface DisciplineState {
   reset(): void;
 }
 
-export const coverageOf = (query: LifeEventListQuery = {}): EventsCoverage =>
-  query.classId || query.schoolYearId || query.type ? 'filtered' : 'whole';
+export const coverageOf = ({ classId, schoolYearId, type }: LifeEventListQuery = {}): EventsCoverage =>
+  classId || schoolYearId || type ? `filtered:${schoolYearId ?? ''}|${classId ?? ''}|${type ?? ''}` : 'whole';
+
+export const isFiltered = (coverage: EventsCoverage | undefined) => coverage?.startsWith('filtered:') ?? false;
+
+/** Whether a held list answers a query: the whole year answers every one, a filtered list only its own filters. */
+export const answersQuery = (coverage: EventsCoverage | undefined, query?: LifeEventListQuery) =>
+  coverage === 'whole' || (coverage !== undefined && coverage !== 'partial' && coverage === coverageOf(query));
 
 /** Whether the held list is the pupil's whole current year, as the record and the parent's view need. */
 export const holdsWholeYear = (state: Pick<DisciplineState, 'coverageMap'>, studentId: string) =>
@@ -95,9 +101,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
     },
 
     async loadEvents(slug, studentId, query) {
-      const held = get().coverageMap[studentId];
-      // A held list answers the same kind of query; a whole year answers every one.
-      if (held === 'whole' || (held !== undefined && held === coverageOf(query) && held !== 'partial')) return;
+      if (answersQuery(get().coverageMap[studentId], query)) return;
       await fetchInto(slug, studentId, query, 'isLoading');
     },
 
