@@ -52,6 +52,9 @@ const running = { isLoading: 0, isRefreshing: 0 };
 // Per pupil, only the answer of the latest list request is kept; a reset outdates every request.
 let requestCounter = 0;
 const latestRequest = new Map<string, number>();
+// Counts the resets, so that loads made outside the store drop what they got under an ended session.
+let sessionEpoch = 0;
+export const disciplineSessionEpoch = () => sessionEpoch;
 
 const initial = {
   eventsMap: {} as Readonly<Record<string, StudentLifeEvent[]>>,
@@ -146,6 +149,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
     },
 
     reset() {
+      sessionEpoch += 1;
       running.isLoading = 0;
       running.isRefreshing = 0;
       latestRequest.clear();

@@ -4,6 +4,7 @@ import { lifeEvent } from '../../../../test/fakes/lifeEvents';
 import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { StudentLifeEvent } from '../disciplineTypes';
+import { resetUserScopedStores } from '../../../foundation/session/sessionResets';
 import { useDisciplineStore } from '../useDisciplineStore';
 import { useClassLifeEvents } from './useClassLifeEvents';
 
@@ -103,6 +104,17 @@ describe('loading the events of a class', () => {
     act(() => store.replaceManyStudentEvents([{ studentId: 'p0', events: [] }], { scope: 'current', classId: 'class-6a-2025', limit: 200 }));
     await act(async () => undefined);
     expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answers of a load that ends after the session ended', async () => {
+    const answer = deferred<StudentLifeEvent[]>();
+    jest.spyOn(disciplineApi, 'list').mockReturnValue(answer.promise);
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(1)));
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    act(() => resetUserScopedStores());
+    await act(async () => answer.resolve([lifeEvent({ studentId: 'p0' })]));
+    expect(useDisciplineStore.getState().eventsMap).toEqual({});
+    expect(result.current.isLoading).toBe(false);
   });
 
   it('sends nothing for a class without pupils or without a school', async () => {

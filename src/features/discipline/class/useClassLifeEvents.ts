@@ -3,7 +3,7 @@ import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { LifeEventListQuery } from '../disciplineTypes';
-import { answersQuery, useDisciplineStore } from '../useDisciplineStore';
+import { answersQuery, disciplineSessionEpoch, useDisciplineStore } from '../useDisciplineStore';
 import { sortEventsDesc } from './classDiscipline';
 import { createConcurrencyLimit } from './concurrencyLimit';
 
@@ -41,14 +41,17 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
       ids.forEach((id) => asked.current.add(id));
       setRunning((count) => count + 1);
       setFailure(null);
+      const epoch = disciplineSessionEpoch();
       const results = await Promise.allSettled(ids.map((id) => listSlot(() => disciplineApi.list(slug, id, query))));
       ids.forEach((id) => inFlight.current.delete(id));
+      setRunning((count) => count - 1);
+      // Answers got under a session that has ended since are not shown under the next one.
+      if (disciplineSessionEpoch() !== epoch) return;
       const entries = results.flatMap((result, index) =>
         result.status === 'fulfilled' ? [{ studentId: ids[index], events: sortEventsDesc(result.value) }] : [],
       );
       replaceMany(entries, query);
       if (entries.length < ids.length) setFailure({ classId, message: t('discipline.errors.loadEvents') });
-      setRunning((count) => count - 1);
     },
     [slug, classId, roster, query, replaceMany, t],
   );
