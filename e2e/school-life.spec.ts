@@ -164,3 +164,27 @@ test("the class detail's discipline tab is the class of its address, and its add
   expect(sent.body).toMatchObject({ reason: 'Oubli de matériel', classId: 'class-6a' });
   await expect(cardWithReason(page, 'Oubli de matériel')).toBeVisible();
 });
+
+test('an edit that empties the duration and turns the absence into a sanction clears both on the server', async ({ page, api }) => {
+  await openClassDiscipline(page, api);
+  await recordKoffisAbsence(page);
+  const mine = cardWithReason(page, 'Bus en retard');
+  const eventId = (await mine.getAttribute('data-testid'))?.replace('life-event-card-', '') ?? '';
+  await mine.getByTestId(`edit-event-${eventId}`).click();
+  await expect(page.getByTestId('discipline-form-duration')).toHaveValue('40');
+  await page.getByTestId('discipline-form-duration').fill('');
+  await page.getByTestId('discipline-form-type-SANCTION').click();
+  await page.getByTestId('discipline-form-submit').click();
+  await expect(toastTitle(page)).toHaveText('Événement modifié');
+
+  const [sent] = await api.requests({ method: 'PATCH', path: `${eventsPath('student-koffi')}/${eventId}` });
+  // An empty comment is sent as null too: an update names every field it clears.
+  expect(JSON.stringify(sent.body)).toBe(
+    '{"type":"SANCTION","occurredAt":"2027-03-10T07:30:00.000Z","reason":"Bus en retard","durationMinutes":null,"justified":null,"comment":null,"classId":"class-6a"}',
+  );
+  await expect(mine.getByTestId('badge-SANCTION')).toBeVisible();
+  await mine.getByTestId(`expand-event-${eventId}`).click();
+  await expect(mine).toContainText('6e A');
+  await expect(mine).not.toContainText('Durée');
+  await expect(mine).not.toContainText('Justifié');
+});
