@@ -120,4 +120,20 @@ describe('life-event store', () => {
     expect(store().eventsMap).toEqual({});
     expect(store().isLoading).toBe(false);
   });
+
+  it("keeps the flag of the next session's load up when the ended session's load ends first", async () => {
+    const late = deferred<StudentLifeEvent[]>();
+    const next = deferred<StudentLifeEvent[]>();
+    jest.spyOn(disciplineApi, 'list').mockReturnValueOnce(late.promise).mockReturnValueOnce(next.promise);
+    const ended = store().loadEvents('s', 'p', WHOLE);
+    store().reset();
+    const current = store().loadEvents('s', 'q', WHOLE);
+    late.resolve([]);
+    await ended;
+    expect(store().isLoading).toBe(true);
+    next.resolve([lifeEvent()]);
+    await current;
+    expect(store().isLoading).toBe(false);
+    expect(Object.keys(store().eventsMap)).toEqual(['q']);
+  });
 });

@@ -67,6 +67,7 @@ const initial = {
 export const useDisciplineStore = create<DisciplineState>()((set, get) => {
   async function fetchInto(slug: string, studentId: string, query: LifeEventListQuery | undefined, flag: 'isLoading' | 'isRefreshing') {
     const request = ++requestCounter;
+    const epoch = sessionEpoch;
     latestRequest.set(studentId, request);
     running[flag] += 1;
     set({ [flag]: true, activeStudentId: studentId } as Partial<DisciplineState>);
@@ -78,8 +79,11 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
         coverageMap: { ...state.coverageMap, [studentId]: coverageOf(query) },
       }));
     } finally {
-      running[flag] = Math.max(0, running[flag] - 1);
-      if (running[flag] === 0) set({ [flag]: false } as Partial<DisciplineState>);
+      // A reset has already let go of the loads of the ended session; they no longer count.
+      if (epoch === sessionEpoch) {
+        running[flag] -= 1;
+        if (running[flag] === 0) set({ [flag]: false } as Partial<DisciplineState>);
+      }
     }
   }
 
