@@ -2,6 +2,7 @@ import { Redirect, Stack } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
+import { useDeferredCode } from './useDeferredCode';
 
 const slide = { animation: 'slide_from_right' } as const;
 
@@ -22,8 +23,10 @@ const SLIDING_SCREENS = [
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // The screens' code arrives under the same spinner as the session.
+  const code = useDeferredCode();
 
-  if (isLoading) {
+  if (isLoading || (isAuthenticated && !code)) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />

@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fillPlaceholders } from '../../foundation/i18n/translate';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { AppShell } from '../../shell/AppShell';
+import { SignedInLandingLoading } from './SignedInLandingLoading';
 import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 /** The signed-in "/" until the role homes exist: the user's names once the record is in. */
@@ -12,13 +13,7 @@ export function SignedInLanding() {
   const user = useAuthStore((s) => s.user);
   useSignOutWithoutUser(user === null);
 
-  if (!user) {
-    return (
-      <View style={styles.screen} testID="signed-in-landing">
-        <ActivityIndicator size="large" color={colors.primary} testID="home-loading-spinner" />
-      </View>
-    );
-  }
+  if (!user) return <SignedInLandingLoading />;
   return (
     <AppShell showTopBar>
       <View style={styles.screen} testID="signed-in-landing">
