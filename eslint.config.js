@@ -14,4 +14,19 @@ module.exports = defineConfig([
     files: ['test/setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Each failed try of a waitFor builds its message: `toBeNull()` on an element prints its whole fiber graph,
+    // seconds per try on a busy machine, while `not.toBeOnTheScreen()` prints the element alone.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/] > MemberExpression > CallExpression[callee.name='expect'] > CallExpression:matches([callee.name=/^query/], [callee.property.name=/^query/])",
+          message: 'Inside waitFor, wait for an element to go with `.not.toBeOnTheScreen()`: a failing `toBeNull()` prints the whole tree.',
+        },
+      ],
+    },
+  },
 ]);

@@ -47,3 +47,11 @@ export function acceptMultipart(app: FastifyInstance, bodyLimit: number): void {
     );
   });
 }
+
+/** "840 o", "12,5 Ko", "3,2 Mo": how big a stored file is, in French. */
+export function sizeLabel(bytes: number): string {
+  const decimal = (value: number) => value.toFixed(1).replace(/\.0$/, '').replace('.', ',');
+  if (bytes < 1024) return `${bytes} o`;
+  if (bytes < 1024 * 1024) return `${decimal(bytes / 1024)} Ko`;
+  return `${decimal(bytes / (1024 * 1024))} Mo`;
+}

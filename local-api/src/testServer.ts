@@ -24,5 +24,5 @@ export async function startTestServer() {
     return { status: response.status, body: text ? JSON.parse(text) : undefined };
   }
 
-  return { send, close: () => app.close() };
+  return { origin, send, close: () => app.close() };
 }

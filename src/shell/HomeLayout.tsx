@@ -18,6 +18,14 @@ const SLIDING_SCREENS = [
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
+  'notes/index',
+  'notes/child/[childId]',
+  'notes/class/[classId]',
+  'classes/[classId]/notes',
+  'agenda/index',
+  'classes/[classId]/timetable',
+  'timetable/index',
+  'timetable/class/[classId]',
 ];
 
 export default function HomeLayout() {

@@ -1,5 +1,5 @@
 import { activeSchoolYear, effectiveRole, enrollmentIn, findStudent, parentLinks, teacherAssignments } from '../school';
-import { STUDENT_ACCOUNT_RECORDS } from '../seed/feed';
+import { studentRecordOf } from '../members';
 import type { SeedUser } from '../seed/users';
 import type { FeedViewer } from './feedAudience';
 
@@ -8,9 +8,9 @@ function memberClassIds(user: SeedUser): string[] {
   const year = activeSchoolYear();
   if (!year) return [];
   const pupilIds = [
-    STUDENT_ACCOUNT_RECORDS[user.id],
+    studentRecordOf(user.id)?.id,
     ...parentLinks.filter((link) => link.parentUserId === user.id).map((link) => link.studentId),
-  ].filter(Boolean);
+  ].filter((id): id is string => Boolean(id));
   const pupilClasses = pupilIds
     .map((id) => findStudent(id))
     .map((student) => (student ? enrollmentIn(student, year.id)?.class.id : undefined));
@@ -27,6 +27,6 @@ export function feedViewerOf(user: SeedUser): FeedViewer {
 /** The class of a pupil account, where its class posts go. */
 export function pupilClassId(user: SeedUser): string | null {
   const year = activeSchoolYear();
-  const student = findStudent(STUDENT_ACCOUNT_RECORDS[user.id] ?? '');
+  const student = studentRecordOf(user.id);
   return (year && student && enrollmentIn(student, year.id)?.class.id) || null;
 }

@@ -4,8 +4,11 @@ import authRoutes from './auth';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
+import fileRoutes from './files';
+import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
+import homeworkRoutes from './homework';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
@@ -32,4 +35,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   ticketRoutes,
   helpFaqRoutes,
   helpGuideRoutes,
+  gradesRoutes,
+  homeworkRoutes,
+  fileRoutes,
 ];

@@ -1,3 +1,5 @@
+import Fastify from 'fastify';
+import { apiRoutes } from '.';
 import { resetAll } from '../state';
 import { startTestServer } from '../testServer';
 
@@ -47,5 +49,48 @@ describe('sign-in and recovery routes refuse bodies of the wrong shape', () => {
     expect((await server.send('POST', '/api/auth/login-phone', { phone: '699000001', pin: '000000' })).body).toMatchObject({
       code: 'INVALID_CREDENTIALS',
     });
+  });
+});
+
+// Every route declares the shapes it reads, so a new route can't trust what it is sent.
+describe('every route declares its inputs', () => {
+  // Calls that act on their path alone or read a multipart form, which has no JSON shape.
+  const WITHOUT_BODY = new Set([
+    'POST /api/schools/:slug/feed/:postId/likes/toggle',
+    'POST /api/schools/:slug/feed/:postId/polls/:optionId/vote',
+    'POST /api/tickets/:id/votes',
+    'POST /api/schools/:slug/messages',
+    'POST /api/schools/:slug/messages/uploads/inline-image',
+    'POST /api/schools/:slug/feed/uploads/inline-image',
+    'POST /api/schools/:slug/evaluations/uploads/attachment',
+    'POST /api/schools/:slug/homework/uploads/attachment',
+    'POST /api/schools/:slug/homework/uploads/inline-image',
+  ]);
+
+  async function declaredRoutes() {
+    const app = Fastify();
+    const routes: { route: string; schema: Record<string, unknown> }[] = [];
+    app.addHook('onRoute', ({ method, url, schema }) => {
+      for (const verb of ([] as string[]).concat(method)) {
+        if (verb !== 'HEAD') routes.push({ route: `${verb} ${url}`, schema: (schema ?? {}) as Record<string, unknown> });
+      }
+    });
+    await app.register(
+      async (api) => {
+        for (const routes of apiRoutes) await api.register(routes);
+      },
+      { prefix: '/api' },
+    );
+    await app.ready();
+    await app.close();
+    return routes;
+  }
+
+  test('a path with parameters declares them, and a write declares its body', async () => {
+    const missing = (await declaredRoutes()).flatMap(({ route, schema }) => [
+      ...(route.includes(':') && !schema.params ? [`${route}: params`] : []),
+      ...(/^(POST|PUT|PATCH) /.test(route) && !schema.body && !WITHOUT_BODY.has(route) ? [`${route}: body`] : []),
+    ]);
+    expect(missing).toEqual([]);
   });
 });

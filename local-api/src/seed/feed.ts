@@ -40,11 +40,6 @@ export interface FeedPostSeed {
   comments: FeedCommentSeed[];
 }
 
-/** The pupil record behind each student account, so that a pupil sees the feed of its class. */
-export const STUDENT_ACCOUNT_RECORDS: Record<string, string> = {
-  'u-student-paul': 'student-paul',
-};
-
 const WHOLE_SCHOOL = { audienceScope: 'SCHOOL_ALL' as const, audienceLabel: "Toute l'école", audienceClassId: null };
 const untouched = { featuredUntil: null, attachments: [], likerIds: [], comments: [] };
 

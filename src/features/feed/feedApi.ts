@@ -1,7 +1,6 @@
 import { apiFetch, jsonBody } from '@/foundation/api/apiFetch';
 import { apiPath, withQuery, type QueryValue } from '@/foundation/api/apiPath';
 import { postMultipart } from '@/foundation/api/postMultipart';
-import { addDays, startOfWeek, toIsoDateString } from '@/widgets/dates';
 import type {
   FeedAttachment,
   FeedComment,
@@ -112,33 +111,3 @@ export interface ClassRecord {
   id: string;
   name: string;
 }
-
-/**
- * The two reads of other domains that the class feeds need, kept to the fields they use.
- * getChildTimetableClass is GET /schools/{slug}/timetable/me of the timetable client;
- * getTeacherContextClassName is GET /schools/{slug}/classes/{classId}/evaluations/context of the grades client.
- */
-export const feedClassApi = {
-  getChildTimetableClass(
-    slug: string,
-    childId: string,
-    today: Date = new Date(),
-  ): Promise<{ student: { firstName: string; lastName: string }; class: ClassRecord }> {
-    const monday = startOfWeek(today);
-    const path = withQuery(apiPath`/schools/${slug}/timetable/me`, {
-      childId,
-      fromDate: toIsoDateString(monday),
-      toDate: toIsoDateString(addDays(monday, 20)),
-    });
-    return apiFetch(path, {}, true);
-  },
-
-  async getTeacherContextClassName(slug: string, classId: string): Promise<string | null> {
-    const context = await apiFetch<{ class?: { name?: string | null } | null }>(
-      apiPath`/schools/${slug}/classes/${classId}/evaluations/context`,
-      {},
-      true,
-    );
-    return context?.class?.name || null;
-  },
-};

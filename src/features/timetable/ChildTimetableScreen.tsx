@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
@@ -20,10 +19,11 @@ import {
 import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorBanner } from '../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
-import { buildWeekDays, findInitialMonthSelection, findInitialWeekSelection, getModeOptions, type WeekCellSelection } from './calendar/calendarViews';
+import { buildWeekDays, findInitialMonthSelection, findInitialWeekSelection, type WeekCellSelection } from './calendar/calendarViews';
 import { DayCard } from './calendar/DayCard';
 import { MonthAgenda } from './calendar/MonthAgenda';
 import { MonthGrid } from './calendar/MonthGrid';
+import { PeriodControls } from './calendar/PeriodControls';
 import { WeekDetailCard } from './calendar/WeekDetailCard';
 import { WeekGrid } from './calendar/WeekGrid';
 import { currentPeriodCursor, moveCursor, periodLabel, plannedCourses, weekendFlags } from './childTimetablePeriods';
@@ -130,36 +130,15 @@ export function ChildTimetableScreen() {
         {errorMessage ? <ErrorBanner message={errorMessage} testID={`${PREFIX}-error`} /> : null}
         {timetable ? (
           <View style={styles.viewCard}>
-            <View testID={`${PREFIX}-mode-tabs`} style={styles.tabs}>
-              {getModeOptions(t).map((option) => {
-                const active = option.value === mode;
-                return (
-                  <Pressable
-                    key={option.value}
-                    testID={`${PREFIX}-mode-${option.value}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
-                    onPress={() => setMode(option.value)}
-                    style={[styles.tab, active && styles.tabActive]}
-                  >
-                    <Text style={[styles.tabText, active && styles.tabTextActive]}>{option.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.nav}>
-              <Pressable testID={`${PREFIX}-nav-prev`} accessibilityRole="button" onPress={() => setCursor((c) => moveCursor(mode, c, -1, flags))} style={styles.navButton}>
-                <Ionicons name="chevron-back" size={20} color={colors.primary} />
-              </Pressable>
-              <Pressable testID={`${PREFIX}-nav-label`} accessibilityRole="button" onPress={() => setCursor(currentPeriodCursor(mode, today, flags))} style={styles.navLabel}>
-                <Text style={styles.navLabelText} numberOfLines={1}>
-                  {periodLabel(mode, cursor, today, t, locale)}
-                </Text>
-              </Pressable>
-              <Pressable testID={`${PREFIX}-nav-next`} accessibilityRole="button" onPress={() => setCursor((c) => moveCursor(mode, c, 1, flags))} style={styles.navButton}>
-                <Ionicons name="chevron-forward" size={20} color={colors.primary} />
-              </Pressable>
-            </View>
+            <PeriodControls
+              testIDPrefix={PREFIX}
+              mode={mode}
+              onModeChange={setMode}
+              label={periodLabel(mode, cursor, today, t, locale)}
+              onPrevious={() => setCursor((c) => moveCursor(mode, c, -1, flags))}
+              onLabelPress={() => setCursor(currentPeriodCursor(mode, today, flags))}
+              onNext={() => setCursor((c) => moveCursor(mode, c, 1, flags))}
+            />
             {periodTimetable ? null : <PeriodPending isLoading={isLoading} />}
             {periodTimetable && mode === 'day' ? (
               <View testID={`${PREFIX}-day-list`} style={styles.list}>
@@ -224,14 +203,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface },
   viewCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface, padding: 8, gap: 10 },
-  tabs: { flexDirection: 'row', gap: 6 },
-  tab: { flex: 1, paddingVertical: 8, borderRadius: 10, alignItems: 'center', backgroundColor: colors.background },
-  tabActive: { backgroundColor: colors.primary },
-  tabText: { fontSize: 14, fontWeight: '700', color: colors.textPrimary },
-  tabTextActive: { color: colors.white },
-  nav: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  navButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  navLabel: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  navLabelText: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   list: { gap: 8 },
 });

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
+import { failureText } from '../../foundation/ui/failureText';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
 import { timetableApi } from './timetableApi';
 import type {
@@ -99,11 +100,6 @@ const initialData: TimetableData = {
 const CREATE_FAILED = 'Création impossible.';
 const UPDATE_FAILED = 'Modification impossible.';
 const DELETE_FAILED = 'Suppression impossible.';
-
-/** The failure's own text; the fixed one when it is no error object or carries no text. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 type LoadKind = 'myTimetable' | 'classOptions' | 'classContext' | 'classTimetable';
 

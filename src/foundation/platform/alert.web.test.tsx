@@ -1,14 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { AlertHost, showAlert } from './alert.web';
 import { useWebAlertStore } from './webAlertStore';
 
+// react-native-web draws the alert into the page, so it is read and pressed there like in a browser.
+const find = (testID: string) => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+const textOf = (testID: string) => find(testID)?.textContent;
+const press = (testID: string) => act(() => find(testID)?.click());
+
 describe('showAlert in the browser', () => {
-  beforeEach(() => useWebAlertStore.setState({ queue: [] }));
+  let root: Root;
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+  beforeEach(() => {
+    useWebAlertStore.setState({ queue: [] });
+    root = createRoot(document.body.appendChild(document.createElement('div')));
+    act(() => root.render(<AlertHost />));
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    document.body.innerHTML = '';
+  });
 
   test('draws the alert in the app, closes it and runs the pressed button', () => {
     const onDelete = jest.fn();
-    render(<AlertHost />);
-    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(find('alert-modal')).toBeNull();
 
     act(() =>
       showAlert('Supprimer le devoir', 'Cette action est définitive.', [
@@ -16,40 +33,39 @@ describe('showAlert in the browser', () => {
         { text: 'Supprimer', style: 'destructive', onPress: onDelete },
       ]),
     );
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('Supprimer le devoir');
-    expect(screen.getByTestId('alert-message')).toHaveTextContent('Cette action est définitive.');
-    expect(screen.getByTestId('alert-button-0')).toHaveTextContent('Annuler');
+    expect(find('alert-modal')).not.toBeNull();
+    expect(textOf('alert-title')).toBe('Supprimer le devoir');
+    expect(textOf('alert-message')).toBe('Cette action est définitive.');
+    expect(textOf('alert-button-0')).toBe('Annuler');
 
-    fireEvent.press(screen.getByTestId('alert-button-1'));
+    press('alert-button-1');
     expect(onDelete).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(find('alert-modal')).toBeNull();
   });
 
   test('without buttons offers OK, without a message draws no message line', () => {
-    render(<AlertHost />);
     act(() => showAlert('Enregistré'));
-    expect(screen.queryByTestId('alert-message')).toBeNull();
-    fireEvent.press(screen.getByTestId('alert-button-0'));
-    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(find('alert-message')).toBeNull();
+    expect(textOf('alert-button-0')).toBe('OK');
+    press('alert-button-0');
+    expect(find('alert-modal')).toBeNull();
   });
 
   test('an alert raised by a button replaces the one that was answered', () => {
-    render(<AlertHost />);
     act(() => showAlert('Supprimer ?', undefined, [{ text: 'Oui', onPress: () => showAlert('Supprimé') }]));
-    fireEvent.press(screen.getByTestId('alert-button-0'));
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('Supprimé');
+    press('alert-button-0');
+    expect(textOf('alert-title')).toBe('Supprimé');
   });
 
   test('a second alert waits until the first one is answered', () => {
-    render(<AlertHost />);
     act(() => {
       showAlert('Premier');
       showAlert('Second');
     });
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('Premier');
-    fireEvent.press(screen.getByTestId('alert-button-0'));
-    expect(screen.getByTestId('alert-title')).toHaveTextContent('Second');
-    fireEvent.press(screen.getByTestId('alert-button-0'));
-    expect(screen.queryByTestId('alert-modal')).toBeNull();
+    expect(textOf('alert-title')).toBe('Premier');
+    press('alert-button-0');
+    expect(textOf('alert-title')).toBe('Second');
+    press('alert-button-0');
+    expect(find('alert-modal')).toBeNull();
   });
 });

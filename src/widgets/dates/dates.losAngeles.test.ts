@@ -15,4 +15,5 @@ test('the date functions pass their table under America/Los_Angeles too', () => 
   const report = `${run.stdout}\n${run.stderr}`;
   // On failure the child's own report is what gets printed.
   expect(run.status === 0 && /Tests:\s+\d+ passed, \d+ total/.test(report) ? 'passed' : report).toBe('passed');
+  // A whole second jest starts and compiles here: real seconds, more on a busy machine.
 }, 120000);

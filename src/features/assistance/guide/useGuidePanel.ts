@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { adminScopeOf, effectivePermissions } from '../help/adminScope';
-import { failureText } from '../help/failureText';
+import { failureText } from '@/foundation/ui/failureText';
 import { NO_HELP_PERMISSIONS, type HelpPermissions, type HelpSchoolScope, type HelpScopeFilter } from '../help/helpTypes';
 import { useLatestRun } from '../help/useLatestRun';
 import {

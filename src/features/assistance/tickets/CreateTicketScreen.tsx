@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +35,8 @@ export function CreateTicketContent() {
   const showToast = useSuccessToastStore((s) => s.show);
   const { attachments, pickImage, pickDocument, removeAttachment } = useTicketAttachments();
   const [sending, setSending] = useState(false);
+  // A second tap can land before the button is drawn disabled; one ticket per press of the form.
+  const sendingNow = useRef(false);
   const { control, handleSubmit, setValue, formState } = useForm<CreateTicketValues, unknown, CreateTicketSubmission>({
     resolver: zodResolver(createTicketSchema),
     defaultValues: { type: 'BUG', title: '', description: '' },
@@ -45,7 +47,7 @@ export function CreateTicketContent() {
   const option = TICKET_TYPE_OPTIONS.find((o) => o.value === type) ?? TICKET_TYPE_OPTIONS[0];
   const { errors } = formState;
 
-  const onSubmit = async (values: CreateTicketSubmission) => {
+  const send = handleSubmit(async (values: CreateTicketSubmission) => {
     setSending(true);
     try {
       await createTicket({ ...values, schoolSlug: schoolSlug ?? undefined, platform: 'mobile', attachments });
@@ -55,6 +57,16 @@ export function CreateTicketContent() {
       showToast({ variant: 'error', title: 'Erreur', message: error instanceof Error ? error.message : 'Une erreur est survenue.' });
     } finally {
       setSending(false);
+    }
+  });
+
+  const sendOnce = async () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    try {
+      await send();
+    } finally {
+      sendingNow.current = false;
     }
   };
 
@@ -164,7 +176,7 @@ export function CreateTicketContent() {
           accessibilityRole="button"
           accessibilityState={{ disabled: sending }}
           disabled={sending}
-          onPress={handleSubmit(onSubmit)}
+          onPress={() => void sendOnce()}
           style={[styles.submit, sending && styles.submitSending]}
         >
           {sending ? (

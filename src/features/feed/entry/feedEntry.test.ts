@@ -4,15 +4,21 @@ import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import type { FamilyChild } from '@/shell/family/familyTypes';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
-import { feedClassApi } from '../feedApi';
+import { notesApi } from '@/features/grades/notesApi';
+import type { TeacherContext } from '@/features/grades/notesTypes';
+import { timetableApi } from '@/features/timetable/timetableApi';
+import type { MyTimetable } from '@/features/timetable/timetableTypes';
 import { resolveViewerRole } from './feedViewer';
 import { useChildClass } from './useChildClass';
 import { useTeacherClassName } from './useTeacherClassName';
 
-jest.mock('../feedApi', () => ({
-  feedClassApi: { getChildTimetableClass: jest.fn(), getTeacherContextClassName: jest.fn() },
-}));
-const classApi = jest.mocked(feedClassApi);
+jest.mock('@/features/timetable/timetableApi', () => ({ timetableApi: { getMyTimetable: jest.fn() } }));
+jest.mock('@/features/grades/notesApi', () => ({ notesApi: { getTeacherContext: jest.fn() } }));
+const readTimetable = jest.mocked(timetableApi.getMyTimetable);
+const readContext = jest.mocked(notesApi.getTeacherContext);
+const timetableOf = (klass: { id: string; name: string }) =>
+  ({ student: { firstName: 'Paul', lastName: 'Mbarga' }, class: klass, slots: [], occurrences: [], subjectStyles: [] }) as unknown as MyTimetable;
+const contextNamed = (name: string) => ({ class: { name, schoolYearId: 'year-2026' } }) as TeacherContext;
 
 const SLUG = 'ecole-du-centre';
 const paul = (patch: Partial<FamilyChild> = {}): FamilyChild => ({
@@ -58,22 +64,19 @@ describe("a child's class", () => {
     useFamilyStore.setState({ children: [paul()] });
     const result = mount();
     expect(await resolveIn(result)).toBe('class-6a');
-    expect(classApi.getChildTimetableClass).not.toHaveBeenCalled();
+    expect(readTimetable).not.toHaveBeenCalled();
     expect(useFamilyStore.getState().activeChildId).toBe('student-paul');
   });
 
   it('is read once from the timetable when the record lacks it, and completes the record', async () => {
     useFamilyStore.setState({ children: [paul({ firstName: 'P.', classId: null, className: null })] });
-    classApi.getChildTimetableClass.mockResolvedValueOnce({
-      student: { firstName: 'Paul', lastName: 'Mbarga' },
-      class: { id: 'class-6a', name: '6e A' },
-    });
+    readTimetable.mockResolvedValueOnce(timetableOf({ id: 'class-6a', name: '6e A' }));
     const result = mount();
     expect(await resolveIn(result)).toBe('class-6a');
     expect(await resolveIn(result)).toBe('class-6a');
 
-    expect(classApi.getChildTimetableClass).toHaveBeenCalledTimes(1);
-    expect(classApi.getChildTimetableClass).toHaveBeenCalledWith(SLUG, 'student-paul');
+    expect(readTimetable).toHaveBeenCalledTimes(1);
+    expect(readTimetable).toHaveBeenCalledWith(SLUG, { childId: 'student-paul' });
     expect(useFamilyStore.getState().children[0]).toMatchObject({ firstName: 'Paul', classId: 'class-6a', className: '6e A' });
     expect(result.current.className).toBe('6e A');
   });
@@ -84,7 +87,7 @@ describe("a child's class", () => {
     const resolving = resolveIn(result);
     useFamilyStore.setState({ isLoading: false, children: [paul()] });
     expect(await resolving).toBe('class-6a');
-    expect(classApi.getChildTimetableClass).not.toHaveBeenCalled();
+    expect(readTimetable).not.toHaveBeenCalled();
   });
 
   it('on a fresh start waits for the user record and the family load it triggers', async () => {
@@ -101,15 +104,15 @@ describe("a child's class", () => {
       useFamilyStore.setState({ isLoading: false, children: [paul()] });
     });
     expect(await resolving).toBe('class-6a');
-    expect(classApi.getChildTimetableClass).not.toHaveBeenCalled();
+    expect(readTimetable).not.toHaveBeenCalled();
     act(() => useAuthStore.setState({ isAuthenticated: false, user: null }));
   });
 
   it('stays unresolved after a failed timetable read, so the next load asks again', async () => {
-    classApi.getChildTimetableClass.mockRejectedValueOnce(new ApiError('Ressource introuvable.', { statusCode: 404 }));
+    readTimetable.mockRejectedValueOnce(new ApiError('Ressource introuvable.', { statusCode: 404 }));
     const result = mount();
     expect(await resolveIn(result)).toEqual(new Error('Ressource introuvable.'));
-    classApi.getChildTimetableClass.mockResolvedValueOnce({ student: { firstName: 'Paul', lastName: 'Mbarga' }, class: { id: 'class-6a', name: '6e A' } });
+    readTimetable.mockResolvedValueOnce(timetableOf({ id: 'class-6a', name: '6e A' }));
     expect(await resolveIn(result)).toBe('class-6a');
   });
 
@@ -134,35 +137,35 @@ describe("a teacher's class name", () => {
     useTeacherClassNavStore.setState({ classOptions: options([{ classId: 'class-6a', className: '6e A' }]) });
     const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-6a'));
     expect(result.current).toBe('6e A');
-    expect(classApi.getTeacherContextClassName).not.toHaveBeenCalled();
+    expect(readContext).not.toHaveBeenCalled();
   });
 
   it.each([
     ['options that lack the class', { classOptions: options([]) }],
     ['options that failed to load', { errorMessage: 'Impossible de charger les classes enseignant.' }],
   ])('is read from the class itself with %s', async (_case, state) => {
-    classApi.getTeacherContextClassName.mockResolvedValueOnce('6e A');
+    readContext.mockResolvedValueOnce(contextNamed('6e A'));
     useTeacherClassNavStore.setState(state);
     const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-6a'));
     await waitFor(() => expect(result.current).toBe('6e A'));
-    expect(classApi.getTeacherContextClassName).toHaveBeenCalledWith(SLUG, 'class-6a');
+    expect(readContext).toHaveBeenCalledWith(SLUG, 'class-6a');
   });
 
   it('asks nothing before the user record is in', async () => {
     act(() => useAuthStore.setState({ user: null }));
     const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-6a'));
     await act(async () => undefined);
-    expect(classApi.getTeacherContextClassName).not.toHaveBeenCalled();
+    expect(readContext).not.toHaveBeenCalled();
     expect(result.current).toBeNull();
   });
 
   it('waits for the options a teacher is still loading, and stays unknown when the class cannot be read', async () => {
     useTeacherClassNavStore.setState({ isLoadingClassOptions: true });
-    classApi.getTeacherContextClassName.mockRejectedValueOnce(new Error('404'));
+    readContext.mockRejectedValueOnce(new Error('404'));
     const { result } = renderHook(() => useTeacherClassName(SLUG, 'class-x'));
-    expect(classApi.getTeacherContextClassName).not.toHaveBeenCalled();
+    expect(readContext).not.toHaveBeenCalled();
     await act(async () => useTeacherClassNavStore.setState({ isLoadingClassOptions: false, classOptions: options([]) }));
-    await waitFor(() => expect(classApi.getTeacherContextClassName).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(readContext).toHaveBeenCalledTimes(1));
     expect(result.current).toBeNull();
   });
 });

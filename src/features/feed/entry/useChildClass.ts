@@ -3,7 +3,7 @@ import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import type { FamilyChild } from '@/shell/family/familyTypes';
 import type { ClassRecord } from '../feedApi';
-import { feedClassApi } from '../feedApi';
+import { timetableApi } from '@/features/timetable/timetableApi';
 
 function userArrived(): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -72,7 +72,7 @@ export function useChildClass(schoolSlug: string | null, childId: string, missin
       keep({ childId, id: known.classId, name: known.className });
       return known.classId;
     }
-    const timetable = await feedClassApi.getChildTimetableClass(schoolSlug, childId);
+    const timetable = await timetableApi.getMyTimetable(schoolSlug, { childId });
     keep({ childId, id: timetable.class.id, name: timetable.class.name });
     useFamilyStore.getState().updateChild(childId, {
       firstName: timetable.student.firstName,

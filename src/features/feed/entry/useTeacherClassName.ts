@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { getViewType } from '@/shell/navigation/viewType';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
-import { feedClassApi } from '../feedApi';
+import { notesApi } from '@/features/grades/notesApi';
 
 /**
  * The name of a class: from the teacher's class options, else read once from the class's context,
@@ -24,8 +24,9 @@ export function useTeacherClassName(schoolSlug: string | null, classId: string):
   useEffect(() => {
     if (!needsContext || !schoolSlug) return;
     let current = true;
-    feedClassApi
-      .getTeacherContextClassName(schoolSlug, classId)
+    notesApi
+      .getTeacherContext(schoolSlug, classId)
+      .then((context) => context?.class?.name || null)
       .catch(() => null)
       .then((name) => {
         if (current) setFromContext({ classId, name });

@@ -191,7 +191,7 @@ test.each([
   api.getOnboardingOptions.mockRejectedValueOnce(new ApiError(message, { code, statusCode }));
   render(<OnboardingScreen />);
   expect(await screen.findByTestId('error-message')).toHaveTextContent(shown);
-  await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-options')).not.toBeOnTheScreen());
 });
 
 test('back on the first step returns to the login screen when nothing is behind it', async () => {
@@ -201,7 +201,7 @@ test('back on the first step returns to the login screen when nothing is behind 
   press('back-button');
   expect(router.replace).toHaveBeenCalledWith('/login');
   expect(router.back).not.toHaveBeenCalled();
-  await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-options')).not.toBeOnTheScreen());
 });
 
 test('a fourth question is refused with the count message, and freeing one makes room', async () => {
@@ -233,7 +233,7 @@ test('new identity parameters start afresh on step 1, a new school slug alone do
   expect(screen.getByTestId('step-1')).toBeTruthy();
   expect(screen.getByTestId('input-email').props.value).toBe('autre@ecole.cm');
   expect(screen.getByTestId('input-temporary-password').props.value).toBe('');
-  await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-options')).not.toBeOnTheScreen());
 });
 
 test('rule messages under the fields take the error box text colour', async () => {
@@ -243,7 +243,7 @@ test('rule messages under the fields take the error box text colour', async () =
   const message = await screen.findByTestId('error-temporary-password');
   expect(message).toHaveTextContent('Le mot de passe provisoire est obligatoire.');
   expect(message).toHaveStyle({ color: '#A42323' });
-  await waitFor(() => expect(screen.queryByTestId('loading-options')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-options')).not.toBeOnTheScreen());
 });
 
 test('while the final submission runs its button spins and ignores presses', async () => {

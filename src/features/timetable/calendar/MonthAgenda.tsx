@@ -11,10 +11,11 @@ export interface MonthAgendaProps {
   subjectColorById: Record<string, string>;
   testIDPrefix?: string;
   getClassName?: (occurrenceId: string) => string | null | undefined;
-  onEditPress?: (occurrence: TimetableOccurrence) => void;
+  /** The edit action of a course, or nothing for a course the viewer may not edit (no rail then). */
+  editActionOf?: (occurrence: TimetableOccurrence) => (() => void) | undefined;
 }
 
-export function MonthAgenda({ selectedDate, agenda, subjectColorById, testIDPrefix = 'child-timetable', getClassName, onEditPress }: MonthAgendaProps) {
+export function MonthAgenda({ selectedDate, agenda, subjectColorById, testIDPrefix = 'child-timetable', getClassName, editActionOf }: MonthAgendaProps) {
   const { t, locale } = useTranslation();
   return (
     <View testID={`${testIDPrefix}-month-agenda`} style={styles.block}>
@@ -30,7 +31,7 @@ export function MonthAgenda({ selectedDate, agenda, subjectColorById, testIDPref
             colorHex={subjectColorById[occurrence.subject.id]}
             testIDPrefix={testIDPrefix}
             className={getClassName?.(occurrence.id)}
-            onEditPress={onEditPress ? () => onEditPress(occurrence) : undefined}
+            onEditPress={editActionOf?.(occurrence)}
           />
         ))
       )}

@@ -252,6 +252,11 @@ const fr = {
   'notes.admin.students.noResultMessage': 'Modifiez votre recherche.',
   'notes.admin.classes.emptyTitle': 'Aucune classe',
   'notes.admin.classes.emptyMessage': 'Aucune classe disponible pour cette année scolaire.',
+  'notes.manager.council.dateInvalid': 'Date du conseil invalide : saisissez une date réelle au format AAAA-MM-JJ.',
+  'notes.manager.toast.saveErrorTitle': 'Enregistrement impossible',
+  'notes.form.attachmentErrorTitle': 'Ajout impossible',
+  'notes.form.attachmentErrorMessage': "Impossible d'ajouter cette pièce jointe.",
+  'notes.admin.error.incomplete': "Liste incomplète : {n} classe(s) n'ont pas pu être chargées.",
 } as const;
 
 // satisfies keeps the English table to exactly the French keys.
@@ -509,6 +514,11 @@ const en = {
   'notes.admin.students.noResultMessage': 'Try adjusting your search.',
   'notes.admin.classes.emptyTitle': 'No class',
   'notes.admin.classes.emptyMessage': 'No class available for this school year.',
+  'notes.manager.council.dateInvalid': 'Invalid council date: enter a real date as YYYY-MM-DD.',
+  'notes.manager.toast.saveErrorTitle': 'Save failed',
+  'notes.form.attachmentErrorTitle': 'Add failed',
+  'notes.form.attachmentErrorMessage': 'Unable to add this attachment.',
+  'notes.admin.error.incomplete': 'Incomplete list: {n} class(es) could not be loaded.',
 } as const satisfies Record<keyof typeof fr, string>;
 
 export const notesTexts = { fr, en };

@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { issueTokens } from '../auth';
+import { resetAll } from '../state';
+import { findUser } from '../users';
+
+let app: FastifyInstance;
+let origin = '';
+beforeAll(async () => {
+  app = await buildServer();
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+beforeEach(() => resetAll());
+
+const BASE = '/api/schools/ecole-du-centre';
+const tokenOf = (userId: string) => issueTokens(findUser(userId)!).accessToken;
+
+// Real HTTP: the in-process injector does not load under this test runner.
+async function send(url: string, init: RequestInit) {
+  const response = await fetch(`${origin}${url}`, init);
+  const body = await response.text();
+  return { statusCode: response.status, body, json: () => JSON.parse(body) };
+}
+
+function call(userId: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) {
+  const headers: Record<string, string> = { authorization: `Bearer ${tokenOf(userId)}` };
+  if (payload) headers['content-type'] = 'application/json';
+  return send(`${BASE}${url}`, { method, headers, body: payload ? JSON.stringify(payload) : undefined });
+}
+
+const newEvaluation = {
+  subjectId: 'subj-math',
+  evaluationTypeId: 'evt-devoir',
+  title: 'Composition de mathématiques',
+  coefficient: 1,
+  maxScore: 20,
+  term: 'TERM_2',
+  scheduledAt: '2027-03-11T07:00:00.000Z',
+  status: 'PUBLISHED',
+  attachments: [],
+};
+
+describe('who reaches the grade book', () => {
+  it.each([
+    ['a parent', 'u-parent-awa', 403],
+    ['a pupil', 'u-student-paul', 403],
+    ['a teacher of another class', 'u-jean-dupont', 403],
+    ['a teacher of the class', 'u-teacher-prof', 200],
+    ['the school staff', 'u-admin', 200],
+  ])('%s gets %i', async (_who, userId, status) => {
+    expect((await call(userId, 'GET', '/classes/class-5b/evaluations')).statusCode).toBe(status);
+  });
+
+  it('lets a parent read only the notes of their own children', async () => {
+    expect((await call('u-parent-awa', 'GET', '/students/student-paul/notes')).statusCode).toBe(200);
+    expect((await call('u-parent-awa', 'GET', '/students/student-koffi/notes')).statusCode).toBe(403);
+  });
+});
+
+test('a score entered by the teacher shows at once in the parent view', async () => {
+  const created = await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation);
+  expect(created.statusCode).toBe(201);
+  const { id, _count } = created.json();
+  expect(_count).toEqual({ scores: 0 });
+  const saved = await call('u-teacher-prof', 'PATCH', `/classes/class-5b/evaluations/${id}/scores`, {
+    scores: [{ studentId: 'student-lina', score: 15, status: 'ENTERED', comment: null }],
+  });
+  expect(saved.json().students.find((s: { id: string }) => s.id === 'student-lina')).toMatchObject({ score: 15, scoreStatus: 'ENTERED' });
+  const notes = (await call('u-parent-awa', 'GET', '/students/student-lina/notes')).json();
+  expect(notes.map((n: { term: string }) => n.term)).toEqual(['TERM_2']);
+  expect(notes[0].generalAverage.student).toBe(15);
+  expect(notes[0].councilLabel).toBe('5e B • Conseil du 2e trimestre');
+});
+
+describe('bad input gets a 400 with a message, never a crash', () => {
+  it.each([
+    ['a short title', { ...newEvaluation, title: ' ab ' }],
+    ['a coefficient under 0.25', { ...newEvaluation, coefficient: 0.2 }],
+    ['an unknown term', { ...newEvaluation, term: 'TERM_9' }],
+    ['a subject the class lacks', { ...newEvaluation, subjectId: 'subj-fr' }],
+    ['no body', undefined],
+  ])('%s', async (_case, body) => {
+    const answer = await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['above the scale', { studentId: 'student-lina', score: 25, status: 'ENTERED' }],
+    ['a pupil of another class', { studentId: 'student-paul', score: 10, status: 'ENTERED' }],
+    ['an unknown status', { studentId: 'student-lina', score: 10, status: 'LATE' }],
+  ])('a score %s', async (_case, entry) => {
+    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
+    const answer = await call('u-teacher-prof', 'PATCH', `/classes/class-5b/evaluations/${id}/scores`, { scores: [entry] });
+    expect(answer.statusCode).toBe(400);
+  });
+});
+
+test('term reports come back whole, and an impossible council date is refused', async () => {
+  const body = {
+    status: 'DRAFT',
+    councilHeldAt: '2027-03-20',
+    students: [{ studentId: 'student-paul', generalAppreciation: 'Bon trimestre', subjects: [{ subjectId: 'subj-math', appreciation: '' }] }],
+  };
+  const saved = await call('u-teacher-prof', 'PATCH', '/classes/class-6a/term-reports/TERM_2', body);
+  expect(saved.statusCode).toBe(200);
+  expect(saved.json()).toEqual([expect.objectContaining({ term: 'TERM_2', councilHeldAt: '2027-03-20' })]);
+  const refused = await call('u-teacher-prof', 'PATCH', '/classes/class-6a/term-reports/TERM_1', { ...body, councilHeldAt: '2027-02-30' });
+  expect(refused.statusCode).toBe(400);
+});
+
+test('an attachment upload answers its name, address and type', async () => {
+  const boundary = 'kavendo';
+  const payload =
+    `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="sujet.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF\r\n--${boundary}--\r\n`;
+  const answer = await send(`${BASE}/evaluations/uploads/attachment`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${tokenOf('u-teacher-prof')}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: payload,
+  });
+  expect(answer.statusCode).toBe(201);
+  const uploaded = answer.json();
+  expect(uploaded).toMatchObject({ fileName: 'sujet.pdf', mimeType: 'application/pdf' });
+  const file = await send(new URL(uploaded.fileUrl).pathname, {});
+  expect(file.body).toBe('%PDF');
+});

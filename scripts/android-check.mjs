@@ -1,0 +1,97 @@
+// Builds what a phone would run: the Android JavaScript bundle in Hermes bytecode, and the native project
+// that `expo prebuild` generates, whose manifest must still carry what the app relies on.
+// Both go to a throwaway folder, so the repository never gets an android/ folder from here.
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+
+const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+
+// The Google sign-in comes back into the app on this link scheme.
+const LINK_SCHEME = 'kavendo';
+const PERMISSIONS = [
+  'android.permission.INTERNET', // every screen talks to the API
+  'android.permission.POST_NOTIFICATIONS', // push notifications on Android 13 and later
+  'android.permission.CAMERA', // photos taken for attachments
+  'android.permission.READ_EXTERNAL_STORAGE', // the photo library before Android 13
+];
+// Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+// Packages that only run in a browser: in a phone's bundle they mean an adapter lost its native side.
+const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
+// Left out of the project copy: installed, built or generated, never read by prebuild.
+const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results', 'playwright-report', 'bench-results']);
+
+const projectRoot = process.cwd();
+const workDir = mkdtempSync(path.join(os.tmpdir(), 'kavendo-android-'));
+// A Ctrl-C stops the child first; the clean-up below still runs.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (process.exitCode = 1));
+
+function run(step, args, options) {
+  console.log(`\n[android] ${step}`);
+  const result = spawnSync('npx', ['expo', ...args], { stdio: 'inherit', ...options });
+  if (result.status !== 0) throw new Error(`${step} failed`);
+}
+
+function exportHermesBundle() {
+  const outDir = path.join(workDir, 'bundle');
+  const cacheDir = path.join(workDir, 'cache');
+  mkdirSync(cacheDir);
+  // A Metro cache of its own, like the web build: a shared one could hand over another export's settings.
+  run('JavaScript bundle', ['export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], {
+    env: { ...process.env, TMPDIR: cacheDir },
+  });
+  const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
+  const bundle = path.join(outDir, metadata.fileMetadata.android.bundle);
+  if (!readFileSync(bundle).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) throw new Error(`${bundle} is not Hermes bytecode`);
+  console.log(`[android] Hermes bytecode: ${path.relative(workDir, bundle)}`);
+  checkBundledModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')).sources);
+}
+
+// The source map lists every module the bundle holds, by its path in the project.
+function checkBundledModules(modules) {
+  const webOnly = modules.filter(
+    (module) =>
+      WEB_ONLY_PACKAGES.some((name) => module.includes(`/node_modules/${name}/`)) ||
+      (module.startsWith('/src/') && /\.web\.[jt]sx?$/.test(module)),
+  );
+  if (webOnly.length > 0) throw new Error(`the Android bundle holds browser-only modules:\n  ${webOnly.join('\n  ')}`);
+  console.log(`[android] ${modules.length} modules bundled, none of them browser-only`);
+}
+
+function prebuildManifest() {
+  const copy = path.join(workDir, 'project');
+  cpSync(projectRoot, copy, { recursive: true, filter: (from) => !NOT_COPIED.has(path.basename(from)) });
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  run('native project (prebuild)', ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env: { ...process.env, CI: '1' },
+  });
+  return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'));
+}
+
+function checkManifest(manifest) {
+  const problems = [];
+  if (!AndroidConfig.Scheme.getSchemesFromManifest(manifest).includes(LINK_SCHEME)) {
+    problems.push(`the main activity does not open "${LINK_SCHEME}://" links`);
+  }
+  const declared = AndroidConfig.Permissions.getPermissions(manifest);
+  for (const permission of PERMISSIONS) {
+    if (!declared.includes(permission)) problems.push(`${permission} is not declared`);
+  }
+  if (problems.length > 0) throw new Error(`AndroidManifest.xml: ${problems.join('; ')}`);
+  console.log(`[android] manifest: "${LINK_SCHEME}" links and ${PERMISSIONS.length} permissions declared`);
+}
+
+try {
+  exportHermesBundle();
+  checkManifest(await prebuildManifest());
+} catch (error) {
+  console.error(`\n[android] ${error.message}`);
+  process.exitCode = 1;
+} finally {
+  rmSync(workDir, { recursive: true, force: true });
+}

@@ -1,0 +1,66 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { teachersApi } from '../../../shell/directory/teachersApi';
+import type { Classroom } from '../../../shell/directory/directoryTypes';
+import { deferred } from '../../../../test/fakes/deferred';
+import { notesApi } from '../notesApi';
+import type { TeacherContext } from '../notesTypes';
+import { useSchoolNotesDirectory } from './useSchoolNotesDirectory';
+
+const years = [
+  { id: 'sy-25', label: '2025-2026', isActive: false },
+  { id: 'sy-26', label: '2026-2027', isActive: true },
+];
+const rooms: Classroom[] = [
+  { id: 'c-6a', name: '6e A', schoolYear: { id: 'sy-26', label: '2026-2027' } },
+  { id: 'c-5b', name: '5e B', schoolYear: { id: 'sy-26', label: '2026-2027' } },
+  { id: 'c-old', name: '6e A', schoolYear: { id: 'sy-25', label: '2025-2026' } },
+];
+const roster = (...students: [string, string, string][]): TeacherContext => ({
+  class: { name: '', schoolYearId: '' },
+  students: students.map(([id, firstName, lastName]) => ({ id, firstName, lastName })),
+  subjects: [],
+  evaluationTypes: [],
+});
+
+beforeEach(() => {
+  jest.spyOn(teachersApi, 'listSchoolYears').mockResolvedValue(years);
+  jest.spyOn(teachersApi, 'listClassrooms').mockResolvedValue(rooms);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('gathers the active year, counts the rosters that failed, and a change of year clears the class filter', async () => {
+  jest.spyOn(notesApi, 'getTeacherContext').mockImplementation(async (_slug, classId) => {
+    if (classId === 'c-5b') throw new Error('boom');
+    return roster(['p1', 'Paul', 'Mbarga']);
+  });
+  const { result } = renderHook(() => useSchoolNotesDirectory('ecole', 'Impossible de charger les classes.'));
+  await waitFor(() => expect(result.current.pupils).toHaveLength(1));
+  expect(result.current).toMatchObject({ yearId: 'sy-26', failedRosters: 1, pupilsLoading: false });
+  expect(notesApi.getTeacherContext).toHaveBeenCalledTimes(2);
+
+  act(() => result.current.setClassFilter('c-6a'));
+  act(() => result.current.setYearId('sy-25'));
+  expect(result.current.classFilter).toBe('');
+  await waitFor(() => expect(result.current.failedRosters).toBe(0));
+});
+
+it('keeps only the latest gathering, and its loading mark', async () => {
+  const slow = deferred<TeacherContext>();
+  jest.spyOn(notesApi, 'getTeacherContext').mockImplementation((_slug, classId) =>
+    classId === 'c-old' ? Promise.resolve(roster(['p9', 'Ancien', 'Élève'])) : slow.promise,
+  );
+  const { result } = renderHook(() => useSchoolNotesDirectory('ecole', 'Impossible de charger les classes.'));
+  await waitFor(() => expect(result.current.pupilsLoading).toBe(true));
+  act(() => result.current.setYearId('sy-25'));
+  await waitFor(() => expect(result.current.pupils.map((pupil) => pupil.id)).toEqual(['p9']));
+  await act(async () => slow.resolve(roster(['p1', 'Paul', 'Mbarga'])));
+  expect(result.current.pupils.map((pupil) => pupil.id)).toEqual(['p9']);
+  expect(result.current.pupilsLoading).toBe(false);
+});
+
+it('reports a failed directory load with its fixed text', async () => {
+  jest.spyOn(teachersApi, 'listClassrooms').mockRejectedValue(new Error('boom'));
+  const { result } = renderHook(() => useSchoolNotesDirectory('ecole', 'Impossible de charger les classes.'));
+  await waitFor(() => expect(result.current.loadError).toBe('Impossible de charger les classes.'));
+  expect(result.current.directoryLoading).toBe(false);
+});

@@ -1,0 +1,122 @@
+import { ApiError } from '../../foundation/api/ApiError';
+import { deferred } from '../../../test/fakes/deferred';
+import { notesApi } from './notesApi';
+import type { ClassEvaluation, EvaluationDetail, NotesTermSnapshot, TermReport } from './notesTypes';
+import { useNotesStore } from './useNotesStore';
+
+const store = () => useNotesStore.getState();
+const snapshot = (term: NotesTermSnapshot['term']) => ({ term }) as NotesTermSnapshot;
+const evaluation = (id: string, scores = 0) => ({ id, title: id, _count: { scores } }) as ClassEvaluation;
+const report = (term: TermReport['term']) => ({ term, status: 'DRAFT', councilHeldAt: null, students: [] }) as TermReport;
+
+beforeEach(() => store().reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('student notes', () => {
+  it('keeps each student apart and replaces a reloaded student whole', async () => {
+    jest.spyOn(notesApi, 'listStudentNotes')
+      .mockResolvedValueOnce([snapshot('TERM_1'), snapshot('TERM_2')])
+      .mockResolvedValueOnce([snapshot('TERM_3')])
+      .mockResolvedValueOnce([snapshot('TERM_2')]);
+    await store().loadStudentNotes('s', 'paul');
+    await store().loadStudentNotes('s', 'lina');
+    await store().loadStudentNotes('s', 'paul');
+    expect(store().studentNotes).toEqual({ paul: [snapshot('TERM_2')], lina: [snapshot('TERM_3')] });
+  });
+
+  it.each([
+    ['an ApiError', new ApiError('Accès refusé'), 'Accès refusé'],
+    ['an error without text', new Error(''), 'Impossible de charger les notes.'],
+    ['something not an error', 'boom', 'Impossible de charger les notes.'],
+  ])('a failure with %s keeps %p and turns the flag off', async (_case, failure, message) => {
+    jest.spyOn(notesApi, 'listStudentNotes').mockRejectedValue(failure);
+    await expect(store().loadStudentNotes('s', 'paul')).rejects.toBe(failure);
+    expect(store()).toMatchObject({ errorMessage: message, isLoadingStudentNotes: false });
+  });
+});
+
+describe('class data carries its class and only the latest answer lands', () => {
+  it('drops a late answer for the class opened before', async () => {
+    const first = deferred<ClassEvaluation[]>();
+    const second = deferred<ClassEvaluation[]>();
+    jest.spyOn(notesApi, 'listClassEvaluations').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const older = store().loadEvaluations('s', 'class-6a');
+    const newer = store().loadEvaluations('s', 'class-5b');
+    second.resolve([evaluation('e-5b')]);
+    await newer;
+    expect(store().isLoadingEvaluations).toBe(false);
+    first.resolve([evaluation('e-6a')]);
+    await older;
+    expect(store()).toMatchObject({ evaluations: [evaluation('e-5b')], evaluationsClassId: 'class-5b' });
+  });
+
+  it('drops an answer that arrives after a reset', async () => {
+    const pending = deferred<never>();
+    jest.spyOn(notesApi, 'getTeacherContext').mockReturnValue(pending.promise);
+    const loading = store().loadTeacherContext('s', 'class-6a');
+    store().reset();
+    pending.resolve({ class: { name: '6e A' } } as never);
+    await loading;
+    expect(store().teacherContext).toBeNull();
+  });
+});
+
+describe('changes', () => {
+  beforeEach(async () => {
+    jest.spyOn(notesApi, 'listClassEvaluations').mockResolvedValue([evaluation('a', 1), evaluation('b', 0)]);
+    await store().loadEvaluations('s', 'c');
+  });
+
+  it('puts a created evaluation first', async () => {
+    jest.spyOn(notesApi, 'createEvaluation').mockResolvedValue(evaluation('new'));
+    await store().createEvaluation('s', 'c', {} as never);
+    expect(store().evaluations.map((e) => e.id)).toEqual(['new', 'a', 'b']);
+  });
+
+  it('merges an update into the list, and into the detail only when one is kept', async () => {
+    jest.spyOn(notesApi, 'updateEvaluation').mockResolvedValue({ id: 'a', title: 'Renamed' } as ClassEvaluation);
+    await store().updateEvaluation('s', 'c', 'a', {} as never);
+    expect(store().evaluations[0]).toEqual({ id: 'a', title: 'Renamed', _count: { scores: 1 } });
+    expect(store().evaluationDetails).toEqual({});
+    jest.spyOn(notesApi, 'updateEvaluation').mockResolvedValue({ id: 'zz', title: 'x' } as ClassEvaluation);
+    await store().updateEvaluation('s', 'c', 'zz', {} as never);
+    expect(store().evaluations.map((e) => e.title)).toEqual(['Renamed', 'b']);
+  });
+
+  it('raises the scores version once per saved score and lays the new count over the list', async () => {
+    const detail = { ...evaluation('b', 1), students: [] } as EvaluationDetail;
+    jest.spyOn(notesApi, 'saveScores').mockResolvedValue(detail);
+    await store().saveScores('s', 'c', 'b', { scores: [] });
+    await store().saveScores('s', 'c', 'b', { scores: [] });
+    expect(store().scoresVersion).toBe(2);
+    expect(store().evaluations[1]._count).toEqual({ scores: 1 });
+    expect(store().evaluationDetails.b).toBe(detail);
+  });
+
+  it('leaves the version and the detail as they were when a save fails', async () => {
+    jest.spyOn(notesApi, 'saveScores').mockRejectedValue(new ApiError('Refusé'));
+    await expect(store().saveScores('s', 'c', 'b', { scores: [] })).rejects.toThrow('Refusé');
+    expect(store()).toMatchObject({ scoresVersion: 0, evaluationDetails: {}, isSubmitting: false, errorMessage: 'Refusé' });
+  });
+
+  it('drops a deleted evaluation and its detail', async () => {
+    jest.spyOn(notesApi, 'getEvaluation').mockResolvedValue({ ...evaluation('a'), students: [] } as EvaluationDetail);
+    await store().loadEvaluationDetail('s', 'c', 'a');
+    jest.spyOn(notesApi, 'deleteEvaluation').mockResolvedValue();
+    await store().deleteEvaluation('s', 'c', 'a');
+    expect(store().evaluations.map((e) => e.id)).toEqual(['b']);
+    expect(store().evaluationDetails).toEqual({});
+  });
+});
+
+describe('term reports', () => {
+  it.each([
+    ['only the second term', [report('TERM_2')], { TERM_1: null, TERM_2: report('TERM_2'), TERM_3: null }],
+    ['nothing', [], { TERM_1: null, TERM_2: null, TERM_3: null }],
+  ])('an answer with %s', async (_case, answer, expected) => {
+    jest.spyOn(notesApi, 'listTermReports').mockResolvedValueOnce([report('TERM_1'), report('TERM_3')]).mockResolvedValueOnce(answer);
+    await store().loadTermReports('s', 'c');
+    await store().loadTermReports('s', 'c');
+    expect(store().termReports).toEqual(expected);
+  });
+});

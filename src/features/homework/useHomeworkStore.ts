@@ -1,0 +1,175 @@
+import { create } from 'zustand';
+import { registerSessionReset } from '../../foundation/session/sessionResets';
+import { homeworkApi } from './homeworkApi';
+import { patchRowFromDetail, sortHomework, sortHomeworkComments } from './homeworkOrder';
+import type {
+  HomeworkCommentInput,
+  HomeworkCompletionInput,
+  HomeworkDetail,
+  HomeworkListFilter,
+  HomeworkPayload,
+  HomeworkRow,
+} from './homeworkTypes';
+
+interface HomeworkData {
+  /** The rows of the latest list load, always sorted. */
+  items: HomeworkRow[];
+  /** The class `items` were loaded for; a screen shows them only when it is its own. */
+  itemsClassId: string | null;
+  details: Record<string, HomeworkDetail>;
+  isLoadingList: boolean;
+  isLoadingDetail: boolean;
+  isSubmitting: boolean;
+  errorMessage: string | null;
+}
+
+interface HomeworkActions {
+  loadHomework(slug: string, classId: string, filter?: HomeworkListFilter): Promise<HomeworkRow[]>;
+  loadHomeworkDetail(slug: string, classId: string, homeworkId: string, studentId?: string): Promise<HomeworkDetail>;
+  createHomework(slug: string, classId: string, payload: HomeworkPayload): Promise<HomeworkRow>;
+  updateHomework(slug: string, classId: string, homeworkId: string, payload: HomeworkPayload): Promise<HomeworkRow>;
+  deleteHomework(slug: string, classId: string, homeworkId: string): Promise<void>;
+  addComment(slug: string, classId: string, homeworkId: string, comment: HomeworkCommentInput): Promise<HomeworkDetail>;
+  setCompletion(slug: string, classId: string, homeworkId: string, completion: HomeworkCompletionInput): Promise<HomeworkDetail>;
+  clearError(): void;
+  reset(): void;
+}
+
+export type HomeworkState = HomeworkData & HomeworkActions;
+
+const initialData: HomeworkData = {
+  items: [],
+  itemsClassId: null,
+  details: {},
+  isLoadingList: false,
+  isLoadingDetail: false,
+  isSubmitting: false,
+  errorMessage: null,
+};
+
+/** The failure's own text; the fixed one when it is no error object or carries no text. */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+type Flag = 'isLoadingDetail' | 'isSubmitting';
+
+// The list keeps only its latest load's answer; a reset outdates everything in flight. Detail loads
+// and changes may overlap, so each flag stays on while one of its kind still runs.
+let latestList = 0;
+let generation = 0;
+const running: Record<Flag, number> = { isLoadingDetail: 0, isSubmitting: 0 };
+
+export const useHomeworkStore = create<HomeworkState>()((set, get) => {
+  /** The detail becomes the held one and the row of its id follows it. */
+  function holdDetail(detail: HomeworkDetail): void {
+    const { items, details } = get();
+    const rows = items.some((row) => row.id === detail.id)
+      ? sortHomework(items.map((row) => (row.id === detail.id ? patchRowFromDetail(row, detail) : row)))
+      : items;
+    set({ details: { ...details, [detail.id]: detail }, items: rows });
+  }
+
+  async function run<T>(flag: Flag, call: () => Promise<T>, apply: (answer: T) => void, fallback: string): Promise<T> {
+    const started = generation;
+    running[flag] += 1;
+    set({ [flag]: true, errorMessage: null } as Partial<HomeworkData>);
+    try {
+      const answer = await call();
+      if (started === generation) apply(answer);
+      return answer;
+    } catch (error) {
+      if (started === generation) set({ errorMessage: failureText(error, fallback) });
+      throw error;
+    } finally {
+      if (started === generation) {
+        running[flag] = Math.max(0, running[flag] - 1);
+        set({ [flag]: running[flag] > 0 } as Partial<HomeworkData>);
+      }
+    }
+  }
+
+  return {
+    ...initialData,
+
+    async loadHomework(slug, classId, filter = {}) {
+      const load = ++latestList;
+      const isLatest = () => load === latestList;
+      set({ isLoadingList: true, errorMessage: null });
+      try {
+        const rows = await homeworkApi.listClassHomework(slug, classId, filter);
+        if (isLatest()) set({ items: sortHomework(rows), itemsClassId: classId, isLoadingList: false });
+        return rows;
+      } catch (error) {
+        if (isLatest()) set({ errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false });
+        throw error;
+      }
+    },
+
+    loadHomeworkDetail: (slug, classId, homeworkId, studentId) =>
+      run('isLoadingDetail', () => homeworkApi.getHomeworkDetail(slug, classId, homeworkId, studentId), holdDetail, 'Impossible de charger le détail du homework.'),
+
+    createHomework: (slug, classId, payload) =>
+      run(
+        'isSubmitting',
+        () => homeworkApi.createHomework(slug, classId, payload),
+        (row) => {
+          const { items, itemsClassId } = get();
+          if (itemsClassId === classId) set({ items: sortHomework([row, ...items]) });
+        },
+        'Impossible de créer le homework.',
+      ),
+
+    updateHomework: (slug, classId, homeworkId, payload) =>
+      run(
+        'isSubmitting',
+        () => homeworkApi.updateHomework(slug, classId, homeworkId, payload),
+        (row) => {
+          const { items, details } = get();
+          const held = details[homeworkId];
+          set({
+            items: sortHomework(items.map((item) => (item.id === homeworkId ? row : item))),
+            details: held ? { ...details, [homeworkId]: sortHomeworkComments({ ...held, ...row }) } : details,
+          });
+        },
+        'Impossible de modifier le homework.',
+      ),
+
+    deleteHomework: (slug, classId, homeworkId) =>
+      run(
+        'isSubmitting',
+        () => homeworkApi.deleteHomework(slug, classId, homeworkId),
+        () => {
+          const { items, details } = get();
+          const { [homeworkId]: _removed, ...kept } = details;
+          set({ items: items.filter((row) => row.id !== homeworkId), details: kept });
+        },
+        'Impossible de supprimer le homework.',
+      ),
+
+    addComment: (slug, classId, homeworkId, comment) =>
+      run('isSubmitting', () => homeworkApi.addComment(slug, classId, homeworkId, comment), holdDetail, "Impossible d'ajouter le commentaire."),
+
+    setCompletion: (slug, classId, homeworkId, completion) =>
+      run(
+        'isSubmitting',
+        () => homeworkApi.setCompletion(slug, classId, homeworkId, completion),
+        holdDetail,
+        "Impossible de mettre à jour l'état du homework.",
+      ),
+
+    clearError() {
+      set({ errorMessage: null });
+    },
+
+    reset() {
+      latestList += 1;
+      generation += 1;
+      running.isLoadingDetail = 0;
+      running.isSubmitting = 0;
+      set(initialData);
+    },
+  };
+});
+
+registerSessionReset(() => useHomeworkStore.getState().reset());

@@ -1,0 +1,307 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { useAuthStore } from '../../../foundation/session/useAuthStore';
+import { extractApiError } from '../../../foundation/ui/apiMessages';
+import { colors } from '../../../foundation/ui/palette';
+import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
+import { FieldInput } from '../../../widgets/FieldInput';
+import { FieldLabel } from '../../../widgets/FieldLabel';
+import { PillSelector } from '../../../widgets/PillSelector';
+import { TimePickerField } from '../../../widgets/TimePickerField';
+import { timeLabelToMinute, toIsoDateString } from '../../../widgets/dates';
+import { initialCourseChoice, subjectTeacherOptions, teacherForSubject } from '../assignmentChoices';
+import { FormError } from '../components/FormError';
+import { PanelHeader } from '../components/PanelHeader';
+import { timetableApi } from '../timetableApi';
+import { contextSchoolYearId, type ClassContext } from '../timetableTypes';
+import { createTeacherOneOffCreateSchema, type OneOffCreateValues } from './coursePanelSchemas';
+
+export interface ClassEntry {
+  classId: string;
+  className: string;
+}
+
+export interface TeacherOneOffCreatePanelProps {
+  schoolSlug: string;
+  prefilledClassId?: string;
+  prefilledDate?: string;
+  allClasses: readonly ClassEntry[];
+  prefilledTeacherId?: string;
+  onClose: () => void;
+  onSuccess: () => void;
+}
+
+/** The outcome of the latest context request; a chosen class without one is loading. */
+type ContextState = { classId: string; status: 'loaded'; context: ClassContext } | { classId: string; status: 'failed' };
+
+/** Adds one course on one date to a class, outside its weekly series. */
+export function TeacherOneOffCreatePanel({
+  schoolSlug,
+  prefilledClassId,
+  prefilledDate,
+  allClasses,
+  prefilledTeacherId,
+  onClose,
+  onSuccess,
+}: TeacherOneOffCreatePanelProps) {
+  const { t } = useTranslation();
+  const userId = useAuthStore((s) => s.user?.id ?? '');
+  const preferredTeacherId = prefilledTeacherId || userId;
+  const showSuccess = useSuccessToastStore((s) => s.showSuccess);
+  const showError = useSuccessToastStore((s) => s.showError);
+  const schema = useMemo(() => createTeacherOneOffCreateSchema(t), [t]);
+  const { control, handleSubmit, setValue, formState } = useForm<OneOffCreateValues>({
+    resolver: zodResolver(schema),
+    defaultValues: {
+      classId: prefilledClassId ?? '',
+      occurrenceDate: prefilledDate ?? toIsoDateString(new Date()),
+      start: '08:00',
+      end: '09:00',
+      subjectId: '',
+      teacherUserId: '',
+      room: '',
+    },
+  });
+  const errors = formState.errors;
+  const [busy, setBusy] = useState(false);
+  const [contextState, setContextState] = useState<ContextState | null>(null);
+  const classId = useWatch({ control, name: 'classId' });
+  const subjectId = useWatch({ control, name: 'subjectId' });
+  const lastSeenSubject = useRef(subjectId);
+  const context = contextState?.status === 'loaded' && contextState.classId === classId ? contextState.context : null;
+
+  // A class whose load failed is asked again only once another class was chosen in between;
+  // an answer for a class no longer chosen is dropped.
+  const lastRequestedClass = useRef('');
+  useEffect(() => {
+    if (!classId || lastRequestedClass.current === classId) return;
+    lastRequestedClass.current = classId;
+    timetableApi.getClassContext(schoolSlug, classId).then(
+      (loaded) => {
+        if (lastRequestedClass.current !== classId) return;
+        const choice = initialCourseChoice(loaded.assignments, preferredTeacherId);
+        lastSeenSubject.current = choice.subjectId;
+        setValue('subjectId', choice.subjectId);
+        setValue('teacherUserId', choice.teacherUserId);
+        setContextState({ classId, status: 'loaded', context: loaded });
+      },
+      () => {
+        if (lastRequestedClass.current === classId) setContextState({ classId, status: 'failed' });
+      },
+    );
+  }, [classId, schoolSlug, preferredTeacherId, setValue]);
+
+  useEffect(() => {
+    if (!context || subjectId === lastSeenSubject.current) return;
+    lastSeenSubject.current = subjectId;
+    setValue('teacherUserId', teacherForSubject(context.assignments, subjectId, preferredTeacherId), { shouldValidate: formState.isSubmitted });
+  }, [context, subjectId, preferredTeacherId, setValue, formState.isSubmitted]);
+
+  const headerClassName = prefilledClassId
+    ? (allClasses.find((entry) => entry.classId === prefilledClassId)?.className ?? context?.class.name)
+    : allClasses.find((entry) => entry.classId === classId)?.className;
+
+  const submit = handleSubmit(async (values) => {
+    if (!context) return;
+    const startMinute = timeLabelToMinute(values.start);
+    const endMinute = timeLabelToMinute(values.end);
+    if (startMinute === null || endMinute === null) return;
+    setBusy(true);
+    try {
+      await timetableApi.createOneOffSlot(schoolSlug, values.classId, {
+        schoolYearId: contextSchoolYearId(context),
+        occurrenceDate: values.occurrenceDate,
+        startMinute,
+        endMinute,
+        subjectId: values.subjectId,
+        teacherUserId: values.teacherUserId,
+        room: values.room.trim(),
+        status: 'PLANNED',
+      });
+      showSuccess({ title: t('timetable.oneOffPanel.toasts.createdTitle'), message: t('timetable.oneOffPanel.toasts.createdMessage') });
+      onSuccess();
+    } catch (error) {
+      showError({ title: t('timetable.oneOffPanel.toasts.createErrorTitle'), message: extractApiError(error) });
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const subjectOptions = (context?.allowedSubjects ?? []).map((subject) => ({ value: subject.id, label: subject.name }));
+  const teacherOptions = context ? subjectTeacherOptions(context.assignments, subjectId) : [];
+
+  return (
+    <View testID="teacher-oneoff-create-panel" style={styles.panel}>
+      <PanelHeader
+        icon="add"
+        title={t('timetable.oneOffPanel.title')}
+        subtitle={headerClassName}
+        right={
+          <Pressable testID="teacher-oneoff-create-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Ionicons name="close" size={20} color={colors.textPrimary} />
+          </Pressable>
+        }
+      />
+      {prefilledClassId ? null : (
+        <View>
+          <Controller
+            control={control}
+            name="classId"
+            render={({ field }) => (
+              <PillSelector
+                label={t('timetable.oneOffPanel.fields.class')}
+                options={allClasses.map((entry) => ({ value: entry.classId, label: entry.className }))}
+                value={field.value}
+                onChange={field.onChange}
+                testIDPrefix="teacher-oneoff-class"
+              />
+            )}
+          />
+          <FormError message={errors.classId?.message} />
+        </View>
+      )}
+      {classId && contextState?.classId !== classId ? <ActivityIndicator color={colors.primary} /> : null}
+      {classId && contextState?.status === 'failed' && contextState.classId === classId ? (
+        <Text style={styles.contextError}>{t('timetable.oneOffPanel.contextError')}</Text>
+      ) : null}
+      {context ? (
+        <>
+          <View>
+            <Controller
+              control={control}
+              name="subjectId"
+              render={({ field }) => (
+                <PillSelector
+                  label={t('timetable.classManager.fields.subject')}
+                  options={subjectOptions}
+                  value={field.value}
+                  onChange={field.onChange}
+                  testIDPrefix="teacher-oneoff-subject"
+                />
+              )}
+            />
+            <FormError message={errors.subjectId?.message} />
+          </View>
+          <View>
+            <Controller
+              control={control}
+              name="teacherUserId"
+              render={({ field }) => (
+                <PillSelector
+                  label={t('timetable.classManager.fields.teacher')}
+                  options={teacherOptions}
+                  value={field.value}
+                  onChange={field.onChange}
+                  testIDPrefix="teacher-oneoff-teacher"
+                />
+              )}
+            />
+            <FormError message={errors.teacherUserId?.message} />
+          </View>
+          <View>
+            <FieldLabel>{t('timetable.classManager.fields.date')}</FieldLabel>
+            <Controller
+              control={control}
+              name="occurrenceDate"
+              render={({ field }) => (
+                <FieldInput
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  placeholder="2026-04-28"
+                  keyboardType="numbers-and-punctuation"
+                  hasError={Boolean(errors.occurrenceDate)}
+                  testID="teacher-oneoff-date-input"
+                />
+              )}
+            />
+            <FormError message={errors.occurrenceDate?.message} testID="teacher-oneoff-date-error" />
+          </View>
+          <View style={styles.row}>
+            <View style={styles.time}>
+              <FieldLabel>{t('timetable.classManager.fields.start')}</FieldLabel>
+              <Controller
+                control={control}
+                name="start"
+                render={({ field }) => (
+                  <TimePickerField
+                    value={field.value}
+                    onChange={field.onChange}
+                    onBlur={field.onBlur}
+                    title={t('timetable.classManager.timePicker.startTitle')}
+                    placeholder="08:00"
+                    hasError={Boolean(errors.start)}
+                    testID="teacher-oneoff-start-input"
+                  />
+                )}
+              />
+              <FormError message={errors.start?.message} testID="teacher-oneoff-start-error" />
+            </View>
+            <View style={styles.time}>
+              <FieldLabel>{t('timetable.classManager.fields.end')}</FieldLabel>
+              <Controller
+                control={control}
+                name="end"
+                render={({ field }) => (
+                  <TimePickerField
+                    value={field.value}
+                    onChange={field.onChange}
+                    onBlur={field.onBlur}
+                    title={t('timetable.classManager.timePicker.endTitle')}
+                    placeholder="09:00"
+                    hasError={Boolean(errors.end)}
+                    testID="teacher-oneoff-end-input"
+                  />
+                )}
+              />
+              <FormError message={errors.end?.message} testID="teacher-oneoff-end-error" />
+            </View>
+            <View style={styles.room}>
+              <FieldLabel>{t('timetable.classManager.fields.room')}</FieldLabel>
+              <Controller
+                control={control}
+                name="room"
+                render={({ field }) => (
+                  <FieldInput
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    placeholder="B45"
+                    autoCapitalize="characters"
+                    hasError={Boolean(errors.room)}
+                    testID="teacher-oneoff-room-input"
+                  />
+                )}
+              />
+              <FormError message={errors.room?.message} testID="teacher-oneoff-room-error" />
+            </View>
+          </View>
+          <Pressable
+            testID="teacher-oneoff-create-save"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={submit}
+            style={[styles.save, busy && styles.saveBusy]}
+          >
+            {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.saveText}>{t('timetable.oneOffPanel.addButton')}</Text>}
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 14 },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  contextError: { fontSize: 14, color: colors.notification },
+  row: { flexDirection: 'row', gap: 8 },
+  time: { flex: 1 },
+  room: { flex: 1.3 },
+  save: { borderRadius: 14, paddingVertical: 14, alignItems: 'center', backgroundColor: colors.primary },
+  saveBusy: { opacity: 0.7 },
+  saveText: { fontSize: 15, fontWeight: '700', color: colors.white },
+});
