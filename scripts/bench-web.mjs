@@ -1,7 +1,7 @@
 // Measures the web export's first screen against the smallest expo-router app of the same SDK,
 // loaded alternately in one browser (ratios hold across machines), then times signed-in cold starts.
 // Usage: npm run bench:web [-- --runs N]
-// BENCH_YARDSTICK: the yardstick folder (load.mjs, static.mjs, baseline/), ../shared/bench by default.
+// BENCH_YARDSTICK: the yardstick folder (load.mjs, static.mjs, baseline/), ../shared/bench beside the main checkout by default.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,13 +17,17 @@ import { freePort, startLocalApi } from './localApi.mjs';
 
 const { values: options } = parseArgs({ options: { runs: { type: 'string', default: '9' } } });
 const runs = Number(options.runs);
-const yardstick = path.resolve(process.env.BENCH_YARDSTICK ?? '../shared/bench');
+// Beside the main checkout (the repository's common git folder), so a worktree elsewhere finds it too.
+const mainCheckout = path.dirname(
+  path.resolve(spawnSync('git', ['rev-parse', '--git-common-dir'], { encoding: 'utf8' }).stdout.trim() || '.git'),
+);
+const yardstick = path.resolve(process.env.BENCH_YARDSTICK ?? path.join(mainCheckout, '..', 'shared', 'bench'));
 const SIGN_IN_TEST_ID = 'input-phone';
 const TEACHER = { email: 'prof@ecole.cm', password: 'Secret123' };
 // Cold starts with a teacher's session already stored: the home, then one heavy screen.
 const SIGNED_IN_SCREENS = [
   { name: 'home', path: '/', testId: 'signed-in-welcome' },
-  { name: 'class feed', path: '/classes/class-6a/feed', testId: 'teacher-class-feed-header' },
+  { name: 'grade book', path: '/classes/class-6a/notes', testId: 'class-evaluation-row-eval-6a-math-composition' },
 ];
 
 function run(command, args, cwd, env = process.env) {
