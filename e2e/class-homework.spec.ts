@@ -65,7 +65,7 @@ test('a teacher attaches a file through the file chooser; a file the server refu
   await expect(first).toContainText('application/pdf · 36 o');
   const [upload] = await api.requests({ method: 'POST', path: ATTACHMENT_UPLOAD });
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  expect(upload.body).toEqual({ fields: {}, files: [{ field: 'file', fileName: 'sujet.pdf', mimeType: 'application/pdf', size: 36 }] });
+  expect(upload.body).toEqual({ file: [{ fileName: 'sujet.pdf', mimeType: 'application/pdf', size: 36 }] });
 
   // An empty file is refused by the server.
   await attach(page, { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });

@@ -61,3 +61,5 @@ export const signInAsTeacherAndParent = (page: Page) =>
   signInByUsername(page, TEACHER_AND_PARENT.username, TEACHER_AND_PARENT.password);
 export const signInAsPlatformSupport = (page: Page) =>
   signInByEmail(page, PLATFORM_SUPPORT.email, PLATFORM_SUPPORT.password);
+export const TESTER = { email: 'testeur@ecole.cm', password: 'Secret123', firstName: 'Inès', lastName: 'Tchana' };
+export const signInAsTester = (page: Page) => signInByEmail(page, TESTER.email, TESTER.password);

@@ -14,6 +14,7 @@ const SLIDING_SCREENS = [
   'messages',
   'feed',
   'classes/[classId]/feed',
+  'classes/[classId]/discipline',
   'children/[childId]/vie-de-classe',
   'tickets/index',
   'tickets/create',
@@ -26,6 +27,11 @@ const SLIDING_SCREENS = [
   'classes/[classId]/timetable',
   'timetable/index',
   'timetable/class/[classId]',
+  'tests/index',
+  'tests/[campaignId]',
+  'tests/cases/[testCaseId]',
+  'admin-classes/index',
+  'admin-classes/[classId]',
 ];
 
 export default function HomeLayout() {

@@ -34,6 +34,8 @@ export interface ConfirmDialogProps {
   confirmLabel?: string;
   cancelLabel?: string;
   hideCancel?: boolean;
+  /** While the confirmed action runs, a second press must not send it again. */
+  confirmDisabled?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
 }
@@ -48,6 +50,7 @@ export function ConfirmDialog({
   confirmLabel = 'Confirmer',
   cancelLabel = 'Annuler',
   hideCancel = false,
+  confirmDisabled = false,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
@@ -100,6 +103,7 @@ export function ConfirmDialog({
           testID="confirm-dialog-confirm"
           label={confirmLabel}
           onPress={onConfirm}
+          disabled={confirmDisabled}
           fill={look.accent}
           style={styles.button}
         />

@@ -51,9 +51,14 @@ export function createFakeRichTextEditor(initialHtml = '', onChange?: (html: str
         calls.push(['insertImage', url]);
         change(`${html}<img src="${url}" alt="">`);
       },
-      insertVideo: (url) => {
+      insertVideo: (url, title) => {
         calls.push(['insertVideo', url]);
+        if (title !== undefined) calls.push(['videoTitle', title]);
         change(`${html}<video src="${url}" controls=""></video>`);
+      },
+      setContentHtml: (next) => {
+        calls.push(['setContentHtml', next]);
+        change(next);
       },
       getStatus: () => status,
       subscribe: (listener) => {

@@ -12,7 +12,8 @@ const directory: SchoolDirectory = {
   schoolYearId: YEAR_CURRENT,
 };
 const userOf = (id: string) => SEED_USERS.find((u) => u.id === id)!;
-const DIRECTION = { value: 'u-admin', label: 'Samuel Eto', email: 'admin@ecole.cm', functionLabel: 'Direction' };
+const ADMIN = { value: 'u-admin', label: 'Samuel Eto', email: 'admin@ecole.cm', functionLabel: 'Direction' };
+const MANAGER = { value: 'u-direction', label: 'Agnès Fouda', email: 'direction@ecole.cm', functionLabel: 'Direction' };
 
 describe('recipients offered', () => {
   it("gives a parent the teachers of the children's classes this year, with subjects and classes, then the staff", () => {
@@ -22,7 +23,7 @@ describe('recipients offered', () => {
         { value: 'u-jean-dupont', label: 'Jean Dupont', email: 'jean.dupont@ecole.cm', subjects: ['Français'], classes: ['6e A'] },
         { value: 'u-teacher-claire', label: 'Claire Ekani', email: 'c.ekani@ecole.cm', subjects: ['Anglais'], classes: ['5e B'] },
       ],
-      staffPeople: [DIRECTION],
+      staffPeople: [ADMIN, MANAGER],
     });
   });
 
@@ -30,7 +31,8 @@ describe('recipients offered', () => {
     expect(recipientsFor(userOf('u-jean-dupont'), directory)).toEqual({
       teachers: [],
       staffPeople: [
-        DIRECTION,
+        ADMIN,
+        MANAGER,
         { value: 'u-parent-awa', label: 'Awa Mbarga', email: 'awa.mbarga@exemple.cm', functionLabel: 'Parent de Paul Mbarga' },
       ],
     });

@@ -2,6 +2,7 @@ import { nowIso } from '../clock';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
+import { subjectsWithCounts } from '../curricula';
 import { sendError } from '../errors';
 import {
   activeSchoolYear,
@@ -14,7 +15,6 @@ import {
   requireSchoolStaff,
   schoolYears,
   students,
-  subjects,
   teacherAssignments,
 } from '../school';
 import { object, pathParams, query, schoolParams, text } from '../schemas';
@@ -156,7 +156,7 @@ export default async function directoryRoutes(app: FastifyInstance) {
       }),
     );
 
-    admin.get('/schools/:slug/admin/subjects', read, async () => subjects);
+    admin.get('/schools/:slug/admin/subjects', read, async () => subjectsWithCounts());
 
     admin.get<SchoolParams>('/schools/:slug/admin/teachers', read, async (request) =>
       users.filter((user) => isTeacherOf(user, request.params.slug)).map(teacherAccount),
@@ -173,8 +173,9 @@ export default async function directoryRoutes(app: FastifyInstance) {
       if (taken) return sendError(reply, 409, { message: 'Un compte existe déjà avec cet identifiant.' });
       const user: SeedUser = {
         id: `u-teacher-${randomUUID()}`,
-        firstName: '',
-        lastName: '',
+        // No name is sent: the account shows its sign-in until its owner sets up the profile.
+        firstName: byPhone ? creation.phone.slice(3) : creation.email,
+        lastName: 'Enseignant',
         email: byPhone ? null : creation.email,
         username: null,
         phone: byPhone ? creation.phone : null,

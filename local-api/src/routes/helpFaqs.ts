@@ -1,9 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
 import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
+  cleanHelpHtml,
+  editableIn,
+  FAQ_BODY,
+  FAQ_ITEM_BODY,
+  FAQ_THEME_BODY,
   helpPermissions,
   htmlToText,
   isInUsersScope,
@@ -16,7 +22,7 @@ import {
   scopeTypeOf,
   type AdminScopeWord,
 } from '../help';
-import { FAQS, type FaqSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
+import { FAQS, type FaqItemSeed, type FaqSeed, type FaqThemeSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 
@@ -67,6 +73,50 @@ function sourceOf(faq: FaqSeed, user: SeedUser) {
 }
 
 type ScopeParams = { Params: { scope: AdminScopeWord } };
+type IdParams = { Params: { scope: AdminScopeWord; id: string } };
+
+interface FaqBody {
+  title: string;
+  audience: HelpAudienceSeed;
+  status: HelpStatusSeed;
+  description?: string;
+}
+interface ThemeBody {
+  title: string;
+  orderIndex: number;
+  description?: string;
+  status: HelpStatusSeed;
+}
+interface ItemBody {
+  question: string;
+  orderIndex: number;
+  answerHtml: string;
+  status: HelpStatusSeed;
+}
+
+const ID_PARAMS = {
+  type: 'object',
+  properties: { ...ADMIN_SCOPE_PARAMS.properties, id: { type: 'string', minLength: 1, maxLength: 100 } },
+  required: ['scope', 'id'],
+} as const;
+const NOT_FOUND = { message: 'Ressource introuvable.' };
+const FORBIDDEN = { message: 'Insufficient role' };
+
+const themeHolder = (themeId: string) => faqs.find((faq) => faq.themes.some((theme) => theme.id === themeId));
+const itemHolder = (itemId: string) =>
+  faqs.find((faq) => faq.themes.some((theme) => theme.items.some((item) => item.id === itemId)));
+
+/** The FAQ an edit goes to, or the refusal already sent. */
+function editableFaq(reply: FastifyReply, faq: FaqSeed | undefined, scope: AdminScopeWord, user: SeedUser): FaqSeed | undefined {
+  const found = editableIn(faq, scopeTypeOf(scope), user);
+  if (found === 404) void sendError(reply, 404, NOT_FOUND);
+  else if (found === 403) void sendError(reply, 403, FORBIDDEN);
+  else return found;
+  return undefined;
+}
+
+const blank = (text: string) => text.trim() === '';
+const BLANK_TITLE = { message: ['Le titre est obligatoire.'] };
 
 export default async function helpFaqRoutes(app: FastifyInstance) {
   app.get<{ Querystring: ReadingQuery }>(
@@ -141,6 +191,119 @@ export default async function helpFaqRoutes(app: FastifyInstance) {
           ...(faq.schoolSlug ? { schoolName: schoolNameOf(faq.schoolSlug) } : {}),
         }));
       return { items };
+    },
+  );
+
+  app.post<ScopeParams & { Body: FaqBody }>(
+    '/help-faqs/admin/:scope/faqs',
+    { preHandler: requireAuth, schema: { params: ADMIN_SCOPE_PARAMS, body: FAQ_BODY } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const scopeType = scopeTypeOf(request.params.scope);
+      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, FORBIDDEN);
+      if (blank(request.body.title)) return sendError(reply, 400, BLANK_TITLE);
+      const faq: FaqSeed = {
+        id: `faq-${randomUUID()}`,
+        scopeType,
+        schoolSlug: scopeType === 'SCHOOL' ? user.schoolSlug : null,
+        title: request.body.title.trim(),
+        audience: request.body.audience,
+        status: request.body.status,
+        description: (request.body.description ?? '').trim(),
+        themes: [],
+      };
+      faqs.push(faq);
+      return reply.code(201).send({ id: faq.id, title: faq.title });
+    },
+  );
+
+  app.patch<IdParams & { Body: FaqBody }>(
+    '/help-faqs/admin/:scope/faqs/:id',
+    { preHandler: requireAuth, schema: { params: ID_PARAMS, body: FAQ_BODY } },
+    async (request, reply) => {
+      const faq = editableFaq(reply, faqs.find((f) => f.id === request.params.id), request.params.scope, currentUser(request));
+      if (!faq) return reply;
+      if (blank(request.body.title)) return sendError(reply, 400, BLANK_TITLE);
+      Object.assign(faq, {
+        title: request.body.title.trim(),
+        audience: request.body.audience,
+        status: request.body.status,
+        description: (request.body.description ?? '').trim(),
+      });
+      return { id: faq.id };
+    },
+  );
+
+  app.post<IdParams & { Body: ThemeBody }>(
+    '/help-faqs/admin/:scope/faqs/:id/themes',
+    { preHandler: requireAuth, schema: { params: ID_PARAMS, body: FAQ_THEME_BODY } },
+    async (request, reply) => {
+      const faq = editableFaq(reply, faqs.find((f) => f.id === request.params.id), request.params.scope, currentUser(request));
+      if (!faq) return reply;
+      if (blank(request.body.title)) return sendError(reply, 400, BLANK_TITLE);
+      const theme: FaqThemeSeed = {
+        id: `faq-theme-${randomUUID()}`,
+        title: request.body.title.trim(),
+        description: (request.body.description ?? '').trim(),
+        orderIndex: request.body.orderIndex,
+        status: request.body.status,
+        items: [],
+      };
+      faq.themes.push(theme);
+      return reply.code(201).send({ id: theme.id });
+    },
+  );
+
+  app.patch<IdParams & { Body: ThemeBody }>(
+    '/help-faqs/admin/:scope/themes/:id',
+    { preHandler: requireAuth, schema: { params: ID_PARAMS, body: FAQ_THEME_BODY } },
+    async (request, reply) => {
+      const faq = editableFaq(reply, themeHolder(request.params.id), request.params.scope, currentUser(request));
+      if (!faq) return reply;
+      if (blank(request.body.title)) return sendError(reply, 400, BLANK_TITLE);
+      const theme = faq.themes.find((t) => t.id === request.params.id) as FaqThemeSeed;
+      Object.assign(theme, {
+        title: request.body.title.trim(),
+        description: (request.body.description ?? '').trim(),
+        orderIndex: request.body.orderIndex,
+        status: request.body.status,
+      });
+      return { id: theme.id };
+    },
+  );
+
+  const itemFields = (body: ItemBody) => ({
+    question: body.question.trim(),
+    orderIndex: body.orderIndex,
+    answerHtml: cleanHelpHtml(body.answerHtml),
+    status: body.status,
+  });
+  const BLANK_QUESTION = { message: ['La question est obligatoire.'] };
+
+  app.post<IdParams & { Body: ItemBody }>(
+    '/help-faqs/admin/:scope/themes/:id/items',
+    { preHandler: requireAuth, schema: { params: ID_PARAMS, body: FAQ_ITEM_BODY } },
+    async (request, reply) => {
+      const faq = editableFaq(reply, themeHolder(request.params.id), request.params.scope, currentUser(request));
+      if (!faq) return reply;
+      if (blank(request.body.question)) return sendError(reply, 400, BLANK_QUESTION);
+      const theme = faq.themes.find((t) => t.id === request.params.id) as FaqThemeSeed;
+      const item: FaqItemSeed = { id: `faq-item-${randomUUID()}`, ...itemFields(request.body) };
+      theme.items.push(item);
+      return reply.code(201).send({ id: item.id });
+    },
+  );
+
+  app.patch<IdParams & { Body: ItemBody }>(
+    '/help-faqs/admin/:scope/items/:id',
+    { preHandler: requireAuth, schema: { params: ID_PARAMS, body: FAQ_ITEM_BODY } },
+    async (request, reply) => {
+      const faq = editableFaq(reply, itemHolder(request.params.id), request.params.scope, currentUser(request));
+      if (!faq) return reply;
+      if (blank(request.body.question)) return sendError(reply, 400, BLANK_QUESTION);
+      const item = faq.themes.flatMap((t) => t.items).find((i) => i.id === request.params.id) as FaqItemSeed;
+      Object.assign(item, itemFields(request.body));
+      return { id: item.id };
     },
   );
 }

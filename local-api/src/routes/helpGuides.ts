@@ -1,9 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
 import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
+  AUDIENCES,
+  cleanHelpHtml,
+  editableIn,
   helpPermissions,
   htmlToText,
   isInUsersScope,
@@ -18,6 +22,9 @@ import {
 } from '../help';
 import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
+import { storeMedia } from '../media';
+import { mediaUrl } from '../messaging/mediaUrls';
+import { acceptMultipart, type UploadedFile } from '../multipart';
 import { onReset, refill } from '../state';
 
 export const guides: GuideSeed[] = [];
@@ -26,6 +33,61 @@ onReset(() => refill(guides, GUIDES));
 interface ReadingQuery {
   guideId?: string;
   audience?: HelpAudienceSeed;
+}
+
+const MAX_INLINE_IMAGE_BYTES = 10 * 1024 * 1024;
+const MAX_INLINE_VIDEO_BYTES = 50 * 1024 * 1024;
+const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+const FORBIDDEN = { message: 'Insufficient role' };
+
+interface GuideBody {
+  title: string;
+  audience: HelpAudienceSeed;
+}
+interface ChapterBody {
+  title: string;
+  contentType: 'RICH_TEXT' | 'VIDEO';
+  contentHtml?: string;
+  contentJson?: { html: string };
+  videoUrl?: string;
+}
+
+const GUIDE_BODY = {
+  type: 'object',
+  properties: { title: { type: 'string', minLength: 1, maxLength: 200 }, audience: { type: 'string', enum: AUDIENCES } },
+  required: ['title', 'audience'],
+  additionalProperties: false,
+} as const;
+const CHAPTER_BODY = {
+  type: 'object',
+  properties: {
+    title: { type: 'string', minLength: 1, maxLength: 200 },
+    contentType: { type: 'string', enum: ['RICH_TEXT', 'VIDEO'] },
+    contentHtml: { type: 'string', maxLength: 200000 },
+    contentJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    videoUrl: { type: 'string', maxLength: 2000 },
+  },
+  required: ['title', 'contentType'],
+  additionalProperties: false,
+} as const;
+const GUIDE_PARAMS = {
+  type: 'object',
+  properties: { ...ADMIN_SCOPE_PARAMS.properties, guideId: { type: 'string', minLength: 1, maxLength: 100 } },
+  required: ['scope', 'guideId'],
+} as const;
+const UPLOAD_BODY = {
+  type: 'object',
+  properties: { file: { type: 'array', minItems: 1, maxItems: 1, items: { type: 'object' } } },
+  required: ['file'],
+  additionalProperties: false,
+} as const;
+
+/** What is wrong with a chapter, in the order a reader would fix it. */
+function chapterProblems(body: ChapterBody): string[] {
+  const problems = body.title.trim() === '' ? ['Le titre est obligatoire.'] : [];
+  if (body.contentType === 'RICH_TEXT' && !body.contentHtml?.trim()) problems.push('Le contenu est obligatoire.');
+  if (body.contentType === 'VIDEO' && !/^https?:\/\/\S+$/i.test(body.videoUrl?.trim() ?? '')) problems.push("L'adresse de la vidéo doit commencer par http:// ou https://.");
+  return problems;
 }
 
 const sourceKey = (guide: GuideSeed) => `${guide.scopeType.toLowerCase()}:${guide.id}`;
@@ -155,4 +217,67 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       return { items };
     },
   );
+
+  app.post<{ Params: { scope: AdminScopeWord }; Body: GuideBody }>(
+    '/help-guides/admin/:scope/guides',
+    { preHandler: requireAuth, schema: { params: ADMIN_SCOPE_PARAMS, body: GUIDE_BODY } },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const scopeType = scopeTypeOf(request.params.scope);
+      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, FORBIDDEN);
+      if (request.body.title.trim() === '') return sendError(reply, 400, { message: ['Le titre est obligatoire.'] });
+      const guide: GuideSeed = {
+        id: `guide-${randomUUID()}`,
+        scopeType,
+        schoolSlug: scopeType === 'SCHOOL' ? user.schoolSlug : null,
+        title: request.body.title.trim(),
+        audience: request.body.audience,
+        status: 'DRAFT',
+        chapters: [],
+      };
+      guides.push(guide);
+      return reply.code(201).send({ id: guide.id, title: guide.title });
+    },
+  );
+
+  app.post<{ Params: { scope: AdminScopeWord; guideId: string }; Body: ChapterBody }>(
+    '/help-guides/admin/:scope/guides/:guideId/chapters',
+    { preHandler: requireAuth, schema: { params: GUIDE_PARAMS, body: CHAPTER_BODY } },
+    async (request, reply) => {
+      const found = editableIn(guides.find((g) => g.id === request.params.guideId), scopeTypeOf(request.params.scope), currentUser(request));
+      if (found === 404) return sendError(reply, 404, { message: 'Guide introuvable' });
+      if (found === 403) return sendError(reply, 403, FORBIDDEN);
+      const problems = chapterProblems(request.body);
+      if (problems.length > 0) return sendError(reply, 400, { message: problems });
+      const rich = request.body.contentType === 'RICH_TEXT';
+      const chapter: GuideChapterSeed = {
+        id: `gch-${randomUUID()}`,
+        parentId: null,
+        title: request.body.title.trim(),
+        summary: '',
+        contentType: request.body.contentType,
+        contentHtml: rich ? cleanHelpHtml(request.body.contentHtml ?? '') : '',
+        videoUrl: rich ? null : (request.body.videoUrl ?? '').trim(),
+        orderIndex: found.chapters.filter((c) => c.parentId === null).length,
+      };
+      found.chapters.push(chapter);
+      return reply.code(201).send(chapterRecord(chapter));
+    },
+  );
+
+  acceptMultipart(app, MAX_INLINE_VIDEO_BYTES + 1024 * 1024);
+  const uploads = [
+    { path: '/help-guides/admin/uploads/inline-image', kind: 'image/', limit: MAX_INLINE_IMAGE_BYTES, refusal: 'Le fichier doit être une image de 10 Mo au plus.' },
+    { path: '/help-guides/admin/uploads/inline-video', kind: 'video/', limit: MAX_INLINE_VIDEO_BYTES, refusal: 'Le fichier doit être une vidéo de 50 Mo au plus.' },
+  ];
+  for (const upload of uploads) {
+    app.post<{ Body: { file: UploadedFile[] } }>(upload.path, { preHandler: requireAuth, schema: { body: UPLOAD_BODY } }, async (request, reply) => {
+      const permissions = helpPermissions(currentUser(request));
+      if (!permissions.canManageGlobal && !permissions.canManageSchool) return sendError(reply, 403, FORBIDDEN);
+      const [file] = request.body.file;
+      if (!file.mimeType.startsWith(upload.kind) || file.size > upload.limit) return sendError(reply, 400, { message: upload.refusal });
+      const token = storeMedia({ fileName: file.fileName, mimeType: file.mimeType, bytes: file.data });
+      return reply.code(201).send({ url: mediaUrl(originOf(request), token) });
+    });
+  }
 }

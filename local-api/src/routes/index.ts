@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import authRoutes from './auth';
+import curriculumRoutes from './curricula';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
@@ -9,12 +10,14 @@ import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
 import homeworkRoutes from './homework';
+import lifeEventRoutes from './lifeEvents';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
+import testCampaignRoutes from './testCampaigns';
 import ticketRoutes from './tickets';
 import timetableRoutes from './timetable';
 
@@ -38,4 +41,7 @@ export const apiRoutes: FastifyPluginAsync[] = [
   gradesRoutes,
   homeworkRoutes,
   fileRoutes,
+  testCampaignRoutes,
+  curriculumRoutes,
+  lifeEventRoutes,
 ];

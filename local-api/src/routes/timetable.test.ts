@@ -100,7 +100,14 @@ describe('reading timetables', () => {
       teacherUserId: 'u-teacher-claire',
       teacherUser: { firstName: 'Claire', lastName: 'Ekani' },
     });
-    expect(body.allowedSubjects.map((s: { name: string }) => s.name).sort()).toEqual(['Anglais', 'Mathématiques', 'SVT']);
+    // The subjects of the class's curriculum, whoever teaches them.
+    expect(body.allowedSubjects.map((s: { name: string }) => s.name).sort()).toEqual([
+      'Anglais',
+      'Français',
+      'Histoire-Géographie',
+      'Mathématiques',
+      'SVT',
+    ]);
   });
 
   test('the administrator lists the classes of the active year', async () => {
@@ -201,7 +208,6 @@ describe('changing timetables', () => {
     ['a parent', 'parent', 'class-5b', {}, 403, 'Insufficient role'],
     ['times in the wrong order', 'admin', 'class-5b', { startMinute: 600, endMinute: 600 }, 400, 'startMinute must be lower than endMinute'],
     ['a teacher not assigned to the subject', 'admin', 'class-5b', { subjectId: 'subj-en' }, 400, 'Teacher is not assigned to this class and subject for the school year'],
-    ['a subject the class does not have', 'admin', 'class-5b', { subjectId: 'subj-hg' }, 400, 'Subject is not allowed for this class'],
     ['a class of another year', 'admin', 'class-5b', { schoolYearId: 'sy-2025' }, 400, 'Class school year mismatch'],
     ['the class already busy', 'admin', 'class-5b', { weekday: 1, startMinute: 510, endMinute: 570, room: 'C1' }, 409, 'Conflicting slot for class'],
     ['the teacher busy in another class', 'admin', 'class-6a', { weekday: 1, room: 'C1' }, 409, 'Conflicting slot for teacher'],
@@ -209,6 +215,14 @@ describe('changing timetables', () => {
   ] as const)('a series is refused to %s', async (_case, who, classId, patch, status, message) => {
     const answer = await call(await as[who](), 'POST', `/timetable/classes/${classId}/slots`, { ...mathSeries, ...patch });
     expect(answer).toEqual({ status, body: { message } });
+  });
+
+  test('a series of a subject outside the class curriculum is refused', async () => {
+    const admin = await as.admin();
+    const curriculumSubject = '/admin/curriculums/cur-5eme-tc/subjects/subj-hg';
+    expect((await call(admin, 'DELETE', curriculumSubject)).status).toBe(204);
+    const answer = await call(admin, 'POST', '/timetable/classes/class-5b/slots', { ...mathSeries, subjectId: 'subj-hg' });
+    expect(answer).toEqual({ status: 400, body: { message: 'Subject is not allowed for this class' } });
   });
 
   test.each([

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
+import { curriculumSubjectIdsOfClass } from '../curricula';
 import { sendError } from '../errors';
 import {
   activeSchoolYear,
@@ -223,7 +224,7 @@ function checkCourse(course: CourseFields, slug: string): void {
   if (room.schoolYearId !== course.schoolYearId) refuse(400, 'Class school year mismatch');
   if (course.startMinute >= course.endMinute) refuse(400, 'startMinute must be lower than endMinute');
   if (!findSubject(course.subjectId)) refuse(404, 'Subject not found');
-  const allowed = allowedSubjectIds(course.classId, course.schoolYearId);
+  const allowed = curriculumSubjectIdsOfClass(course.classId);
   if (!allowed.has(course.subjectId)) refuse(400, 'Subject is not allowed for this class');
   const teacher = findUser(course.teacherUserId);
   const teachesHere = teacher?.schoolSlug === slug && teacher.memberships.some((m) => m.role === 'TEACHER');
@@ -238,10 +239,6 @@ function checkCourse(course: CourseFields, slug: string): void {
   if (!assigned) refuse(400, 'Teacher is not assigned to this class and subject for the school year');
 }
 
-/** The subjects a class may be given: those its teachers are assigned to for the year. */
-function allowedSubjectIds(classId: string, schoolYearId: string): Set<string> {
-  return new Set(teacherAssignments.filter((a) => a.classId === classId && a.schoolYearId === schoolYearId).map((a) => a.subjectId));
-}
 
 function checkSeries(candidate: SeriesRecord, slug: string): void {
   checkCourse(candidate, slug);
@@ -365,7 +362,7 @@ export default async function timetableRoutes(app: FastifyInstance) {
       if (requested && requested !== room.schoolYearId) refuse(400, 'Class school year mismatch');
       const yearId = room.schoolYearId;
       const assignments = teacherAssignments.filter((a) => a.classId === room.id && a.schoolYearId === yearId);
-      const allowed = allowedSubjectIds(room.id, yearId);
+      const allowed = curriculumSubjectIdsOfClass(room.id);
       return {
         class: { id: room.id, name: room.name, schoolYearId: yearId, referentTeacherUserId: referentOf(room.id) },
         selectedSchoolYearId: yearId,

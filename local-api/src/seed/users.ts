@@ -125,8 +125,20 @@ export const SEED_USERS: SeedUser[] = [
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'SUSPENDED',
   },
   {
+    // The one tester: she runs the acceptance-test campaigns.
+    id: 'u-tester-ines', firstName: 'Inès', lastName: 'Tchana', email: 'testeur@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
+    platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, isTester: true, preferredLocale: null,
+    status: 'ACTIVE',
+  },
+  {
     id: 'u-teacher-claire', firstName: 'Claire', lastName: 'Ekani', email: 'c.ekani@ecole.cm', username: null,
     phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'TEACHER', activeRole: null,
     platformRoles: [], memberships: [member('TEACHER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
+  },
+  {
+    id: 'u-direction', firstName: 'Agnès', lastName: 'Fouda', email: 'direction@ecole.cm', username: null,
+    phone: null, pin: null, password: 'Secret123', gender: null, role: 'SCHOOL_MANAGER', activeRole: null,
+    platformRoles: [], memberships: [member('SCHOOL_MANAGER')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
   },
 ];

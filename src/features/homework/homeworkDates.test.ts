@@ -10,7 +10,6 @@ import {
   localInputToIso,
   parseHomeworkExpectedDate,
 } from './homeworkDates';
-import { htmlToText, extractImageUrls } from './homeworkText';
 import type { HomeworkRow } from './homeworkTypes';
 
 // jest runs in Africa/Douala, UTC+01:00 all year.
@@ -79,22 +78,5 @@ describe('the homework agenda', () => {
     const cells = buildHomeworkMonthCells(new Date(2025, 0, 1), rows, false, false);
     const count = (day: number) => cells.find((cell) => cell.date?.getDate() === day)?.slotsCount;
     expect([count(6), count(7), count(8)]).toEqual([1, 2, 0]);
-  });
-});
-
-describe('instructions read as text', () => {
-  test.each([
-    ['a line break between two words', 'un<br/>deux', 'un\ndeux'],
-    ['two paragraphs, each on its line', '<p>un</p><p>deux</p>', 'un\n deux'],
-    ['a text made only of tags', '<p><br></p>', ''],
-    ['entities, decoded once', '<p>A &amp; B &lt;b&gt; &amp;lt; &#39;x&#39; &#x41;&nbsp;&copy;</p>', "A & B <b> &lt; 'x' A &copy;"],
-    ['runs of spaces', '<b>a</b>   <i>b</i>', 'a b'],
-  ])('%s', (_case, html, text) => {
-    expect(htmlToText(html)).toBe(text);
-  });
-
-  test('images are listed in order, twice when there twice', () => {
-    const html = '<p><img src="https://x/a.png"><IMG alt="" src=\'https://x/b.png\'><img src="https://x/a.png"/><img src=""></p>';
-    expect(extractImageUrls(html)).toEqual(['https://x/a.png', 'https://x/b.png', 'https://x/a.png']);
   });
 });

@@ -1,22 +1,7 @@
 import { fileIcon, fileIconColor, formatAttachmentSize } from './attachmentLook';
-import { extractImageUrls, htmlToText } from './messageBody';
+import { extractImageUrls } from './messageBody';
 
 jest.mock('../../foundation/config', () => ({ BASE_URL: 'https://api.kavendo.example/api' }));
-
-describe('body as plain text', () => {
-  it.each([
-    ['two paragraphs, one empty line between', '<p>Bonjour &amp; bienvenue</p><p>Réunion lundi</p>', 'Bonjour & bienvenue\n\nRéunion lundi'],
-    ['a list, one bulleted line per item', '<ul><LI class="x">Un</li><li>Deux</li></ul>', '• Un\n• Deux'],
-    ['line breaks of every form', 'a<br>b<BR />c<br/>d', 'a\nb\nc\nd'],
-    ['only images: no text', '<p><img src="https://x/a.png"></p>', ''],
-    ['"&amp;" then "lt;" stays a reference', 'a &amp;lt; b &amp;amp; c', 'a &lt; b &amp; c'],
-    ['named and numeric references, once each', '&quot;x&quot; &#39;y&#39; &apos;z&apos; &#233;t&#xE9; &nbsp;!', '"x" \'y\' \'z\' été  !'],
-    ['references in capitals are left', '&LT;b&GT;', '&LT;b&GT;'],
-    ['three or more breaks become two', '<div>a</div><br><br><br>b', 'a\n\nb'],
-  ])('%s', (_case, html, text) => {
-    expect(htmlToText(html)).toBe(text);
-  });
-});
 
 test('image addresses in body order, with a localhost host replaced, empty and unquoted sources skipped', () => {
   const html = '<IMG alt="" src="http://localhost:3001/api/media/a.png"><img src=""><img src=bare.png><img data-src="x" src=\'https://cdn.example/b.jpg\'>';

@@ -1,47 +1,7 @@
-import { normalizeMediaUrl } from './normalizeMediaUrl';
-
-const NAMED_REFERENCES: Readonly<Record<string, string>> = {
-  '&nbsp;': ' ',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&apos;': "'",
-};
-
-function decodeReference(reference: string, decimal?: string, hex?: string): string {
-  if (decimal === undefined && hex === undefined) return NAMED_REFERENCES[reference] ?? reference;
-  const code = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex as string, 16);
-  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : reference;
-}
-
-/**
- * The message body as plain text: breaks for line breaks, paragraphs, blocks and list items, bullets,
- * no tags. References are decoded in one pass with "&amp;" last, so "&amp;lt;" reads "&lt;".
- */
-export function htmlToText(html: string): string {
-  return html
-    .replace(/<br\s*\/?\s*>/gi, '\n')
-    .replace(/<\/p\s*>/gi, '\n\n')
-    .replace(/<\/div\s*>/gi, '\n')
-    .replace(/<\/li\s*>/gi, '\n')
-    .replace(/<li(\s[^>]*)?>/gi, '• ')
-    .replace(/<img[^>]*>/gi, '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;|&lt;|&gt;|&quot;|&#39;|&apos;|&#(\d+);|&#x([0-9a-f]+);/gi, (reference, decimal?: string, hex?: string) =>
-      reference.startsWith('&#') || reference === reference.toLowerCase() ? decodeReference(reference, decimal, hex) : reference,
-    )
-    .replace(/&amp;/g, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
+import { imageSources } from '../../widgets/htmlToText';
+import { normalizeMediaUrl } from '../../foundation/api/normalizeMediaUrl';
 
 /** The image addresses of the body, in order, with a "localhost" host replaced by the API's. */
 export function extractImageUrls(html: string): string[] {
-  const urls: string[] = [];
-  for (const [tag] of html.matchAll(/<img\b[^>]*>/gi)) {
-    const src = /\ssrc=["']([^"']*)["']/i.exec(tag)?.[1];
-    if (src) urls.push(normalizeMediaUrl(src));
-  }
-  return urls;
+  return imageSources(html).map((src) => normalizeMediaUrl(src));
 }

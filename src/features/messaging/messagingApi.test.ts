@@ -4,7 +4,7 @@ import { answerFetch } from '../../../test/fakes/fetch';
 import { installFakeXhr } from '../../../test/fakes/xhr';
 import { messagingApi } from './messagingApi';
 import { MessagingMultipartError } from './MessagingMultipartError';
-import { normalizeMediaUrl } from './normalizeMediaUrl';
+import { normalizeMediaUrl } from '../../foundation/api/normalizeMediaUrl';
 
 beforeEach(() => {
   jest.restoreAllMocks();

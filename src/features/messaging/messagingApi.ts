@@ -1,9 +1,9 @@
-import { getRandomBytes } from 'expo-crypto';
 import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
+import { newIdempotencyKey } from '../../foundation/api/idempotencyKey';
 import { postMultipart } from '../../foundation/api/postMultipart';
 import { throwMultipartError } from './MessagingMultipartError';
-import { normalizeMediaUrl } from './normalizeMediaUrl';
+import { normalizeMediaUrl } from '../../foundation/api/normalizeMediaUrl';
 import type {
   MessageAttachment,
   MessageDetail,
@@ -26,11 +26,6 @@ interface RawListAnswer {
 function withAttachments<T extends { attachments: MessageAttachment[] }>(record: WithOptionalAttachments<T>): T {
   const attachments = (record.attachments ?? []).map((file) => ({ ...file, url: normalizeMediaUrl(file.url) }));
   return { ...record, attachments } as T;
-}
-
-/** A fresh key for one send: both of its tries carry it, so the server stores the message once. */
-function newIdempotencyKey(): string {
-  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 const messagesPath = (slug: string) => apiPath`/schools/${slug}/messages`;

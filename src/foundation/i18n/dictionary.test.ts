@@ -28,9 +28,9 @@ const allTexts = SUPPORTED_LOCALES.flatMap((locale) =>
 const tokensOf = (text: string) => text.match(/\{[A-Za-z]+\}/g) ?? [];
 
 describe('dictionary keys', () => {
-  it('lists 1281 distinct keys', () => {
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1281);
-    expect(DICTIONARY_KEYS).toHaveLength(1281);
+  it('lists 1283 distinct keys', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1283);
+    expect(DICTIONARY_KEYS).toHaveLength(1283);
   });
 
   it.each(SUPPORTED_LOCALES)('the %s table holds exactly the listed keys', (locale) => {
@@ -116,6 +116,7 @@ describe('placeholder tokens', () => {
     ['discipline.summary.recentEventsFiltered', ['{type}']],
     ['discipline.summary.unjustifiedPrefixOne', ['{count}']],
     ['discipline.summary.unjustifiedPrefixMany', ['{count}']],
+    ['discipline.errors.loadSomeClasses', ['{names}']],
     ['messaging.list.recipientPlural', ['{count}']],
     ['notes.admin.error.incomplete', ['{n}']],
     ['messaging.compose.attachmentsTitle', ['{count}']],

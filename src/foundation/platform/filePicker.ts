@@ -1,6 +1,6 @@
 import type { LocalFile } from './filePickerTypes';
 
-export { pickDocuments, pickImages, pickOneImage, requestGalleryAccess } from './filePickerCommon';
+export { pickDocuments, pickImages, pickOneImage, pickOneVideo, requestGalleryAccess } from './filePickerCommon';
 export type { ImagePickResult, PickedImage } from './filePickerCommon';
 export type { LocalFile } from './filePickerTypes';
 export { DEFAULT_MIME_TYPE } from './filePickerTypes';

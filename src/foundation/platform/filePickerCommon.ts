@@ -69,3 +69,11 @@ export async function requestGalleryAccess(): Promise<boolean> {
   const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
   return granted;
 }
+
+/** One video from the library (no compression setting); null when the user cancels or picks nothing. */
+export async function pickOneVideo(): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsMultipleSelection: false });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return { uri: asset.uri, fileName: asset.fileName ?? null, mimeType: asset.mimeType ?? null, fileSize: asset.fileSize ?? null };
+}

@@ -54,7 +54,11 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       setBlockFormat: (format) => surface.current?.setBlockFormat?.(format),
       setTextColor: (color) => surface.current?.setTextColor?.(color),
       insertImage: (url) => surface.current?.insertImage?.(url),
-      insertVideo: (url) => surface.current?.insertVideo?.(url),
+      insertVideo: (url, title) => surface.current?.insertVideo?.(url, title),
+      setContentHtml: (next) => {
+        html.current = next;
+        surface.current?.setContentHtml?.(next);
+      },
       getStatus: () => status.current,
       subscribe: (listener) => {
         listeners.current.add(listener);

@@ -114,6 +114,24 @@ describe('the editor document', () => {
     expect(execCommand).not.toHaveBeenCalled();
   });
 
+  test('a video named by a file name full of quotes gets exactly that title, as an attribute', () => {
+    const { handle } = mountEditor('<p>Texte</p>');
+    const name = `a"b'c\\d\n<script>alert(1)</script>.mp4`;
+    act(() => handle.insertVideo('https://files.example/v.mp4', name));
+    const inserted = document.createElement('div');
+    inserted.innerHTML = String(execCommand.mock.calls.find((call) => call[0] === 'insertHTML')?.[2]);
+    const video = inserted.querySelector('video');
+    expect(video?.getAttribute('title')).toBe(name);
+    expect(inserted.querySelector('script')).toBeNull();
+  });
+
+  test('replacing the whole content cleans it first and reports it', () => {
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Avant</p>');
+    act(() => handle.setContentHtml('<p onclick="alert(1)">Après</p><script>alert(2)</script>'));
+    expect(editable.innerHTML).toBe('<p>Après</p>');
+    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Après</p>');
+  });
+
   test('a command goes back to where the user was editing after the focus moved away', () => {
     const { handle, editable } = mountEditor('<p>Bonjour tout le monde</p>');
     const text = editable.querySelector('p')?.firstChild as Text;

@@ -20,7 +20,8 @@ export interface RichTextSurfaceHandle extends DOMImperativeFactory {
   setBlockFormat: (format: BridgeArgument) => void;
   setTextColor: (color: BridgeArgument) => void;
   insertImage: (url: BridgeArgument) => void;
-  insertVideo: (url: BridgeArgument) => void;
+  insertVideo: (url: BridgeArgument, title?: BridgeArgument) => void;
+  setContentHtml: (html: BridgeArgument) => void;
 }
 
 export interface RichTextSurfaceProps {
@@ -129,8 +130,17 @@ export function RichTextEditorContent({
       insertImage: (url) => {
         if (typeof url === 'string' && isHttpUrl(url)) edit(() => document.execCommand('insertHTML', false, mediaHtml('image', url, document)));
       },
-      insertVideo: (url) => {
-        if (typeof url === 'string' && isHttpUrl(url)) edit(() => document.execCommand('insertHTML', false, mediaHtml('video', url, document)));
+      insertVideo: (url, title) => {
+        if (typeof url !== 'string' || !isHttpUrl(url)) return;
+        const name = typeof title === 'string' ? title : undefined;
+        edit(() => document.execCommand('insertHTML', false, mediaHtml('video', url, document, name)));
+      },
+      setContentHtml: (html) => {
+        const root = rootRef.current;
+        if (!root || typeof html !== 'string') return;
+        root.innerHTML = sanitizeEditorHtml(html, document);
+        savedRange.current = null;
+        reportHtml();
       },
     }),
     [],

@@ -21,12 +21,18 @@ export function isCssColor(value: string): boolean {
   return CSS_COLOR.test(value);
 }
 
-/** Markup for an uploaded image or video, its address set as an attribute so it cannot break out. */
-export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document): string {
+/**
+ * Markup for an uploaded image or video, its address (and a video's title) set as attributes so no
+ * character of a file name or an address can break out.
+ */
+export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document, title?: string): string {
   const element = doc.createElement(kind === 'image' ? 'img' : 'video');
   element.setAttribute('src', url);
   if (kind === 'image') element.setAttribute('alt', '');
-  else element.setAttribute('controls', '');
+  else {
+    element.setAttribute('controls', '');
+    if (title !== undefined) element.setAttribute('title', title);
+  }
   return element.outerHTML;
 }
 

@@ -34,7 +34,10 @@ export interface RichTextEditorHandle {
   setTextColor(color: string): void;
   /** Only http(s) addresses are inserted. */
   insertImage(url: string): void;
-  insertVideo(url: string): void;
+  /** The title, when given, names the video (a file name, say). */
+  insertVideo(url: string, title?: string): void;
+  /** Replaces the whole content with this HTML, sanitised first. */
+  setContentHtml(html: string): void;
   getStatus(): RichTextEditorStatus;
   /** Runs the listener on every status change; returns the unsubscribe function. */
   subscribe(listener: RichTextStatusListener): () => void;

@@ -32,16 +32,25 @@ interface DialogButtonProps {
   icon?: ComponentProps<typeof Ionicons>['name'];
   /** Size, placement and, for a secondary button, its background and border. */
   style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
 }
 
-export function DialogButton({ label, onPress, testID, fill, icon, style }: DialogButtonProps) {
+export function DialogButton({ label, onPress, testID, fill, icon, style, disabled = false }: DialogButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, fill ? { backgroundColor: fill } : null, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        fill ? { backgroundColor: fill } : null,
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       {icon ? <Ionicons name={icon} size={18} color={colors.white} /> : null}
       <Text style={fill ? styles.mainText : styles.secondaryText}>{label}</Text>
@@ -54,6 +63,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
   button: { minHeight: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.55 },
   mainText: { fontSize: 15, fontWeight: '700', color: colors.white },
   secondaryText: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
 });

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { colors } from '@/foundation/ui/palette';
 import { helpCardStyles as card } from '../help/helpCardStyles';
 import { ScopeChips } from '../help/ScopeChips';
+import { FaqAdminForms } from './FaqAdminForms';
+import { useFaqEditing } from './useFaqEditing';
 import type { FaqPanelState } from './useFaqPanel';
 import { useFaqPanel } from './useFaqPanel';
 
@@ -138,6 +140,7 @@ function ThemeContent({ panel }: { panel: FaqPanelState }) {
 /** The FAQ tab: the platform's FAQ and the school's side by side, with a server search. */
 export function AssistanceFaqPanel({ canManageOverride = true }: { canManageOverride?: boolean }) {
   const panel = useFaqPanel(canManageOverride);
+  const editing = useFaqEditing(panel);
 
   if (panel.loading) {
     return (
@@ -159,6 +162,7 @@ export function AssistanceFaqPanel({ canManageOverride = true }: { canManageOver
       <Sources panel={panel} />
       <Results panel={panel} />
       {panel.view === 'themes' ? <ThemeList panel={panel} /> : <ThemeContent panel={panel} />}
+      {panel.adminScope ? <FaqAdminForms panel={panel} editing={editing} /> : null}
     </ScrollView>
   );
 }

@@ -4,7 +4,9 @@ import { openExternalUrl } from '@/foundation/platform/urlOpener';
 import { colors } from '@/foundation/ui/palette';
 import { helpCardStyles as card } from '../help/helpCardStyles';
 import { ScopeChips } from '../help/ScopeChips';
+import { GuideAdminChips, GuideAdminForms } from './GuideAdminForms';
 import type { GuidePlanItem, GuideSource } from './guideTypes';
+import { useGuideEditing } from './useGuideEditing';
 import { useGuidePanel, type GuidePanelState } from './useGuidePanel';
 
 function HeaderCard({ panel }: { panel: GuidePanelState }) {
@@ -43,7 +45,12 @@ function HeaderCard({ panel }: { panel: GuidePanelState }) {
           <Ionicons name="search" size={18} color={colors.white} />
         </Pressable>
       </View>
-      {panel.errorMessage ? <Text style={styles.error}>{panel.errorMessage}</Text> : null}
+      {panel.errorMessage ? (
+        <Text testID="assistance-guide-error" style={styles.error}>
+          {panel.errorMessage}
+        </Text>
+      ) : null}
+      {panel.adminScope ? <GuideAdminChips panel={panel} /> : null}
     </View>
   );
 }
@@ -163,6 +170,7 @@ function ContentView({ panel }: { panel: GuidePanelState }) {
 /** The guide tab: the user guides' plans on two levels, one chapter at a time, and a chapter search. */
 export function AssistanceGuidePanel({ canManageOverride = true }: { canManageOverride?: boolean }) {
   const panel = useGuidePanel(canManageOverride);
+  const editing = useGuideEditing(panel);
 
   if (panel.loading) {
     return (
@@ -175,6 +183,7 @@ export function AssistanceGuidePanel({ canManageOverride = true }: { canManageOv
     <ScrollView testID="assistance-guide-panel" contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <HeaderCard panel={panel} />
       <View style={card.card}>{panel.view === 'plan' ? <PlanView panel={panel} /> : <ContentView panel={panel} />}</View>
+      {panel.adminScope ? <GuideAdminForms panel={panel} editing={editing} /> : null}
     </ScrollView>
   );
 }

@@ -174,6 +174,7 @@ export function useGuidePanel(canManageOverride: boolean) {
     view,
     loading,
     errorMessage,
+    showError: setErrorMessage,
     load,
     openChapter,
     openPlanEntry,

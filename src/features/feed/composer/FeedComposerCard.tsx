@@ -8,7 +8,7 @@ import { FieldInput } from '@/widgets/FieldInput';
 import { RichTextToolbar } from '@/widgets/RichTextToolbar';
 import type { FeedPostPayload, FeedPostType, UploadFile } from '../feedTypes';
 import { ComposerAttachments } from './ComposerAttachments';
-import { ComposerChip } from './ComposerChip';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 import { useComposerTools } from './composerTools';
 import type { FeaturedChoice } from './composerRules';
 import { useFeedComposer } from './useFeedComposer';
@@ -74,7 +74,7 @@ export function FeedComposerCard({
 
       <View style={styles.row}>
         {MODES.map((value) => (
-          <ComposerChip
+          <ChoiceChip
             key={value}
             testID={`feed-composer-type-${value.toLowerCase()}`}
             label={value === 'POST' ? t('feed.composer.modePost') : t('feed.composer.modePoll')}
@@ -172,7 +172,7 @@ export function FeedComposerCard({
       ) : (
         <View style={styles.row}>
           {composer.audiences.map((option) => (
-            <ComposerChip
+            <ChoiceChip
               key={option.scope}
               testID={`feed-audience-${option.scope.toLowerCase()}`}
               label={option.label}
@@ -186,7 +186,7 @@ export function FeedComposerCard({
       {composer.showsFeatured ? (
         <View style={styles.row}>
           {FEATURED.map((choice) => (
-            <ComposerChip
+            <ChoiceChip
               key={choice.value}
               testID={`feed-featured-${choice.value}`}
               label={t(choice.key)}

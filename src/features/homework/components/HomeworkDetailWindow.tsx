@@ -12,7 +12,7 @@ import { SectionCard } from '../../../widgets/SectionCard';
 import { formatHomeworkDateTime } from '../homeworkDates';
 import { isHomeworkDone } from '../homeworkOrder';
 import { buildHomeworkCommentSchema } from '../homeworkSchemas';
-import { extractImageUrls, htmlToText } from '../homeworkText';
+import { htmlToText, imageSources } from '../../../widgets/htmlToText';
 import type { HomeworkDetail, HomeworkRow } from '../homeworkTypes';
 import { AttachmentRow } from './AttachmentRow';
 import { CommentComposer } from './CommentComposer';
@@ -92,7 +92,7 @@ function DetailContent({
   const done = isHomeworkDone(detail);
   const instructions = htmlToText(detail.contentHtml);
   // Only web addresses are offered: another scheme could run or open anything.
-  const images = extractImageUrls(detail.contentHtml).filter(isHttpUrl);
+  const images = imageSources(detail.contentHtml).filter(isHttpUrl);
 
   const sendComment = async () => {
     const checked = commentSchema.safeParse({ body: comment });

@@ -11,13 +11,13 @@ import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStor
 import { FieldInput } from '../../../widgets/FieldInput';
 import { FieldLabel } from '../../../widgets/FieldLabel';
 import { PillSelector } from '../../../widgets/PillSelector';
-import { TimePickerField } from '../../../widgets/TimePickerField';
 import { timeLabelToMinute, toIsoDateString } from '../../../widgets/dates';
 import { initialCourseChoice, subjectTeacherOptions, teacherForSubject } from '../assignmentChoices';
 import { FormError } from '../components/FormError';
 import { PanelHeader } from '../components/PanelHeader';
 import { timetableApi } from '../timetableApi';
 import { contextSchoolYearId, type ClassContext } from '../timetableTypes';
+import { CourseTimeRoomFields } from './CourseTimeRoomFields';
 import { createTeacherOneOffCreateSchema, type OneOffCreateValues } from './coursePanelSchemas';
 
 export interface ClassEntry {
@@ -220,64 +220,7 @@ export function TeacherOneOffCreatePanel({
             />
             <FormError message={errors.occurrenceDate?.message} testID="teacher-oneoff-date-error" />
           </View>
-          <View style={styles.row}>
-            <View style={styles.time}>
-              <FieldLabel>{t('timetable.classManager.fields.start')}</FieldLabel>
-              <Controller
-                control={control}
-                name="start"
-                render={({ field }) => (
-                  <TimePickerField
-                    value={field.value}
-                    onChange={field.onChange}
-                    onBlur={field.onBlur}
-                    title={t('timetable.classManager.timePicker.startTitle')}
-                    placeholder="08:00"
-                    hasError={Boolean(errors.start)}
-                    testID="teacher-oneoff-start-input"
-                  />
-                )}
-              />
-              <FormError message={errors.start?.message} testID="teacher-oneoff-start-error" />
-            </View>
-            <View style={styles.time}>
-              <FieldLabel>{t('timetable.classManager.fields.end')}</FieldLabel>
-              <Controller
-                control={control}
-                name="end"
-                render={({ field }) => (
-                  <TimePickerField
-                    value={field.value}
-                    onChange={field.onChange}
-                    onBlur={field.onBlur}
-                    title={t('timetable.classManager.timePicker.endTitle')}
-                    placeholder="09:00"
-                    hasError={Boolean(errors.end)}
-                    testID="teacher-oneoff-end-input"
-                  />
-                )}
-              />
-              <FormError message={errors.end?.message} testID="teacher-oneoff-end-error" />
-            </View>
-            <View style={styles.room}>
-              <FieldLabel>{t('timetable.classManager.fields.room')}</FieldLabel>
-              <Controller
-                control={control}
-                name="room"
-                render={({ field }) => (
-                  <FieldInput
-                    value={field.value}
-                    onChangeText={field.onChange}
-                    placeholder="B45"
-                    autoCapitalize="characters"
-                    hasError={Boolean(errors.room)}
-                    testID="teacher-oneoff-room-input"
-                  />
-                )}
-              />
-              <FormError message={errors.room?.message} testID="teacher-oneoff-room-error" />
-            </View>
-          </View>
+          <CourseTimeRoomFields control={control} errors={errors} testIDPrefix="teacher-oneoff" placeholders={{ start: '08:00', end: '09:00', room: 'B45' }} />
           <Pressable
             testID="teacher-oneoff-create-save"
             accessibilityRole="button"
@@ -298,9 +241,6 @@ const styles = StyleSheet.create({
   panel: { gap: 14 },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   contextError: { fontSize: 14, color: colors.notification },
-  row: { flexDirection: 'row', gap: 8 },
-  time: { flex: 1 },
-  room: { flex: 1.3 },
   save: { borderRadius: 14, paddingVertical: 14, alignItems: 'center', backgroundColor: colors.primary },
   saveBusy: { opacity: 0.7 },
   saveText: { fontSize: 15, fontWeight: '700', color: colors.white },

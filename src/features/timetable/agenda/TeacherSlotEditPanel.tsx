@@ -1,22 +1,20 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
-import { FieldInput } from '../../../widgets/FieldInput';
 import { FieldLabel } from '../../../widgets/FieldLabel';
-import { TimePickerField } from '../../../widgets/TimePickerField';
 import { minuteToTimeLabel, timeLabelToMinute } from '../../../widgets/dates';
 import type { SelectOption } from '../../../widgets/PillSelector';
 import { classTeacherOptions } from '../assignmentChoices';
-import { FormError } from '../components/FormError';
 import { PanelHeader } from '../components/PanelHeader';
 import { timetableApi } from '../timetableApi';
 import type { TimetableOccurrence } from '../timetableTypes';
+import { CourseTimeRoomFields } from './CourseTimeRoomFields';
 import { createTeacherSlotEditSchema, type SlotEditValues } from './coursePanelSchemas';
 import {
   courseChangeRequest,
@@ -194,64 +192,7 @@ export function TeacherSlotEditPanel({
             </ScrollView>
           </View>
         ) : null}
-        <View style={styles.row}>
-          <View style={styles.time}>
-            <FieldLabel>{t('timetable.classManager.fields.start')}</FieldLabel>
-            <Controller
-              control={control}
-              name="start"
-              render={({ field }) => (
-                <TimePickerField
-                  value={field.value}
-                  onChange={field.onChange}
-                  onBlur={field.onBlur}
-                  title={t('timetable.classManager.timePicker.startTitle')}
-                  placeholder="07:30"
-                  hasError={Boolean(errors.start)}
-                  testID="teacher-slot-start-input"
-                />
-              )}
-            />
-            <FormError message={errors.start?.message} testID="teacher-slot-start-error" />
-          </View>
-          <View style={styles.time}>
-            <FieldLabel>{t('timetable.classManager.fields.end')}</FieldLabel>
-            <Controller
-              control={control}
-              name="end"
-              render={({ field }) => (
-                <TimePickerField
-                  value={field.value}
-                  onChange={field.onChange}
-                  onBlur={field.onBlur}
-                  title={t('timetable.classManager.timePicker.endTitle')}
-                  placeholder="08:20"
-                  hasError={Boolean(errors.end)}
-                  testID="teacher-slot-end-input"
-                />
-              )}
-            />
-            <FormError message={errors.end?.message} testID="teacher-slot-end-error" />
-          </View>
-          <View style={styles.room}>
-            <FieldLabel>{t('timetable.classManager.fields.room')}</FieldLabel>
-            <Controller
-              control={control}
-              name="room"
-              render={({ field }) => (
-                <FieldInput
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  placeholder="A01"
-                  autoCapitalize="characters"
-                  hasError={Boolean(errors.room)}
-                  testID="teacher-slot-room-input"
-                />
-              )}
-            />
-            <FormError message={errors.room?.message} testID="teacher-slot-room-error" />
-          </View>
-        </View>
+        <CourseTimeRoomFields control={control} errors={errors} testIDPrefix="teacher-slot" placeholders={{ start: '07:30', end: '08:20', room: 'A01' }} />
         <View style={styles.footer}>
           <FooterButton testID="teacher-slot-edit-close" label={t('timetable.slotEditPanel.buttons.back')} onPress={onClose} disabled={busy} tone="neutral" />
           <FooterButton
@@ -321,9 +262,6 @@ const styles = StyleSheet.create({
   scopeTextChosen: { color: colors.white },
   pills: { gap: 8 },
   pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: colors.warmBorder, backgroundColor: colors.warmSurface },
-  row: { flexDirection: 'row', gap: 8 },
-  time: { flex: 1 },
-  room: { flex: 1.3 },
   footer: { flexDirection: 'row', gap: 8 },
   button: { flex: 1, paddingVertical: 12, borderRadius: 12, alignItems: 'center' },
   buttonText: { fontSize: 14, fontWeight: '700' },

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { Controller, type Control, type Path } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { FieldInput } from '../../../widgets/FieldInput';
 import { FieldLabel } from '../../../widgets/FieldLabel';
+import { TimePickerField } from '../../../widgets/TimePickerField';
 import { FormError } from '../components/FormError';
 
 interface FormButtonsProps {
@@ -35,6 +37,45 @@ export function FormButtons({ submitTestID, label, onSubmit, disabled, onCancel 
         {disabled ? <ActivityIndicator color={colors.white} /> : <Text style={styles.submitText}>{label}</Text>}
       </Pressable>
     </View>
+  );
+}
+
+interface TimeRangeFieldsProps<T extends { start: string; end: string }> {
+  control: Control<T>;
+  /** Test ids "{prefix}-start" and "{prefix}-end". */
+  testIDPrefix: string;
+  placeholders: { start: string; end: string };
+}
+
+const TIME_FIELDS = ['start', 'end'] as const;
+
+/** A course's start and end times, side by side, each with its error. */
+export function TimeRangeFields<T extends { start: string; end: string }>({ control, testIDPrefix, placeholders }: TimeRangeFieldsProps<T>) {
+  const { t } = useTranslation();
+  return (
+    <SideBySide>
+      {TIME_FIELDS.map((name) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name as Path<T>}
+          render={({ field, fieldState }) => (
+            <WithError error={fieldState.error?.message}>
+              <FieldLabel>{t(`timetable.classManager.fields.${name}`)}</FieldLabel>
+              <TimePickerField
+                value={field.value as string}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+                title={t(name === 'start' ? 'timetable.classManager.timePicker.startTitle' : 'timetable.classManager.timePicker.endTitle')}
+                placeholder={placeholders[name]}
+                hasError={Boolean(fieldState.error)}
+                testID={`${testIDPrefix}-${name}`}
+              />
+            </WithError>
+          )}
+        />
+      ))}
+    </SideBySide>
   );
 }
 

@@ -1,12 +1,10 @@
 import { Controller, useWatch } from 'react-hook-form';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { FieldLabel } from '../../../widgets/FieldLabel';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { TimePickerField } from '../../../widgets/TimePickerField';
 import { classTeacherOptions, teacherAfterSubjectChoice } from '../assignmentChoices';
 import type { ClassContext } from '../timetableTypes';
-import { FormButtons, LabelledInput, SideBySide, WithError } from './FormParts';
+import { FormButtons, LabelledInput, TimeRangeFields, WithError } from './FormParts';
 import { subjectOptionsOf } from './SlotFormCard';
 import type { ClassTimetableForms } from './useClassTimetableForms';
 
@@ -62,29 +60,7 @@ export function OneOffFormCard({ forms, context, isSubmitting }: Props) {
           />
         )}
       />
-      <SideBySide>
-        {(['start', 'end'] as const).map((name) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <WithError error={fieldState.error?.message}>
-                <FieldLabel>{t(`timetable.classManager.fields.${name}`)}</FieldLabel>
-                <TimePickerField
-                  value={field.value}
-                  onChange={field.onChange}
-                  onBlur={field.onBlur}
-                  title={t(name === 'start' ? 'timetable.classManager.timePicker.startTitle' : 'timetable.classManager.timePicker.endTitle')}
-                  placeholder={name === 'start' ? '10:00' : '10:50'}
-                  hasError={Boolean(fieldState.error)}
-                  testID={`oneoff-form-${name}`}
-                />
-              </WithError>
-            )}
-          />
-        ))}
-      </SideBySide>
+      <TimeRangeFields control={control} testIDPrefix="oneoff-form" placeholders={{ start: '10:00', end: '10:50' }} />
       <Controller
         control={control}
         name="room"

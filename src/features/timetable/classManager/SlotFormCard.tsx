@@ -1,13 +1,11 @@
 import { Controller, useWatch } from 'react-hook-form';
 import type { Translator } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { FieldLabel } from '../../../widgets/FieldLabel';
 import { PillSelector, type SelectOption } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { TimePickerField } from '../../../widgets/TimePickerField';
 import { subjectTeacherOptions, teacherAfterSubjectChoice } from '../assignmentChoices';
 import type { ClassContext } from '../timetableTypes';
-import { FormButtons, LabelledInput, SideBySide, WithError } from './FormParts';
+import { FormButtons, LabelledInput, SideBySide, TimeRangeFields, WithError } from './FormParts';
 import type { ClassTimetableForms } from './useClassTimetableForms';
 
 const WEEKDAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
@@ -67,29 +65,7 @@ export function SlotFormCard({ forms, context, isSubmitting }: Props) {
           <PillSelector label={t('timetable.classManager.fields.day')} options={weekdayOptions(t)} value={field.value} onChange={field.onChange} />
         )}
       />
-      <SideBySide>
-        {(['start', 'end'] as const).map((name) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <WithError error={fieldState.error?.message}>
-                <FieldLabel>{t(`timetable.classManager.fields.${name}`)}</FieldLabel>
-                <TimePickerField
-                  value={field.value}
-                  onChange={field.onChange}
-                  onBlur={field.onBlur}
-                  title={t(name === 'start' ? 'timetable.classManager.timePicker.startTitle' : 'timetable.classManager.timePicker.endTitle')}
-                  placeholder={name === 'start' ? '07:30' : '08:20'}
-                  hasError={Boolean(fieldState.error)}
-                  testID={`slot-form-${name}`}
-                />
-              </WithError>
-            )}
-          />
-        ))}
-      </SideBySide>
+      <TimeRangeFields control={control} testIDPrefix="slot-form" placeholders={{ start: '07:30', end: '08:20' }} />
       <Controller
         control={control}
         name="room"

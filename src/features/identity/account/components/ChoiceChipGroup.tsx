@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 import type { SelectOption } from '@/widgets/PillSelector';
-import { ChoiceChip } from './ChoiceChip';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 
 interface ChoiceChipGroupProps {
   title: string;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 
+/** A pill that shows whether its choice is the selected one. */
 export function ChoiceChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID?: string }) {
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../../foundation/config';
+import { BASE_URL } from '../config';
 
 // scheme + "//", the host, then whatever follows (port, path, query).
 const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*:\/\/)([^:/?#]*)(.*)$/is;

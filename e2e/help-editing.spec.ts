@@ -1,0 +1,102 @@
+import { expect, pinClock, test, type Page } from './support/fixtures';
+import { signInAsPlatformSupport, signInAsSchoolAdmin } from './support/signIn';
+
+// A 1 × 1 PNG, enough for an image that really loads.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+async function openHubTab(page: Page, tab: 'faq' | 'manual'): Promise<void> {
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('drawer-tickets-btn').click();
+  await expect(page.getByTestId('ticket-list-screen')).toBeVisible();
+  await page.getByTestId(`assistance-tab-${tab}`).click();
+}
+
+test('support adds the theme "Notes" to FAQ Kavendo with a formatted answer, and the panel reloads showing them', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsPlatformSupport(page);
+  await openHubTab(page, 'faq');
+
+  const forms = page.getByTestId('assistance-faq-admin-forms-mobile');
+  await expect(forms).toContainText('Administration FAQ Kavendo');
+  await expect(forms.getByTestId('faq-admin-faq-title')).toHaveValue('FAQ Kavendo');
+  await expect(forms.getByTestId('faq-admin-theme-save')).toHaveText('Créer');
+
+  await forms.getByTestId('faq-admin-theme-title').fill('   ');
+  await forms.getByTestId('faq-admin-theme-save').click();
+  await expect(forms.getByTestId('faq-admin-theme-title-error')).toHaveText('Titre requis');
+  await forms.getByTestId('faq-admin-theme-title').fill('Notes');
+  await forms.getByTestId('faq-admin-theme-save').click();
+
+  const panel = page.getByTestId('assistance-faq-panel-mobile');
+  await expect(panel).toContainText('Notes');
+  const themePosts = await api.requests({ method: 'POST', path: '/api/help-faqs/admin/global/faqs/faq-kavendo/themes' });
+  expect(themePosts.map((r) => r.body)).toEqual([{ title: 'Notes', orderIndex: 1, description: '', status: 'DRAFT' }]);
+  const reloaded = page.getByTestId('assistance-faq-admin-forms-mobile');
+  await expect(reloaded.getByTestId('faq-admin-theme-title')).toHaveValue('Notes');
+  await expect(reloaded.getByTestId('faq-admin-theme-save')).toHaveText('Mettre à jour');
+
+  await reloaded.getByTestId('faq-admin-item-question').fill('Quand les notes sont-elles publiées ?');
+  await reloaded.getByTestId('faq-admin-item-save').click();
+  await expect(reloaded.getByTestId('faq-admin-item-answer-error')).toHaveText('Réponse requise');
+  const editor = reloaded.getByTestId('assistance-faq-answer-editor').getByRole('textbox');
+  await editor.click();
+  await reloaded.getByTestId('rich-toolbar-bold').click();
+  await page.keyboard.type('Chaque fin de trimestre');
+  await expect(reloaded.getByTestId('faq-admin-item-answer-error')).toHaveCount(0);
+  await reloaded.getByTestId('faq-admin-item-save').click();
+
+  await expect(page.getByTestId('assistance-faq-admin-forms-mobile').getByTestId('faq-admin-item-save')).toHaveText('Mettre à jour');
+  const itemPosts = (await api.requests({ method: 'POST' })).filter((r) => r.path.endsWith('/items'));
+  expect(itemPosts).toHaveLength(1);
+  const body = itemPosts[0].body as { question: string; answerHtml: string; answerJson: { html: string }; status: string };
+  expect(body.question).toBe('Quand les notes sont-elles publiées ?');
+  expect(body.answerHtml).toMatch(/<b>Chaque fin de trimestre<\/b>/);
+  expect(body.answerJson).toEqual({ html: body.answerHtml });
+  expect(body.status).toBe('DRAFT');
+
+  await page.getByTestId('assistance-faq-panel-mobile').getByText('Notes', { exact: true }).click();
+  await expect(page.getByTestId('assistance-faq-panel-mobile')).toContainText('Quand les notes sont-elles publiées ?');
+});
+
+test("the school administrator adds a chapter with an inline image to École du Centre's guide, and it opens in the guide", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await openHubTab(page, 'manual');
+
+  const forms = page.getByTestId('assistance-guide-admin-forms-mobile');
+  await expect(forms).toContainText('Guide de École du Centre');
+  await forms.getByTestId('guide-admin-chapter-title').fill('Inscriptions');
+  await forms.getByTestId('assistance-guide-rich-editor-mobile').getByRole('textbox').click();
+  await page.keyboard.type('Le dossier se dépose au secrétariat.');
+  await forms.getByTestId('guide-admin-chapter-save').click();
+  await expect(page.getByTestId('assistance-guide-error')).toHaveText('Aucun guide sélectionné');
+
+  await page.getByTestId('guide-admin-chip-0').click();
+  await expect(page.getByTestId('guide-admin-chip-0')).toHaveText('Guide École du Centre');
+  const editor = page.getByTestId('assistance-guide-rich-editor-mobile');
+  await editor.getByRole('textbox').click();
+  await page.keyboard.press('End');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('rich-toolbar-image').click();
+  await (await chooser).setFiles({ name: 'dossier.png', mimeType: 'image/png', buffer: PNG });
+  const image = editor.locator('img');
+  await expect(image).toHaveCount(1);
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const uploads = await api.requests({ method: 'POST', path: '/api/help-guides/admin/uploads/inline-image' });
+  expect(uploads).toHaveLength(1);
+
+  await page.getByTestId('assistance-guide-admin-forms-mobile').getByTestId('guide-admin-chapter-save').click();
+  const panel = page.getByTestId('assistance-guide-panel');
+  await expect(panel.getByText('Inscriptions', { exact: true })).toBeVisible();
+  const posts = (await api.requests({ method: 'POST' })).filter((r) => r.path.endsWith('/chapters'));
+  expect(posts).toHaveLength(1);
+  expect(posts[0].path).toBe('/api/help-guides/admin/school/guides/guide-ecole-du-centre/chapters');
+  const body = posts[0].body as { title: string; contentType: string; contentHtml: string; contentJson: { html: string } };
+  expect(body).toMatchObject({ title: 'Inscriptions', contentType: 'RICH_TEXT' });
+  expect(body.contentHtml).toContain('Le dossier se dépose au secrétariat.');
+  expect(body.contentHtml).toMatch(/<img src="http:\/\/[^"]+\/api\/media\/[^"]+"/);
+  await expect(page.getByTestId('guide-admin-chapter-title')).toHaveValue('');
+
+  await panel.getByText('Inscriptions', { exact: true }).click();
+  await expect(panel.getByText('Le dossier se dépose au secrétariat.')).toBeVisible();
+});

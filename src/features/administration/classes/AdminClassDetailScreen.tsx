@@ -1,0 +1,132 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TeacherClassDisciplineScreen } from '@/features/discipline/class/TeacherClassDisciplineScreen';
+import { singleParam } from '@/features/feed/entry/routeParam';
+import { TeacherClassFeedScreen } from '@/features/feed/TeacherClassFeedScreen';
+import { ClassNotesManagerScreen } from '@/features/grades/ClassNotesManagerScreen';
+import { ClassHomeworkScreen } from '@/features/homework/ClassHomeworkScreen';
+import { TeacherAgendaScreenInner } from '@/features/timetable/agenda/TeacherAgendaScreen';
+import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
+import { colors } from '@/foundation/ui/palette';
+import { AppShell, useDrawer } from '@/shell/AppShell';
+import { ModuleHeader } from '@/shell/ModuleHeader';
+import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
+import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
+import { UnderlineTabs } from '@/widgets/UnderlineTabs';
+import { ClassFab } from './ClassFab';
+import { ClassSelectModal } from './ClassSelectModal';
+import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
+import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
+
+interface ClassTabContentProps {
+  tab: ClassTabKey;
+  classId: string;
+  className: string | undefined;
+}
+
+function ClassTabContent({ tab, classId, className }: ClassTabContentProps) {
+  switch (tab) {
+    case 'discipline':
+      return <TeacherClassDisciplineScreen showHeader={false} />;
+    case 'agenda':
+      return (
+        <TeacherAgendaScreenInner
+          initialTab="classes"
+          lockedClassId={classId}
+          lockedClassName={className}
+          hideClassPicker
+          headerTitle="Emploi du temps"
+          lockedClassTabLabel="Emploi du temps"
+          showHeader={false}
+        />
+      );
+    case 'devoirs':
+      return <ClassHomeworkScreen showHeader={false} />;
+    case 'notes':
+      return <ClassNotesManagerScreen showHeader={false} />;
+    case 'fil':
+      return <TeacherClassFeedScreen showHeader={false} />;
+  }
+}
+
+/** One class in five tabs; only the active tab's screen exists. */
+export function AdminClassDetailScreen() {
+  const insets = useSafeAreaInsets();
+  const { openDrawer } = useDrawer();
+  const { t } = useTranslation();
+  const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
+  const slug = useAuthStore((s) => s.schoolSlug);
+  const classOptions = useTeacherClassNavStore((s) => s.classOptions);
+  const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
+  const [tab, setTab] = useState<ClassTabKey>(DEFAULT_CLASS_TAB);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
+
+  useEffect(() => {
+    if (slug && classId && !classOptions) {
+      // The embedded screens show their own failures; this one only lacks its subtitle.
+      loadClassOptionsAfterShell(slug, () => !useTeacherClassNavStore.getState().classOptions);
+    }
+  }, [slug, classId, classOptions]);
+
+  const tabs = classDetailTabs(t('homework.label'));
+  const choose = (nextClassId: string) => {
+    setPickerOpen(false);
+    setTab(DEFAULT_CLASS_TAB);
+    router.replace({ pathname: '/(home)/admin-classes/[classId]', params: { classId: nextClassId } });
+  };
+
+  return (
+    <View style={styles.screen} testID="admin-class-detail-screen">
+      <View style={styles.headerBox}>
+        <ModuleHeader
+          title="Classes"
+          subtitle={className}
+          onBack={goBackOrHome}
+          rightIcon="menu-outline"
+          onRightPress={openDrawer}
+          topInset={insets.top}
+          testID="admin-class-detail-header"
+          backTestID="admin-class-detail-back"
+          titleTestID="admin-class-detail-title"
+          subtitleTestID="admin-class-detail-subtitle"
+          rightTestID="admin-class-detail-menu"
+        />
+      </View>
+      <UnderlineTabs items={tabs} activeKey={tab} onSelect={(key) => setTab(key as ClassTabKey)} testIDPrefix="admin-class-detail-tab" />
+      <View style={styles.content}>
+        <ClassTabContent
+          key={`${classId}-${tab}`}
+          tab={tab}
+          classId={classId}
+          className={className}
+        />
+      </View>
+      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" />
+      <ClassSelectModal
+        visible={pickerOpen}
+        classes={classOptions?.classes ?? []}
+        errorMessage={errorMessage}
+        onSelect={choose}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+export function AdminClassDetailRoute() {
+  return (
+    <AppShell showTopBar={false}>
+      <AdminClassDetailScreen />
+    </AppShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  headerBox: { paddingHorizontal: 16 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
+import { colors } from '@/foundation/ui/palette';
+import { AppShell, useDrawer } from '@/shell/AppShell';
+import { ModuleHeader } from '@/shell/ModuleHeader';
+import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
+import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
+import { ErrorBanner } from '@/widgets/ErrorBanner';
+import { LoadingBlock } from '@/widgets/LoadingBlock';
+import { ClassFab } from './ClassFab';
+import { ClassSelectModal } from './ClassSelectModal';
+import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
+
+/** "Classes": an invitation to pick a class, opened in the class detail. */
+export function AdminClassesScreen() {
+  const insets = useSafeAreaInsets();
+  const { openDrawer } = useDrawer();
+  const slug = useAuthStore((s) => s.schoolSlug);
+  const classOptions = useTeacherClassNavStore((s) => s.classOptions);
+  const isLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
+  const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    if (slug && !classOptions && !isLoading && !errorMessage) {
+      loadClassOptionsAfterShell(slug, () => {
+        const store = useTeacherClassNavStore.getState();
+        return !store.classOptions && !store.isLoadingClassOptions && !store.errorMessage;
+      });
+    }
+  }, [slug, classOptions, isLoading, errorMessage]);
+
+  const choose = (classId: string) => {
+    setPickerOpen(false);
+    router.push({ pathname: '/(home)/admin-classes/[classId]', params: { classId } });
+  };
+
+  return (
+    <View style={styles.screen} testID="admin-classes-screen">
+      <View style={styles.headerBox}>
+        <ModuleHeader
+          title="Classes"
+          onBack={goBackOrHome}
+          rightIcon="menu-outline"
+          onRightPress={openDrawer}
+          topInset={insets.top}
+          testID="admin-classes-header"
+          backTestID="admin-classes-back"
+          titleTestID="admin-classes-title"
+          rightTestID="admin-classes-menu"
+        />
+      </View>
+      {errorMessage ? (
+        <View style={styles.banner}>
+          <ErrorBanner
+            message={errorMessage}
+            onDismiss={() => useTeacherClassNavStore.getState().clearError()}
+            testID="admin-classes-error"
+          />
+        </View>
+      ) : null}
+      {isLoading ? (
+        <LoadingBlock label="Chargement des classes…" />
+      ) : (
+        <View style={styles.invitation}>
+          <Ionicons name="book-outline" size={48} color={colors.primary} testID="admin-classes-empty-icon" />
+          <Text style={styles.title} testID="admin-classes-empty-title">
+            Aucune classe sélectionnée
+          </Text>
+          <Text style={styles.message}>Appuyez sur le bouton ci-dessous pour choisir une classe.</Text>
+        </View>
+      )}
+      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-classes-fab" />
+      <ClassSelectModal
+        visible={pickerOpen}
+        classes={classOptions?.classes ?? []}
+        errorMessage={errorMessage}
+        onSelect={choose}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+export function AdminClassesRoute() {
+  return (
+    <AppShell showTopBar={false}>
+      <AdminClassesScreen />
+    </AppShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  headerBox: { paddingHorizontal: 16 },
+  banner: { paddingHorizontal: 16, paddingTop: 10 },
+  invitation: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.textPrimary, textAlign: 'center' },
+  message: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from '@/foundation/ui/palette';
+import type { TimetableClassOption } from '@/widgets/dates/timetableClassOptions';
+import { filterClasses, studentCountLine } from './classSearch';
+
+export interface ClassSelectModalProps {
+  visible: boolean;
+  classes: readonly TimetableClassOption[];
+  /** A failed load of the classes, shown instead of the empty-list text so it is not taken for a school without class. */
+  errorMessage?: string | null;
+  onSelect: (classId: string, className: string) => void;
+  onDismiss: () => void;
+}
+
+/** The class picker of the class browser and the class detail. */
+export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onDismiss }: ClassSelectModalProps) {
+  const [search, setSearch] = useState('');
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const shown = filterClasses(classes, search);
+
+  const dismiss = () => {
+    setSearch('');
+    onDismiss();
+  };
+  const choose = (option: TimetableClassOption) => {
+    setSearch('');
+    onSelect(option.classId, option.className);
+  };
+  const emptyText = errorMessage && classes.length === 0 ? errorMessage : 'Aucune classe trouvée';
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+      <View style={styles.overlay} testID="class-select-modal">
+        <View
+          style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom + 12 }]}
+          testID="class-select-sheet"
+        >
+          <View style={styles.handle} />
+          <View style={styles.titleRow}>
+            <Text style={styles.title} testID="class-select-title">
+              Choisir une classe
+            </Text>
+            <Pressable onPress={dismiss} style={styles.close} accessibilityRole="button" accessibilityLabel="Fermer" testID="class-select-close">
+              <Ionicons name="close" size={20} color={colors.textPrimary} />
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <Ionicons name="search" size={18} color={colors.textSecondary} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Rechercher une classe…"
+              placeholderTextColor={colors.textSecondary}
+              autoCapitalize="none"
+              style={styles.searchInput}
+              testID="class-select-search"
+            />
+          </View>
+          <FlatList
+            data={shown}
+            keyExtractor={(option) => option.classId}
+            keyboardShouldPersistTaps="handled"
+            ItemSeparatorComponent={Separator}
+            ListEmptyComponent={<Text style={styles.empty}>{emptyText}</Text>}
+            renderItem={({ item }) => {
+              const count = studentCountLine(item.studentCount);
+              return (
+                <Pressable
+                  onPress={() => choose(item)}
+                  style={styles.row}
+                  accessibilityRole="button"
+                  testID={`class-select-item-${item.classId}`}
+                >
+                  <View style={styles.rowTexts}>
+                    <Text style={styles.rowLabel} testID={`class-select-label-${item.classId}`}>
+                      {item.className}
+                    </Text>
+                    {count ? <Text style={styles.rowMeta}>{count}</Text> : null}
+                  </View>
+                  <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
+                </Pressable>
+              );
+            }}
+            testID="class-select-list"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.warmBorder, marginBottom: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.textPrimary },
+  close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: colors.warmBorder,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.textPrimary },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
+  rowTexts: { flex: 1, gap: 2 },
+  rowLabel: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },
+  rowMeta: { fontSize: 12, color: colors.textSecondary },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.warmBorder },
+  empty: { paddingVertical: 24, textAlign: 'center', color: colors.textSecondary },
+});

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { extractApiError } from '@/foundation/ui/apiMessages';
+import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
+import { curriculumsApi } from './curriculumsApi';
+import type { AcademicLevel, AcademicTrack, Curriculum, CurriculumSchoolSubject, CurriculumSubject } from './curriculumTypes';
+
+interface Lists {
+  levels: AcademicLevel[];
+  tracks: AcademicTrack[];
+  curriculums: Curriculum[];
+  subjects: CurriculumSchoolSubject[];
+}
+
+/** The subjects of one curriculum, kept with the id they were loaded for. */
+interface AttachedSubjects {
+  curriculumId: string;
+  items: CurriculumSubject[];
+}
+
+const EMPTY_LISTS: Lists = { levels: [], tracks: [], curriculums: [], subjects: [] };
+
+/** A selection still listed stays; otherwise the first curriculum of the answer, or none. */
+export function syncSelectedCurriculum(selected: string, curriculums: readonly Curriculum[]): string {
+  if (curriculums.some((entry) => entry.id === selected)) return selected;
+  return curriculums[0]?.id ?? '';
+}
+
+/** Loads and changes of the curriculum editor; only the latest subject load is kept. */
+export function useCurriculumEditor(slug: string | null, allowed: boolean) {
+  const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
+  const [attached, setAttached] = useState<AttachedSubjects>({ curriculumId: '', items: [] });
+  const [selectedId, setSelectedIdState] = useState('');
+  const selectedRef = useRef('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const subjectLoads = useRef(0);
+
+  const setSelectedId = useCallback((id: string) => {
+    selectedRef.current = id;
+    setSelectedIdState(id);
+  }, []);
+
+  // Only answers set state, so the first load can start from an effect.
+  const fetchAll = useCallback(() => {
+    if (!slug) return Promise.resolve();
+    return Promise.all([
+      curriculumsApi.listAcademicLevels(slug),
+      curriculumsApi.listTracks(slug),
+      curriculumsApi.listSubjects(slug),
+      curriculumsApi.listCurriculums(slug),
+    ]).then(
+      ([levels, tracks, subjects, curriculums]) => {
+        setLists({ levels, tracks, subjects, curriculums });
+        setSelectedId(syncSelectedCurriculum(selectedRef.current, curriculums));
+        setLoading(false);
+      },
+      (error: unknown) => {
+        setErrorMessage(extractApiError(error));
+        setLoading(false);
+      },
+    );
+  }, [slug, setSelectedId]);
+
+  const loadAll = useCallback(() => {
+    setErrorMessage(null);
+    return fetchAll();
+  }, [fetchAll]);
+
+  const loadSubjects = useCallback(
+    async (curriculumId: string) => {
+      const turn = ++subjectLoads.current;
+      if (!slug || !curriculumId) {
+        setAttached({ curriculumId, items: [] });
+        return;
+      }
+      try {
+        const items = await curriculumsApi.listCurriculumSubjects(slug, curriculumId);
+        if (turn === subjectLoads.current) setAttached({ curriculumId, items });
+      } catch (error) {
+        if (turn === subjectLoads.current) {
+          setAttached({ curriculumId, items: [] });
+          setErrorMessage(extractApiError(error));
+        }
+      }
+    },
+    [slug],
+  );
+
+  useEffect(() => {
+    if (slug && allowed) void fetchAll();
+  }, [slug, allowed, fetchAll]);
+
+  const refresh = async (withSubjects: boolean) => {
+    if (!slug || !allowed) return;
+    setRefreshing(true);
+    await loadAll();
+    if (withSubjects && selectedRef.current) await loadSubjects(selectedRef.current);
+    setRefreshing(false);
+  };
+
+  /** Every change: its toast, its success step, then the reloads; a refusal leaves the sheet open. */
+  const runMutation = async (action: () => Promise<unknown>, title: string, message: string, onSuccess?: () => void) => {
+    setSubmitting(true);
+    try {
+      try {
+        await action();
+      } catch (error) {
+        useSuccessToastStore.getState().showError({ title: 'Action impossible', message: extractApiError(error) });
+        return;
+      }
+      useSuccessToastStore.getState().showSuccess({ title, message });
+      onSuccess?.();
+      await loadAll();
+      if (selectedRef.current) await loadSubjects(selectedRef.current);
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  return {
+    ...lists,
+    attached,
+    selectedId,
+    setSelectedId,
+    loading,
+    refreshing,
+    submitting,
+    errorMessage,
+    clearError: () => setErrorMessage(null),
+    loadSubjects,
+    refresh,
+    runMutation,
+  };
+}

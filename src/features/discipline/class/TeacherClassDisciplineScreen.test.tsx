@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lifeEvent } from '../../../../test/fakes/lifeEvents';
+import { ApiError } from '../../../foundation/api/ApiError';
+import { useAuthStore } from '../../../foundation/session/useAuthStore';
+import { makeUser } from '../../../shell/navigation/testUsers';
+import { notesApi } from '../../grades/notesApi';
+import { timetableApi } from '../../timetable/timetableApi';
+import type { ClassContext } from '../../timetable/timetableTypes';
+import { disciplineApi } from '../disciplineApi';
+import { useDisciplineStore } from '../useDisciplineStore';
+import { TeacherClassDisciplineScreen } from './TeacherClassDisciplineScreen';
+
+jest.mock('expo-router', () => ({ useLocalSearchParams: () => ({ classId: 'class-6a' }), router: { back: jest.fn() } }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const timetable = (referentTeacherUserId: string | null): ClassContext => ({
+  class: { name: '6e A', schoolYearId: 'sy-2026', referentTeacherUserId },
+  selectedSchoolYearId: null,
+  assignments: [],
+  allowedSubjects: [],
+});
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  useDisciplineStore.getState().reset();
+  useAuthStore.setState({ schoolSlug: 'ecole-du-centre', user: makeUser({ id: 'u-marie', role: 'TEACHER', schoolName: 'École du Centre' }) });
+  jest.spyOn(notesApi, 'getTeacherContext').mockResolvedValue({
+    class: { name: '6e A', schoolYearId: 'sy-2026' },
+    students: [{ id: 'paul', firstName: 'Paul', lastName: 'Mbarga' }],
+    subjects: [],
+    evaluationTypes: [],
+  });
+});
+
+const settle = () => act(async () => undefined);
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('the class discipline screen', () => {
+  it('is unavailable under the banner when the timetable context fails, even with a roster', async () => {
+    jest.spyOn(timetableApi, 'getClassContext').mockRejectedValue(new ApiError('Erreur serveur (500).', { statusCode: 500 }));
+    const list = jest.spyOn(disciplineApi, 'list');
+    render(<TeacherClassDisciplineScreen />);
+    await settle();
+    expect(screen.getByTestId('teacher-class-discipline-error')).toHaveTextContent('Impossible de charger le contexte de discipline.');
+    expect(screen.getByText('Discipline indisponible')).toBeTruthy();
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it("gives the referent every event of the class, and counts in a pupil's record only the events it lists", async () => {
+    jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(timetable('u-marie'));
+    // A whole-year list held from the pupil's record: one event of another class stays out of this screen.
+    useDisciplineStore.getState().replaceManyStudentEvents(
+      [{ studentId: 'paul', events: [lifeEvent({ id: 'here', studentId: 'paul' }), lifeEvent({ id: 'other', studentId: 'paul', type: 'SANCTION', classId: 'class-5b' })] }],
+      { scope: 'current', limit: 200 },
+    );
+    const list = jest.spyOn(disciplineApi, 'list');
+    render(<TeacherClassDisciplineScreen />);
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+    expect(screen.getByTestId('module-header-subtitle')).toHaveTextContent('École du Centre · 6e A');
+    expect(screen.getByTestId('edit-event-here')).toBeTruthy();
+    expect(screen.queryByTestId('life-event-card-other')).toBeNull();
+
+    await press('teacher-class-discipline-tab-carnets');
+    await press('teacher-class-discipline-carnets-student-trigger');
+    await press('teacher-class-discipline-carnets-student-option-paul');
+    expect(screen.getByTestId('kpi-absences-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('kpi-sanctions-count')).toHaveTextContent('0');
+  });
+});

@@ -1,0 +1,138 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { useAuthStore } from '../../../foundation/session/useAuthStore';
+import { colors } from '../../../foundation/ui/palette';
+import { useDrawer } from '../../../shell/DrawerContext';
+import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { EmptyState } from '../../../widgets/EmptyState';
+import { ErrorBanner } from '../../../widgets/ErrorBanner';
+import { LoadingBlock } from '../../../widgets/LoadingBlock';
+import { timetableApi } from '../../timetable/timetableApi';
+import type { ClassContext } from '../../timetable/timetableTypes';
+import { notesApi } from '../../grades/notesApi';
+import type { TeacherContext } from '../rosterTypes';
+import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
+import { routeText } from '../routeParam';
+import { canManageEvent, effectiveRole } from './classDiscipline';
+import { ClassDisciplineTabs } from './ClassDisciplineTabs';
+import { TeacherClassDisciplineFormSheet } from './TeacherClassDisciplineFormSheet';
+import { useClassDisciplineView } from './useClassDisciplineView';
+import { useClassEventActions } from './useClassEventActions';
+import { useClassLifeEvents } from './useClassLifeEvents';
+
+interface Contexts {
+  roster: TeacherContext;
+  timetable: ClassContext;
+}
+
+const TEST_IDS = {
+  tabs: 'teacher-class-discipline-tab',
+  eventsCard: 'teacher-class-discipline-events-card',
+  eventsStudent: 'teacher-class-discipline-events-student',
+  eventsList: 'teacher-class-discipline-events-list',
+  fab: 'teacher-class-discipline-fab',
+  carnetsCard: 'teacher-class-discipline-carnets-card',
+  carnetsStudent: 'teacher-class-discipline-carnets-student',
+  carnetSummary: 'teacher-class-discipline-carnet-summary',
+};
+
+/** A class's life events: recorded, corrected and deleted by its teachers and the school staff. */
+export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader?: boolean }) {
+  const { t } = useTranslation();
+  const classId = routeText(useLocalSearchParams<{ classId?: string | string[] }>().classId);
+  const slug = useAuthStore((s) => s.schoolSlug);
+  const user = useAuthStore((s) => s.user);
+  const { openDrawer } = useDrawer();
+  const insets = useSafeAreaInsets();
+  const [settled, setSettled] = useState<{ key: string; contexts?: Contexts; error?: string } | null>(null);
+  const key = slug && classId ? `${slug}|${classId}` : '';
+
+  useEffect(() => {
+    if (!slug || !classId) return;
+    let current = true;
+    const loadKey = `${slug}|${classId}`;
+    Promise.all([notesApi.getTeacherContext(slug, classId), timetableApi.getClassContext(slug, classId)]).then(
+      ([roster, timetable]) => current && setSettled({ key: loadKey, contexts: { roster, timetable } }),
+      () => current && setSettled({ key: loadKey, error: t('discipline.errors.loadContext') }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [slug, classId, t]);
+
+  // Only what was loaded for the class on screen is shown.
+  const held = settled?.key === key ? settled : null;
+  const contextLoading = key !== '' && !held;
+  const contextError = held?.error ?? null;
+  const roster = held?.contexts?.roster ?? null;
+  const events = useClassLifeEvents(slug, classId, roster);
+  const view = useClassDisciplineView(classId, roster?.students);
+  const actions = useClassEventActions(slug, {
+    created: 'discipline.toasts.eventCreatedMessageClass',
+    updated: 'discipline.toasts.eventUpdatedMessageClassUpdated',
+  });
+
+  const referentId = held?.contexts?.timetable.class.referentTeacherUserId;
+  const isReferent = Boolean(referentId && user && referentId === user.id);
+  const role = effectiveRole(user);
+  const canManage = (event: Parameters<typeof canManageEvent>[0]['event']) =>
+    canManageEvent({ event, userId: user?.id ?? null, role, isReferent });
+  const subtitle = roster?.class.name
+    ? [user?.schoolName, roster.class.name].filter(Boolean).join(' · ')
+    : (user?.schoolName ?? undefined);
+  const banner = contextError ?? events.error;
+
+  return (
+    <View style={styles.screen} testID="teacher-class-discipline-screen">
+      {showHeader ? (
+        <ModuleHeader
+          title={t('discipline.header.discipline')}
+          subtitle={subtitle}
+          onBack={() => router.back()}
+          rightIcon="menu-outline"
+          onRightPress={openDrawer}
+          topInset={insets.top}
+          testID="teacher-class-discipline-header"
+          backTestID="teacher-class-discipline-back"
+          rightTestID="teacher-class-discipline-menu"
+        />
+      ) : null}
+      {contextLoading && !roster ? (
+        <>
+          {banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
+          <View style={styles.center}>
+            <LoadingBlock label={t('discipline.loading.generic')} />
+          </View>
+        </>
+      ) : !roster ? (
+        <>
+          {banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
+          <EmptyState icon="shield-outline" title={t('discipline.empty.discipline.title')} message={t('discipline.empty.discipline.message')} />
+        </>
+      ) : (
+        <ClassDisciplineTabs
+          view={view}
+          isLoading={events.isLoading}
+          onRefresh={events.reloadAll}
+          canManage={canManage}
+          onAdd={actions.openCreate}
+          onEdit={actions.openEdit}
+          onDelete={actions.askDelete}
+          chooseStudentMessage={t('discipline.empty.chooseStudentClass.message')}
+          testIDs={TEST_IDS}
+          banner={banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
+        />
+      )}
+      <TeacherClassDisciplineFormSheet {...actions.sheet} classId={classId} studentOptions={view.options} />
+      <DisciplineDeleteDialog {...actions.deletion} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,71 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { deferred } from '../../../../test/fakes/deferred';
+import { lifeEvent } from '../../../../test/fakes/lifeEvents';
+import type { TeacherContext } from '../rosterTypes';
+import { disciplineApi } from '../disciplineApi';
+import type { StudentLifeEvent } from '../disciplineTypes';
+import { useDisciplineStore } from '../useDisciplineStore';
+import { useClassLifeEvents } from './useClassLifeEvents';
+
+const rosterOf = (count: number): TeacherContext => ({
+  class: { name: '6e A', schoolYearId: 'sy-2026' },
+  students: Array.from({ length: count }, (_, i) => ({ id: `p${i}`, firstName: `P${i}`, lastName: 'X' })),
+  subjects: [],
+  evaluationTypes: [],
+});
+
+beforeEach(() => useDisciplineStore.getState().reset());
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the events of a class', () => {
+  it('asks once per pupil not held, at most six at a time, with the class query, and stores them newest first', async () => {
+    const pending: { id: string; answer: ReturnType<typeof deferred<StudentLifeEvent[]>> }[] = [];
+    const list = jest.spyOn(disciplineApi, 'list').mockImplementation((_slug, id) => {
+      const answer = deferred<StudentLifeEvent[]>();
+      pending.push({ id, answer });
+      return answer.promise;
+    });
+    useDisciplineStore.getState().replaceManyStudentEvents([{ studentId: 'p0', events: [] }], { scope: 'current', limit: 200 });
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(9)));
+
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(6));
+    expect(list).toHaveBeenCalledWith('s', 'p1', { scope: 'current', schoolYearId: 'sy-2026', classId: 'class-6a', limit: 200 });
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => {
+      pending[0].answer.resolve([lifeEvent({ id: 'old', occurredAt: '2027-01-01T08:00:00Z' }), lifeEvent({ id: 'new', occurredAt: '2027-03-01T08:00:00Z' })]);
+    });
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(7));
+    await act(async () => pending.slice(1).forEach((entry) => entry.answer.resolve([])));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(8));
+    await act(async () => pending.slice(1).forEach((entry) => entry.answer.resolve([])));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(list.mock.calls.map(([, id]) => id)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8']);
+    expect(useDisciplineStore.getState().eventsMap.p1.map((e) => e.id)).toEqual(['new', 'old']);
+  });
+
+  it("keeps the others' events when one pupil fails, reports it, and asks for that pupil again only on a refresh", async () => {
+    const list = jest
+      .spyOn(disciplineApi, 'list')
+      .mockImplementation(async (_slug, id) => (id === 'p1' ? Promise.reject(new Error('down')) : [lifeEvent({ studentId: id })]));
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(3)));
+
+    await waitFor(() => expect(result.current.error).toBe('Impossible de charger les événements de discipline.'));
+    const held = useDisciplineStore.getState().eventsMap;
+    expect(Object.keys(held).sort()).toEqual(['p0', 'p2']);
+    expect(list).toHaveBeenCalledTimes(3);
+
+    list.mockResolvedValue([]);
+    act(() => result.current.reloadAll());
+    await waitFor(() => expect(result.current.error).toBeNull());
+    await waitFor(() => expect(useDisciplineStore.getState().eventsMap).toHaveProperty('p1'));
+    expect(list).toHaveBeenCalledTimes(6);
+  });
+
+  it('sends nothing for a class without pupils or without a school', async () => {
+    const list = jest.spyOn(disciplineApi, 'list');
+    renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(0)));
+    renderHook(() => useClassLifeEvents(null, 'class-6a', rosterOf(2)));
+    await act(async () => undefined);
+    expect(list).not.toHaveBeenCalled();
+  });
+});

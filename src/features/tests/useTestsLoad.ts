@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from '@/foundation/i18n/useTranslation';
+
+export interface TestsLoad<T> {
+  data: T | null;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  refresh(): Promise<void>;
+}
+
+// A failure without a text of its own; worded at drawing time, in the current language.
+const GENERIC = Symbol('generic load failure');
+const NOT_YET = Symbol('not settled');
+
+/**
+ * One record a tests screen loads: loading until the current request has settled, refresh mode for
+ * pulls and reloads, and only the latest request's answer applied; a failure keeps what was held.
+ * `request` null sends nothing: the record becomes `whenNoRequest` when one is given, else the load
+ * error shows (rather than a spinner that never ends). Both must keep their identity between drawings.
+ */
+export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoRequest?: T): TestsLoad<T> {
+  const { t } = useTranslation();
+  const [data, setData] = useState<T | null>(null);
+  const [settledFor, setSettledFor] = useState<(() => Promise<T>) | null | typeof NOT_YET>(NOT_YET);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | typeof GENERIC | null>(null);
+  const latest = useRef(0);
+
+  const fetchLatest = useCallback(() => {
+    const run = ++latest.current;
+    const answer: Promise<T> = request
+      ? request()
+      : whenNoRequest === undefined
+        ? Promise.reject(new Error(''))
+        : Promise.resolve(whenNoRequest);
+    return answer
+      .then((value) => {
+        if (run !== latest.current) return;
+        setData(value);
+        setError(null);
+      })
+      .catch((failure: unknown) => {
+        if (run === latest.current) setError(failure instanceof Error && failure.message ? failure.message : GENERIC);
+      })
+      .finally(() => {
+        if (run !== latest.current) return;
+        setSettledFor(() => request);
+        setRefreshing(false);
+      });
+  }, [request, whenNoRequest]);
+
+  useEffect(() => {
+    void fetchLatest();
+  }, [fetchLatest]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    return fetchLatest();
+  }, [fetchLatest]);
+
+  return {
+    data,
+    loading: settledFor !== request,
+    refreshing,
+    error: error === GENERIC ? t('tests.common.errors.loadGeneric') : error,
+    refresh,
+  };
+}

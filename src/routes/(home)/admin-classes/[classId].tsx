@@ -1,0 +1,3 @@
+import { AdminClassDetailRoute } from '../../../features/administration/classes/AdminClassDetailScreen';
+
+export default AdminClassDetailRoute;

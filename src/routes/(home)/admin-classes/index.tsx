@@ -1,0 +1,3 @@
+import { AdminClassesRoute } from '../../../features/administration/classes/AdminClassesScreen';
+
+export default AdminClassesRoute;

@@ -1,0 +1,3 @@
+import { CurriculumsRoute } from '../../../features/administration/curriculums/CurriculumsAdminScreen';
+
+export default CurriculumsRoute;

@@ -1,0 +1,3 @@
+import { DisciplineStudentScreen } from '../../../features/discipline/student/DisciplineStudentScreen';
+
+export default DisciplineStudentScreen;

@@ -1,0 +1,3 @@
+import { TeachersRoute } from '../../../features/administration/teachers/TeachersAdminScreen';
+
+export default TeachersRoute;

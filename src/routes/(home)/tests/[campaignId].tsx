@@ -1,0 +1,5 @@
+import { TestCampaignScreen } from '../../../features/tests/TestCampaignScreen';
+
+export default function TestCampaignRoute() {
+  return <TestCampaignScreen />;
+}

@@ -1,0 +1,5 @@
+import { TestCaseScreen } from '../../../../features/tests/TestCaseScreen';
+
+export default function TestCaseRoute() {
+  return <TestCaseScreen />;
+}

@@ -1,0 +1,5 @@
+import { TestsHomeScreen } from '../../../features/tests/TestsHomeScreen';
+
+export default function TestsHomeRoute() {
+  return <TestsHomeScreen />;
+}
