@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 import type { ReactNode } from 'react';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import HomeLayout from './HomeLayout';
@@ -6,8 +8,12 @@ import HomeLayout from './HomeLayout';
 jest.mock('expo-router', () => {
   const { Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   const Stack = ({ children }: { children: ReactNode }) => <MockView testID="signed-in-stack">{children}</MockView>;
-  Stack.Screen = function MockScreen({ name }: { name: string }) {
-    return <MockText testID={`stack-screen-${name}`}>{name}</MockText>;
+  Stack.Screen = function MockScreen({ name, options }: { name: string; options?: { animation?: string } }) {
+    return (
+      <MockText testID={`stack-screen-${name}`} accessibilityHint={options?.animation ?? 'default'}>
+        {name}
+      </MockText>
+    );
   };
   return { Stack, Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText> };
 });
@@ -43,4 +49,61 @@ test('a session that ends while a signed-in screen is shown sends the user to "/
   act(() => useAuthStore.setState({ isAuthenticated: false }));
   expect(screen.queryByTestId('signed-in-stack')).toBeNull();
   expect(screen.getByTestId('redirect')).toHaveTextContent('/', { exact: true });
+});
+
+// The signed-in stack in its order, with each screen's transition; a commented row waits for its route file.
+const DECLARED: [string, string][] = [
+  // ['index', 'default'], // lands with the role homes
+  ['placeholder', 'slide_from_right'],
+  ['messages', 'slide_from_right'],
+  ['account', 'slide_from_right'],
+  ['feed', 'slide_from_right'],
+  ['agenda/index', 'slide_from_right'],
+  ['timetable/index', 'slide_from_right'],
+  ['timetable/class/[classId]', 'slide_from_right'],
+  ['timetable/child/[childId]', 'slide_from_right'],
+  ['notes/index', 'slide_from_right'],
+  ['notes/class/[classId]', 'slide_from_right'],
+  ['notes/child/[childId]', 'slide_from_right'],
+  // ['children/[childId]/index', 'slide_from_right'], // lands with the role homes
+  ['children/[childId]/vie-de-classe', 'slide_from_right'],
+  ['classes/[classId]/feed', 'slide_from_right'],
+  ['classes/[classId]/notes', 'slide_from_right'],
+  ['classes/[classId]/discipline', 'slide_from_right'],
+  ['classes/[classId]/timetable', 'slide_from_right'],
+  ['classes/[classId]/homework', 'slide_from_right'],
+  ['admin-classes/index', 'slide_from_right'],
+  ['admin-classes/[classId]', 'slide_from_right'],
+  ['tickets/index', 'slide_from_right'],
+  ['tickets/create', 'slide_from_right'],
+  ['tickets/[ticketId]', 'slide_from_right'],
+  ['tests/index', 'slide_from_right'],
+  ['tests/[campaignId]', 'slide_from_right'],
+  ['tests/cases/[testCaseId]', 'slide_from_right'],
+];
+
+describe('the signed-in stack', () => {
+  beforeEach(() => useAuthStore.setState({ isLoading: false, isAuthenticated: true }));
+
+  test('declares its screens in order, each with its transition', () => {
+    render(<HomeLayout />);
+    const declared = screen.getAllByTestId(/^stack-screen-/).map((node) => [
+      node.props.children as string,
+      node.props.accessibilityHint as string,
+    ]);
+    expect(declared).toEqual(DECLARED);
+  });
+
+  test('names only screens that exist in the group', () => {
+    render(<HomeLayout />);
+    const groupDir = path.join(__dirname, '..', 'routes', '(home)');
+    for (const node of screen.getAllByTestId(/^stack-screen-/)) {
+      const name = node.props.children as string;
+      const candidates = [`${name}.tsx`, path.join(name, '_layout.tsx')];
+      expect({ name, exists: candidates.some((file) => fs.existsSync(path.join(groupDir, file))) }).toEqual({
+        name,
+        exists: true,
+      });
+    }
+  });
 });

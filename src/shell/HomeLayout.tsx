@@ -6,33 +6,36 @@ import { useDeferredCode } from './useDeferredCode';
 
 const slide = { animation: 'slide_from_right' } as const;
 
-// The signed-in screens that slide in, in stack order; each feature adds its routes here as they land.
+// The declared signed-in screens after "index", in stack order; all of them slide in from the right.
+// The group's other routes open with the stack's defaults. A commented entry waits for its route file.
 const SLIDING_SCREENS = [
   'placeholder',
-  'account',
-  'timetable/child/[childId]',
   'messages',
+  'account',
   'feed',
-  'classes/[classId]/feed',
-  'classes/[classId]/discipline',
+  'agenda/index',
+  'timetable/index',
+  'timetable/class/[classId]',
+  'timetable/child/[childId]',
+  'notes/index',
+  'notes/class/[classId]',
+  'notes/child/[childId]',
+  // 'children/[childId]/index', // lands with the role homes
   'children/[childId]/vie-de-classe',
+  'classes/[classId]/feed',
+  'classes/[classId]/notes',
+  'classes/[classId]/discipline',
+  'classes/[classId]/timetable',
+  'classes/[classId]/homework',
+  'admin-classes/index',
+  'admin-classes/[classId]',
   'tickets/index',
   'tickets/create',
   'tickets/[ticketId]',
-  'notes/index',
-  'notes/child/[childId]',
-  'notes/class/[classId]',
-  'classes/[classId]/notes',
-  'agenda/index',
-  'classes/[classId]/timetable',
-  'timetable/index',
-  'timetable/class/[classId]',
   'tests/index',
   'tests/[campaignId]',
   'tests/cases/[testCaseId]',
-  'admin-classes/index',
-  'admin-classes/[classId]',
-];
+] as const;
 
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
@@ -50,6 +53,7 @@ export default function HomeLayout() {
   if (!isAuthenticated) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
+      {/* <Stack.Screen name="index" /> lands with the role homes */}
       {SLIDING_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={slide} />
       ))}
