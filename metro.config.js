@@ -9,8 +9,9 @@ const config = getDefaultConfig(__dirname);
 
 const routesDir = path.join(__dirname, 'src', 'routes');
 const webRouteContext = path.join(__dirname, 'src', 'shell', 'webRouteContext.tsx');
-// The sign-in screen at "/" and what frames it, and the layout that waits for a signed-in screen's code.
-const FIRST_SCREEN_ROUTES = new Set(['_layout', 'index', 'login', '(home)/_layout']);
+// The sign-in screen at "/" (from the root or from the signed-in group) and what frames it, and the
+// layout that waits for a signed-in screen's code.
+const FIRST_SCREEN_ROUTES = new Set(['_layout', 'index', 'login', '(home)/_layout', '(home)/index']);
 
 // A route file listed by a context module of src/routes (the route list; the chunk's own context
 // is one of src) that the first screen does not draw.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openLogin, signInAsParent } from './support/signIn';
+import { expectHomeGreeting, openLogin, signInAsParent } from './support/signIn';
 
 /** Starts a Google attempt from the login screen and stops on the web site's page. */
 async function startGoogleAttempt(page: Page): Promise<URL> {
@@ -26,7 +26,7 @@ test('a Google sign-in through the web site ends on the signed-in home', async (
   expect(start.searchParams.get('state')).toMatch(/^[0-9a-f]{64}$/);
 
   await page.locator('#sso-identity-google-awa').click();
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
   expect(new URL(page.url()).pathname).toBe('/');
 
   const [ssoLogin] = await api.requests({ method: 'POST', path: '/api/auth/sso/login' });

@@ -156,7 +156,9 @@ test('compose checks one thing at a time, finds the maths teacher, keeps the scr
   await teacherPage.clock.install({ time: new Date(DEMO_NOW) });
   await signInByEmail(teacherPage, TEACHER.email, TEACHER.password);
   await openMailbox(teacherPage);
-  await expect(teacherPage.locator('[data-testid^="message-row-"]').filter({ hasText: 'Sortie au musée' })).toHaveCount(1);
+  // Her home, under the mailbox, previews the same unread message: count the mailbox's rows only.
+  const mailboxRows = teacherPage.getByTestId('messages-list').locator('[data-testid^="message-row-"]');
+  await expect(mailboxRows.filter({ hasText: 'Sortie au musée' })).toHaveCount(1);
   await teacherContext.close();
 });
 

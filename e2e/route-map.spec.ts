@@ -30,9 +30,10 @@ interface SignedInPath {
   frame?: Frame;
 }
 
-// One URL per route file of the signed-in group; a commented row waits for its feature.
+// One URL per route file of the signed-in group.
 const SIGNED_IN_PATHS: SignedInPath[] = [
-  { path: '/', account: 'parent', root: 'signed-in-landing', frame: 'shell with top bar' },
+  // Only the home has the top bar with the logo.
+  { path: '/', account: 'parent', root: 'header-logo', frame: 'shell with top bar' },
   { path: '/account', account: 'parent', root: 'account-header' },
   { path: '/placeholder?title=Documents', account: 'parent', root: 'placeholder-header' },
   { path: '/agenda', account: 'teacher', root: 'teacher-agenda-header' },
@@ -56,8 +57,8 @@ const SIGNED_IN_PATHS: SignedInPath[] = [
   { path: '/messages', account: 'parent', root: 'messages-header' },
   { path: '/messages/msg-01', account: 'parent', root: 'message-detail-header' },
   { path: '/messages/compose', account: 'parent', root: 'compose-header' },
-  // { path: '/children/student-paul', account: 'parent', root: … }, // lands with the role homes
-  // { path: '/finance', account: 'parent', root: … }, // lands with the role homes
+  { path: '/children/student-paul', account: 'parent', root: 'child-home-header' },
+  { path: '/finance', account: 'parent', root: 'finance-header' },
   { path: '/admin-classes/class-6a', account: 'schoolAdmin', root: 'admin-class-detail-header' },
   { path: '/admin-classes', account: 'schoolAdmin', root: 'admin-classes-header' },
   { path: '/curriculums', account: 'schoolAdmin', root: 'curriculums-header' },
@@ -162,7 +163,7 @@ const placeholderEntry = (entry: string, title: string, section?: string): Drawe
   placeholderTitle: title,
 });
 
-const HOME: DrawerEntry = { entry: 'nav-item-home', root: 'signed-in-landing' };
+const HOME: DrawerEntry = { entry: 'nav-item-home', root: 'header-logo' };
 const FEED: DrawerEntry = { entry: 'nav-item-feed', root: 'feed-header' };
 const AGENDA: DrawerEntry = { entry: 'nav-item-agenda', root: 'teacher-agenda-header' };
 const MESSAGES: DrawerEntry = { entry: 'nav-item-messages', root: 'messages-header' };
@@ -172,7 +173,7 @@ const ASSISTANCE: DrawerEntry = { entry: 'drawer-tickets-btn', root: 'ticket-lis
 const PAUL = 'drawer-section-child-student-paul';
 const CLASS_6A = 'drawer-section-teacher-class-class-6a';
 
-// Each view type's entries in drawer order, then the assistance row; a commented row waits for its feature.
+// Each view type's entries in drawer order, then the assistance row.
 const DRAWERS: { viewType: string; account: Account; itemCount: number; entries: DrawerEntry[] }[] = [
   {
     viewType: 'platform',
@@ -243,11 +244,11 @@ const DRAWERS: { viewType: string; account: Account; itemCount: number; entries:
     entries: [
       HOME,
       FEED,
-      // { entry: 'nav-item-finance', root: … }, // lands with the role homes
+      { entry: 'nav-item-finance', root: 'finance-header' },
       MESSAGES,
       placeholderEntry('nav-item-documents', 'Documents'),
       ACCOUNT,
-      // { entry: 'nav-item-child-student-paul-home', section: PAUL, root: … }, // lands with the role homes
+      { entry: 'nav-item-child-student-paul-home', section: PAUL, root: 'child-home-header' },
       { entry: 'nav-item-child-student-paul-grades', section: PAUL, root: 'child-notes-header' },
       { entry: 'nav-item-child-student-paul-homework', section: PAUL, root: 'class-homework-header' },
       { entry: 'nav-item-child-student-paul-schedule', section: PAUL, root: 'child-timetable-header' },

@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { PARENT, signInAsParent, signInByPhone } from './support/signIn';
+import { expectHomeGreeting, PARENT, signInAsParent, signInByPhone } from './support/signIn';
 
 const ME = '/api/schools/ecole-du-centre/auth/me';
+const UNREAD_COUNT = '/api/schools/ecole-du-centre/messages/unread-count';
 const SESSION_KEYS = ['kavendo_access_token', 'kavendo_refresh_token', 'kavendo_refresh_expires_at', 'kavendo_school_slug'];
 
 const storedSession = (keys: string[]) =>
@@ -10,7 +11,7 @@ const storedSession = (keys: string[]) =>
 test('a reload while signed in stays signed in without signing in again', async ({ page, api }) => {
   await signInAsParent(page);
   await page.reload();
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
   expect(await api.requests({ path: '/api/auth/login-phone' })).toHaveLength(1);
   expect(await api.requests({ method: 'GET', path: ME })).toHaveLength(2);
 });
@@ -19,7 +20,7 @@ test('a restore with only the refresh token opens a new session', async ({ page,
   await signInAsParent(page);
   await page.evaluate(() => localStorage.removeItem('kavendo_access_token'));
   await page.reload();
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
   expect(await api.requests({ method: 'POST', path: '/api/auth/refresh' })).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).not.toBeNull();
 });
@@ -39,6 +40,21 @@ test('a session the server revokes ends in the session-expired dialog with its m
   await expect(page.getByTestId('panel-phone')).toBeVisible();
 });
 
+test("a 401 on the home's unread count at start shows the session-expired dialog with the server's message", async ({
+  page,
+  api,
+}) => {
+  await signInAsParent(page);
+  await api.fault({ path: UNREAD_COUNT, status: 401, body: { message: 'Session fermée par le serveur' } });
+  await page.reload();
+
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveText('Session expirée');
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Session fermée par le serveur');
+  await expect(page.getByTestId('confirm-dialog-cancel')).toHaveCount(0);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+});
+
 test('an access token that has expired ends the session at the next call', async ({ page, api }) => {
   await api.setAccessLifetime(1);
   await signInAsParent(page);
@@ -50,7 +66,7 @@ test('an access token that has expired ends the session at the next call', async
   await page.getByTestId('confirm-dialog-confirm').click();
   await api.setAccessLifetime(null);
   await signInByPhone(page, PARENT.phone, PARENT.pin);
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
 });
 
 test('a user record that never arrives signs the user out after eight seconds', async ({ page, api }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { openLogin, PARENT, signInByEmail, signInByPhone, signInByUsername, STUDENT, TEACHER } from './support/signIn';
+import { expectHomeGreeting, openLogin, PARENT, signInByEmail, signInByPhone, signInByUsername, STUDENT, TEACHER } from './support/signIn';
 
 const submit = (page: Page) => page.getByTestId('submit-login').click();
 
@@ -20,7 +20,7 @@ test('a parent signs in by phone and lands on the signed-in home', async ({ page
   await typePhone(page, ' 699 00 00 01 ', '123456');
   await submit(page);
 
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
   expect(new URL(page.url()).pathname).toBe('/');
   const [login] = await api.requests({ method: 'POST', path: '/api/auth/login-phone' });
   expect(login.body).toEqual({ phone: '+237699000001', pin: '123456' });
@@ -110,13 +110,13 @@ test('sign-ins that need a first-time setup open the onboarding with what it nee
 
 test('e-mail and user-name sign-ins send what was typed and land on the home', async ({ page, api }) => {
   await signInByEmail(page, `  ${TEACHER.email.toUpperCase()} `, TEACHER.password);
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Marie Nkodo');
+  await expectHomeGreeting(page, 'Marie Nkodo');
   const [emailLogin] = await api.requests({ method: 'POST', path: '/api/auth/login' });
   expect(emailLogin.body).toEqual({ email: 'PROF@ECOLE.CM', password: TEACHER.password });
 
   await page.evaluate(() => localStorage.clear());
   await signInByUsername(page, ` ${STUDENT.username} `, STUDENT.password);
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Paul Mbarga');
+  await expectHomeGreeting(page, 'Paul');
   const [usernameLogin] = await api.requests({ method: 'POST', path: '/api/auth/login/username' });
   expect(usernameLogin.body).toEqual({ username: STUDENT.username, password: STUDENT.password });
 });
@@ -165,12 +165,14 @@ test('English chosen on the login screen stays after a reload, until an account 
 
   // Awa has no account language: English stays.
   await signInByPhone(page, PARENT.phone, PARENT.pin);
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Welcome, Awa Mbarga');
+  await expectHomeGreeting(page, 'Awa Mbarga');
+  await page.getByTestId('quick-link-messagerie').click();
+  await expect(page.getByTestId('messages-header-title')).toHaveText('MESSAGES');
 
   // Marie's account says French: it wins at sign-in.
   await page.evaluate(() => ['kavendo_access_token', 'kavendo_refresh_token'].forEach((key) => localStorage.removeItem(key)));
   await signInByEmail(page, TEACHER.email, TEACHER.password);
-  await expect(page.getByTestId('signed-in-landing')).toContainText('Bienvenue, Marie Nkodo');
+  await expect(page.getByTestId('section-messages')).toContainText('Messages non lus');
 });
 
 for (const { method, link, path } of [

@@ -26,7 +26,7 @@ const SIGN_IN_TEST_ID = 'input-phone';
 const TEACHER = { email: 'prof@ecole.cm', password: 'Secret123' };
 // Cold starts with a teacher's session already stored: the home, then one heavy screen.
 const SIGNED_IN_SCREENS = [
-  { name: 'home', path: '/', testId: 'signed-in-welcome' },
+  { name: 'home', path: '/', testId: 'teacher-home-banner' },
   { name: 'grade book', path: '/classes/class-6a/notes', testId: 'class-evaluation-row-eval-6a-math-composition' },
 ];
 
@@ -124,7 +124,7 @@ async function timeSignedInStarts(appUrl, executablePath) {
     await page.getByTestId('input-email').fill(TEACHER.email);
     await page.getByTestId('input-password').fill(TEACHER.password);
     await page.getByTestId('submit-login').click();
-    await page.getByTestId('signed-in-welcome').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('teacher-home-banner').waitFor({ state: 'visible', timeout: 30_000 });
     const storageState = await signIn.storageState();
     await signIn.close();
 

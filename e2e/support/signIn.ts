@@ -61,5 +61,12 @@ export const signInAsTeacherAndParent = (page: Page) =>
   signInByUsername(page, TEACHER_AND_PARENT.username, TEACHER_AND_PARENT.password);
 export const signInAsPlatformSupport = (page: Page) =>
   signInByEmail(page, PLATFORM_SUPPORT.email, PLATFORM_SUPPORT.password);
+
+/** The signed-in home greets the user by the name it shows ("Awa Mbarga", or a pupil's first name). */
+export async function expectHomeGreeting(page: Page, shownName: string): Promise<void> {
+  await expect(page.getByText('Bonjour,')).toBeVisible();
+  await expect(page.getByText(shownName, { exact: true }).first()).toBeVisible();
+}
+
 export const TESTER = { email: 'testeur@ecole.cm', password: 'Secret123', firstName: 'Inès', lastName: 'Tchana' };
 export const signInAsTester = (page: Page) => signInByEmail(page, TESTER.email, TESTER.password);

@@ -15,10 +15,19 @@ jest.mock('expo-router', () => {
       </MockText>
     );
   };
-  return { Stack, Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText> };
+  return {
+    Stack,
+    Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText>,
+    usePathname: () => mockPathname,
+  };
 });
 
-beforeEach(() => useAuthStore.setState({ isLoading: true, isAuthenticated: false }));
+let mockPathname = '/account';
+
+beforeEach(() => {
+  mockPathname = '/account';
+  useAuthStore.setState({ isLoading: true, isAuthenticated: false });
+});
 
 describe('a signed-in route opened while the session is restored', () => {
   test.each([
@@ -51,9 +60,9 @@ test('a session that ends while a signed-in screen is shown sends the user to "/
   expect(screen.getByTestId('redirect')).toHaveTextContent('/', { exact: true });
 });
 
-// The signed-in stack in its order, with each screen's transition; a commented row waits for its route file.
+// The signed-in stack in its order, with each screen's transition.
 const DECLARED: [string, string][] = [
-  // ['index', 'default'], // lands with the role homes
+  ['index', 'default'],
   ['placeholder', 'slide_from_right'],
   ['messages', 'slide_from_right'],
   ['account', 'slide_from_right'],
@@ -65,7 +74,7 @@ const DECLARED: [string, string][] = [
   ['notes/index', 'slide_from_right'],
   ['notes/class/[classId]', 'slide_from_right'],
   ['notes/child/[childId]', 'slide_from_right'],
-  // ['children/[childId]/index', 'slide_from_right'], // lands with the role homes
+  ['children/[childId]/index', 'slide_from_right'],
   ['children/[childId]/vie-de-classe', 'slide_from_right'],
   ['classes/[classId]/feed', 'slide_from_right'],
   ['classes/[classId]/notes', 'slide_from_right'],
@@ -106,4 +115,13 @@ describe('the signed-in stack', () => {
       });
     }
   });
+});
+
+test('at "/", its own index, it leaves the restore and the sign-in to the start route instead of redirecting to itself', () => {
+  mockPathname = '/';
+  render(<HomeLayout />);
+  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+  act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
+  expect(screen.queryByTestId('redirect')).toBeNull();
+  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
 });

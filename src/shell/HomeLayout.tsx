@@ -1,4 +1,4 @@
-import { Redirect, Stack } from 'expo-router';
+import { Redirect, Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
@@ -7,7 +7,7 @@ import { useDeferredCode } from './useDeferredCode';
 const slide = { animation: 'slide_from_right' } as const;
 
 // The declared signed-in screens after "index", in stack order; all of them slide in from the right.
-// The group's other routes open with the stack's defaults. A commented entry waits for its route file.
+// The group's other routes open with the stack's defaults.
 const SLIDING_SCREENS = [
   'placeholder',
   'messages',
@@ -20,7 +20,7 @@ const SLIDING_SCREENS = [
   'notes/index',
   'notes/class/[classId]',
   'notes/child/[childId]',
-  // 'children/[childId]/index', // lands with the role homes
+  'children/[childId]/index',
   'children/[childId]/vie-de-classe',
   'classes/[classId]/feed',
   'classes/[classId]/notes',
@@ -40,20 +40,24 @@ const SLIDING_SCREENS = [
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  // The screens' code arrives under the same spinner as the session.
-  const code = useDeferredCode();
+  // "/" is also this group's index, where the start route itself shows the restore or the sign-in:
+  // redirecting there would land on this layout again, for ever.
+  const atStart = usePathname() === '/';
+  // The other screens' code arrives under the same spinner as the session; the start route fetches
+  // it only for a signed-in home, so the sign-in screen asks for none of it.
+  const code = useDeferredCode(isAuthenticated && !atStart);
 
-  if (isLoading || (isAuthenticated && !code)) {
+  if ((isLoading || (isAuthenticated && !code)) && !atStart) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  if (!isAuthenticated) return <Redirect href="/" />;
+  if (!isAuthenticated && !atStart) return <Redirect href="/" />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
-      {/* <Stack.Screen name="index" /> lands with the role homes */}
+      <Stack.Screen name="index" />
       {SLIDING_SCREENS.map((name) => (
         <Stack.Screen key={name} name={name} options={slide} />
       ))}

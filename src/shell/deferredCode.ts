@@ -3,7 +3,7 @@
 import { installDictionary } from '../foundation/i18n/translate';
 import { translations } from '../foundation/i18n/translations';
 
-export { SignedInLanding } from '../features/home/SignedInLanding';
+export { default as HomeScreen } from '../features/home/HomeScreen';
 export { createLoginResolvers } from '../features/identity/loginResolvers';
 
 installDictionary(translations);

@@ -3,7 +3,7 @@ import path from 'path';
 
 const ROUTES_DIR = path.join(__dirname, '..', 'routes');
 
-// Every route file of the app, by its path without extension; a commented row waits for its feature.
+// Every route file of the app, by its path without extension.
 const ROUTE_FILES = [
   '_layout',
   '(home)/_layout',
@@ -14,7 +14,7 @@ const ROUTE_FILES = [
   'recovery/pin',
   'recovery/password',
   'recovery/username',
-  // '(home)/index', // lands with the role homes
+  '(home)/index',
   '(home)/account',
   '(home)/placeholder',
   '(home)/agenda/index',
@@ -38,8 +38,8 @@ const ROUTE_FILES = [
   '(home)/messages/index',
   '(home)/messages/[messageId]',
   '(home)/messages/compose',
-  // '(home)/children/[childId]/index', // lands with the role homes
-  // '(home)/finance/index', // lands with the role homes
+  '(home)/children/[childId]/index',
+  '(home)/finance/index',
   '(home)/admin-classes/[classId]',
   '(home)/admin-classes/index',
   '(home)/curriculums/index',

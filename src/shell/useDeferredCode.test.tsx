@@ -16,6 +16,14 @@ async function settle(ms = 0): Promise<void> {
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
+// Runs first: the module keeps the code once fetched.
+test('a caller that does not want the code fetches nothing', async () => {
+  const { result } = renderHook(() => useDeferredCode(false));
+  await settle(5000);
+  expect(result.current).toBeNull();
+  expect(mockFetch).not.toHaveBeenCalled();
+});
+
 test('the deferred code keeps its loading state through a failed fetch, is fetched again, then served to every caller at once', async () => {
   const chunk = { marker: 'deferred code' };
   mockFetch.mockRejectedValueOnce(new Error('connection dropped')).mockResolvedValue(chunk);
@@ -33,6 +41,7 @@ test('the deferred code keeps its loading state through a failed fetch, is fetch
 
   const later = renderHook(() => useDeferredCode());
   expect(later.result.current).toBe(chunk);
+  expect(renderHook(() => useDeferredCode(false)).result.current).toBe(chunk);
   expect(loadedDeferredCode()).toBe(chunk);
   expect(mockFetch).toHaveBeenCalledTimes(2);
 });

@@ -26,12 +26,15 @@ export function loadedDeferredCode(): DeferredCode | null {
   return loaded;
 }
 
-/** The deferred code, or null while it arrives (the caller shows its loading state). */
-export function useDeferredCode(): DeferredCode | null {
+/**
+ * The deferred code, or null while it arrives (the caller shows its loading state). Not `wanted`,
+ * it is only read, never fetched: a layout that also frames the sign-in screen asks for nothing.
+ */
+export function useDeferredCode(wanted = true): DeferredCode | null {
   const [code, setCode] = useState(loaded);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (code) return;
+    if (code || !wanted) return;
     let mounted = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     loadDeferredCode().then(
@@ -46,6 +49,7 @@ export function useDeferredCode(): DeferredCode | null {
       mounted = false;
       clearTimeout(retry);
     };
-  }, [code, attempt]);
-  return code;
+  }, [code, wanted, attempt]);
+  // Fetched meanwhile for another caller: served at once, with no loading frame.
+  return code ?? loaded;
 }

@@ -1,8 +1,7 @@
 // Unit tests run from one bundle: the deferred code is there from the first render.
 const code = {
-  get SignedInLanding() {
-    return jest.requireActual<typeof import('../../src/features/home/SignedInLanding')>('../../src/features/home/SignedInLanding')
-      .SignedInLanding;
+  get HomeScreen() {
+    return jest.requireActual<typeof import('../../src/features/home/HomeScreen')>('../../src/features/home/HomeScreen').default;
   },
   get createLoginResolvers() {
     return jest.requireActual<typeof import('../../src/features/identity/loginResolvers')>('../../src/features/identity/loginResolvers')

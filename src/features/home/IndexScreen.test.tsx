@@ -19,6 +19,19 @@ jest.mock('../../shell/AppShell', () => ({
   },
 }));
 
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+function mockHome(name: string) {
+  return function MockHome({ user, schoolSlug }: { user: AuthUser; schoolSlug?: string | null }) {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText testID="role-home">{`${name} ${user.firstName} ${String(schoolSlug)}`}</MockText>;
+  };
+}
+jest.mock('./static/PlatformHome', () => ({ PlatformHome: mockHome('platform') }));
+jest.mock('./static/SchoolHome', () => ({ SchoolHome: mockHome('school') }));
+jest.mock('./static/StudentHome', () => ({ StudentHome: mockHome('student') }));
+jest.mock('./parent/ParentHome', () => ({ ParentHome: mockHome('parent') }));
+jest.mock('./teacher/TeacherHome', () => ({ TeacherHome: mockHome('teacher') }));
+
 const logout = jest.fn(async () => undefined);
 const clearAuthError = jest.fn(() => useAuthStore.setState({ authErrorMessage: null }));
 const AWA = { id: 'u1', firstName: 'Awa', lastName: 'Mbarga' } as AuthUser;
@@ -83,7 +96,7 @@ describe('signed in', () => {
     session({ isAuthenticated: true, user: AWA });
     render(<IndexScreen />);
     expect(screen.getByTestId('shell-with-top-bar')).toBeTruthy();
-    expect(screen.getByTestId('signed-in-welcome')).toHaveTextContent('Bienvenue, Awa Mbarga');
+    expect(screen.getByTestId('home-welcome')).toHaveTextContent('Bienvenue, Awa Mbarga');
   });
 
   test('signs out when the user record has not arrived 8000 ms after the spinner appeared', () => {
@@ -103,6 +116,54 @@ describe('signed in', () => {
     act(() => useAuthStore.setState({ user: AWA }));
     act(() => jest.advanceTimersByTime(10000));
     expect(logout).not.toHaveBeenCalled();
-    expect(screen.getByTestId('signed-in-welcome')).toBeTruthy();
+    expect(screen.getByTestId('home-welcome')).toBeTruthy();
   });
+});
+
+describe('the home of each view type', () => {
+  test.each([
+    [{ activeRole: 'SUPPORT' }, 'platform Awa undefined'],
+    [{ platformRoles: ['ADMIN'] }, 'platform Awa undefined'],
+    [{ role: 'SCHOOL_ADMIN' }, 'school Awa ecole-du-centre'],
+    [{ memberships: [{ role: 'SUPERVISOR' }] }, 'school Awa ecole-du-centre'],
+    [{ role: 'STUDENT' }, 'student Awa ecole-du-centre'],
+    [{ activeRole: 'TEACHER', role: 'PARENT' }, 'teacher Awa ecole-du-centre'],
+    [{ role: 'PARENT' }, 'parent Awa ecole-du-centre'],
+  ] as [Partial<AuthUser>, string][])('%p draws %p inside the shell with its top bar', (fields, drawn) => {
+    session({ isAuthenticated: true, schoolSlug: 'ecole-du-centre', user: { ...AWA, ...fields } });
+    render(<IndexScreen />);
+    expect(screen.getByTestId('shell-with-top-bar')).toBeTruthy();
+    expect(screen.getByTestId('role-home')).toHaveTextContent(drawn);
+  });
+
+  test('a change of active role switches the home at once, without a spinner or a sign-out', () => {
+    session({ isAuthenticated: true, schoolSlug: 'ecole', user: { ...AWA, role: 'SCHOOL_ADMIN' } });
+    render(<IndexScreen />);
+    act(() => useAuthStore.setState({ user: { ...AWA, role: 'SCHOOL_ADMIN', activeRole: 'STUDENT' } }));
+    expect(screen.getByTestId('role-home')).toHaveTextContent('student Awa ecole');
+    act(() => jest.advanceTimersByTime(10000));
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+test('a restore that ends within 3000 ms never shows the second mark, and the mark goes with the spinner', () => {
+  session({ isLoading: true });
+  render(<IndexScreen />);
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => useAuthStore.setState({ isLoading: false }));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(screen.queryByTestId('index-loading')).toBeNull();
+  act(() => useAuthStore.setState({ isLoading: true }));
+  act(() => jest.advanceTimersByTime(2999));
+  expect(screen.queryByTestId('index-loading-slow')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByTestId('index-loading-slow')).toBeTruthy();
+});
+
+test('a user record that goes away while the home shows starts the sign-out wait again', () => {
+  session({ isAuthenticated: true, user: AWA });
+  render(<IndexScreen />);
+  act(() => useAuthStore.setState({ user: null }));
+  act(() => jest.advanceTimersByTime(8000));
+  expect(logout).toHaveBeenCalledTimes(1);
 });

@@ -6,7 +6,7 @@ import { colors } from '../../foundation/ui/palette';
 import { useDeferredCode } from '../../shell/useDeferredCode';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
-import { SignedInLandingLoading } from './SignedInLandingLoading';
+import { HomeLoading } from './HomeLoading';
 
 export const SLOW_RESTORE_MARK_MS = 3000;
 
@@ -24,10 +24,10 @@ function RestoringView() {
   );
 }
 
-// The landing's code comes with the other signed-in screens.
+// The home's code comes with the other signed-in screens.
 function SignedInHome() {
   const code = useDeferredCode();
-  return code ? <code.SignedInLanding /> : <SignedInLandingLoading />;
+  return code ? <code.HomeScreen /> : <HomeLoading />;
 }
 
 /** The start route: waits for the restore, then the home or, in place, the login screen. */
@@ -60,5 +60,5 @@ export default function IndexScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 16, backgroundColor: colors.primary },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 16, backgroundColor: colors.primary },
 });

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../foundation/ui/palette';
 
-/** The signed-in "/" while the user record, or the screen's own code, is on its way. */
-export function SignedInLandingLoading() {
+/** The signed-in "/" while the user record, or the home's own code, is on its way. */
+export function HomeLoading() {
   return (
-    <View style={styles.screen} testID="signed-in-landing">
-      <ActivityIndicator size="large" color={colors.primary} testID="home-loading-spinner" />
+    <View style={styles.screen} testID="home-loading-spinner">
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import { FinanceScreen } from '../../../features/home/finance/FinanceScreen';
+
+export default FinanceScreen;
