@@ -112,6 +112,14 @@ function compareFirstScreens(appUrl, baselineUrl, executablePath) {
   run(process.execPath, args, process.cwd(), { ...process.env, CHROMIUM_PATH: executablePath });
 }
 
+/** In the page: the element with that test id is laid out with a size. */
+function drawn(testId) {
+  const element = document.querySelector(`[data-testid="${testId}"]`);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
 /** Median time from a cold load with a stored session to each signed-in screen drawn. */
 async function timeSignedInStarts(appUrl, executablePath) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
@@ -136,7 +144,9 @@ async function timeSignedInStarts(appUrl, executablePath) {
         const screenPage = await context.newPage();
         const start = performance.now();
         await screenPage.goto(`${appUrl}${screen.path}`, { waitUntil: 'commit' });
-        await screenPage.getByTestId(screen.testId).first().waitFor({ state: 'visible', timeout: 30_000 });
+        // Checked on every frame in the page: a locator's wait was seen to report a cold start's
+        // screen up to half a second after it was drawn.
+        await screenPage.waitForFunction(drawn, screen.testId, { polling: 'raf', timeout: 30_000 });
         timings.get(screen.name).push(performance.now() - start);
         await context.close();
       }
