@@ -36,6 +36,9 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const subjectLoads = useRef(0);
+  // A quick second tap arrives before the disabled button is drawn; its request would be refused
+  // after the first one's success (a code or a curriculum that now exists).
+  const mutating = useRef(false);
 
   const setSelectedId = useCallback((id: string) => {
     selectedRef.current = id;
@@ -102,6 +105,8 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
 
   /** Every change: its toast, its success step, then the reloads; a refusal leaves the sheet open. */
   const runMutation = async (action: () => Promise<unknown>, title: string, message: string, onSuccess?: () => void) => {
+    if (mutating.current) return;
+    mutating.current = true;
     setSubmitting(true);
     try {
       try {
@@ -115,6 +120,7 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
       await loadAll();
       if (selectedRef.current) await loadSubjects(selectedRef.current);
     } finally {
+      mutating.current = false;
       setSubmitting(false);
     }
   };
