@@ -25,7 +25,7 @@ export function syncSelectedCurriculum(selected: string, curriculums: readonly C
   return curriculums[0]?.id ?? '';
 }
 
-/** Loads and changes of the curriculum editor; only the latest subject load is kept. */
+/** Loads and changes of the curriculum editor; only the latest full load and subject load are kept. */
 export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
   const [attached, setAttached] = useState<AttachedSubjects>({ curriculumId: '', items: [] });
@@ -36,6 +36,7 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const subjectLoads = useRef(0);
+  const fullLoads = useRef(0);
   // A quick second tap arrives before the disabled button is drawn; its request would be refused
   // after the first one's success (a code or a curriculum that now exists).
   const mutating = useRef(false);
@@ -48,6 +49,9 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   // Only answers set state, so the first load can start from an effect.
   const fetchAll = useCallback(() => {
     if (!slug) return Promise.resolve();
+    // A slower earlier load (a pull-to-refresh met by the reload after a change) must not bring back older lists.
+    const turn = ++fullLoads.current;
+    const isLatest = () => turn === fullLoads.current;
     return Promise.all([
       curriculumsApi.listAcademicLevels(slug),
       curriculumsApi.listTracks(slug),
@@ -55,11 +59,13 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
       curriculumsApi.listCurriculums(slug),
     ]).then(
       ([levels, tracks, subjects, curriculums]) => {
+        if (!isLatest()) return;
         setLists({ levels, tracks, subjects, curriculums });
         setSelectedId(syncSelectedCurriculum(selectedRef.current, curriculums));
         setLoading(false);
       },
       (error: unknown) => {
+        if (!isLatest()) return;
         setErrorMessage(extractApiError(error));
         setLoading(false);
       },
