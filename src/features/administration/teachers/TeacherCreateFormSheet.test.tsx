@@ -58,11 +58,13 @@ describe('teacher creation sheet', () => {
     type('email', 'x@ecole.cm');
     type('password', 'Secret123');
     await submit();
+    // The form's own focus at submit reaches the hidden field's unmounted input; only a later one reaches the shown field.
+    focused.length = 0;
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${P}-phone-error`)).toHaveTextContent('Numéro invalide (9 chiffres attendus).');
     expect(screen.getByTestId(`${P}-mode-phone`)).toBeSelected();
-    expect(focused.at(-1)).toBe(`${P}-phone`);
+    expect(focused).toEqual([`${P}-phone`]);
   });
 
   test('a backdrop tap closes an untouched sheet but not one holding typed values', async () => {
