@@ -11,7 +11,8 @@ const firstItemOnly = (theme: { items: { id: string }[] } | undefined) => (theme
 /** The FAQ panel's state and load, shared with the editing section of permitted users. */
 export function useFaqPanel(canManageOverride: boolean) {
   const base = useHelpPanelBase<FaqSearchHit>(canManageOverride);
-  const { applyCurrent, runLoadSteps, startLoad, scopeFilter, results } = base;
+  const { applyCurrent, runLoadSteps, startLoad, results } = base;
+  const { scopeFilter } = base.shown;
   const [sources, setSources] = useState<FaqSource[]>([]);
   const [adminFaqs, setAdminFaqs] = useState<AdminFaq[]>([]);
   const [selectedFaqId, setSelectedFaqId] = useState<string | null>(null);
@@ -67,7 +68,7 @@ export function useFaqPanel(canManageOverride: boolean) {
 
   const openResult = (hit: FaqSearchHit) => {
     base.setResults([]);
-    base.setScopeFilter(hit.scopeType);
+    base.shown.setScopeFilter(hit.scopeType);
     setActiveThemeKey(themeKey(hit.sourceKey, hit.themeId));
     setOpenItemIds([hit.id]);
     setView('content');
@@ -82,27 +83,18 @@ export function useFaqPanel(canManageOverride: boolean) {
   const toggleItem = (id: string) => setOpenItemIds((open) => toggled(open, id));
 
   return {
-    permissions: base.permissions,
-    adminScope: base.adminScope,
-    schoolScope: base.schoolScope,
+    ...base.shown,
     adminFaqs,
     selectedFaqId,
     selectFaq: setSelectedFaqId,
     sources,
-    scopeFilter,
-    setScopeFilter: base.setScopeFilter,
     shownSources,
     themes,
     theme,
     openItemIds,
-    searchText: base.searchText,
-    setSearchText: base.setSearchText,
     results: results.filter((hit) => scopeFilter === 'all' || hit.scopeType === scopeFilter),
     hasResults: results.length > 0,
     view,
-    loading: base.loading,
-    errorMessage: base.errorMessage,
-    showError: base.showError,
     loadFaqData,
     runSearch,
     openResult,

@@ -20,7 +20,8 @@ const guideQuery = (guideId: string | null | undefined) => (guideId ? { guideId 
 /** The guide panel's state and load, shared with the guide editing of permitted users. */
 export function useGuidePanel(canManageOverride: boolean) {
   const base = useHelpPanelBase<GuideSearchHit>(canManageOverride);
-  const { applyCurrent, runLoadSteps, startLoad, scopeFilter, showError } = base;
+  const { applyCurrent, runLoadSteps, startLoad } = base;
+  const { scopeFilter, showError } = base.shown;
   const [sources, setSources] = useState<GuideSource[]>([]);
   const [selectedChapter, setSelectedChapter] = useState<GuideChapter | null>(null);
   const [selectedSourceKey, setSelectedSourceKey] = useState<string | null>(null);
@@ -120,25 +121,16 @@ export function useGuidePanel(canManageOverride: boolean) {
   const selectedSource = visibleSources.find((source) => source.key === selectedSourceKey) ?? visibleSources[0] ?? null;
 
   return {
-    permissions: base.permissions,
-    adminScope: base.adminScope,
-    schoolScope: base.schoolScope,
+    ...base.shown,
     adminGuides,
     selectedGuideId,
     visibleSources,
     selectedSource,
     headerTitle: selectedSource?.guide.title ?? 'Guide utilisateur',
     selectedChapter,
-    scopeFilter,
-    setScopeFilter: base.setScopeFilter,
-    searchText: base.searchText,
-    setSearchText: base.setSearchText,
     results: base.results,
     expandedRootIds,
     view,
-    loading: base.loading,
-    errorMessage: base.errorMessage,
-    showError,
     load,
     openChapter,
     openPlanEntry,

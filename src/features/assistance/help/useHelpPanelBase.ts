@@ -73,18 +73,21 @@ export function useHelpPanelBase<Hit>(canManageOverride: boolean) {
   };
 
   return {
-    permissions,
-    adminScope: adminScopeOf(permissions),
-    schoolScope,
-    scopeFilter,
-    setScopeFilter,
-    searchText,
-    setSearchText,
+    /** What both panels show as they are. */
+    shown: {
+      permissions,
+      adminScope: adminScopeOf(permissions),
+      schoolScope,
+      scopeFilter,
+      setScopeFilter,
+      searchText,
+      setSearchText,
+      loading,
+      errorMessage,
+      showError: setErrorMessage,
+    },
     results,
     setResults,
-    loading,
-    errorMessage,
-    showError: setErrorMessage,
     startLoad,
     applyCurrent,
     runLoadSteps,
