@@ -1,10 +1,11 @@
-import { expect, test } from './support/fixtures';
+import { expect, pinClock, test } from './support/fixtures';
 import { signInAsParent } from './support/signIn';
 
 // Chromium's French data groups thousands with a narrow space and writes the franc "FCFA".
 const xaf = (thousands: number, rest = '000') => new RegExp(`^${thousands}\\s${rest}\\sFCFA$`);
 
-test('the finance screen shows the summary of its demonstration data, labelled as such, and its invoices', async ({ page }) => {
+test('the finance screen shows the summary of its demonstration data, labelled as such, and its invoices', async ({ page, api }) => {
+  await pinClock(page, api);
   await signInAsParent(page);
   await page.goto('/finance');
 

@@ -100,3 +100,30 @@ test("the school administrator adds a chapter with an inline image to École du 
   await panel.getByText('Inscriptions', { exact: true }).click();
   await expect(panel.getByText('Le dossier se dépose au secrétariat.')).toBeVisible();
 });
+
+test('an answer stored with scripts by another editor loads into the answer editor cleaned, and none of it runs', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsPlatformSupport(page);
+  const answerHtml = '<p onclick="window.__ran=1"><b>Chaque trimestre</b></p><img src="x" onerror="window.__ran=2"><script>window.__ran=3</script><a href="javascript:window.__ran=4">lien</a>';
+  const theme = { id: 'faq-theme-connexion', title: 'Connexion', description: '', orderIndex: 0, status: 'PUBLISHED' };
+  // The seed's own question, as if another editor's HTML had reached the store.
+  const item = { id: 'faq-item-pin', question: 'Comment réinitialiser mon code PIN ?', answerText: 'Chaque trimestre', answerHtml, orderIndex: 0, status: 'PUBLISHED' };
+  const faq = { id: 'faq-kavendo', title: 'FAQ Kavendo', audience: 'PARENT', status: 'PUBLISHED', description: '' };
+  const sources = [{ key: 'global:faq-kavendo', scopeType: 'GLOBAL', scopeLabel: 'Kavendo', faq, themes: [{ ...theme, items: [item] }] }];
+  await api.fault({ method: 'GET', path: '/api/help-faqs/current/themes', status: 200, body: { sources }, times: 1 });
+  await openHubTab(page, 'faq');
+
+  const forms = page.getByTestId('assistance-faq-admin-forms-mobile');
+  await forms.getByTestId('faq-admin-chip-0').click();
+  await expect(forms.getByTestId('faq-admin-item-question')).toHaveValue('Comment réinitialiser mon code PIN ?');
+  const editor = forms.getByTestId('assistance-faq-answer-editor').getByRole('textbox');
+  await expect(editor.locator('b')).toHaveText('Chaque trimestre');
+  const shown = await editor.evaluate((root) => root.innerHTML);
+  expect(shown).not.toMatch(/onclick|onerror|<script|javascript:/i);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+
+  await forms.getByTestId('faq-admin-item-save').click();
+  await expect.poll(() => api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' }).then((r) => r.length)).toBe(1);
+  const [sent] = await api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' });
+  expect((sent.body as { answerHtml: string }).answerHtml).toBe(shown);
+});

@@ -16,6 +16,7 @@ test("a parent's home counts the unread mail, which the mailbox follows once a m
   await expect(page.getByTestId('children-count-badge')).toHaveText('2');
   await expect(page.getByTestId('child-card-student-paul')).toContainText('Mbarga Paul');
   await expect(page.getByTestId('child-card-student-lina')).toContainText('Mbarga Lina');
+  expect(await api.requests({ method: 'GET', path: `/api/schools/${SCHOOL}/messages/unread-count` })).toHaveLength(1);
 
   await page.getByTestId('quick-link-messagerie').click();
   await expect(page.getByTestId('folder-badge-inbox')).toHaveText('3');
@@ -57,6 +58,16 @@ test("a child's card opens the child's dashboard: average, homework not done, un
 
   const homework = await api.requests({ method: 'GET', path: `/api/schools/${SCHOOL}/classes/class-6a/homework` });
   expect(homework.map((request) => request.query)).toEqual([{ studentId: 'student-paul' }]);
+  // Each source once for the dashboard; the unread count once more than for the home before it.
+  const gets = await api.requests({ method: 'GET' });
+  const sources = ['students/student-paul/notes', 'timetable/me', 'messages', 'feed', 'messages/unread-count'];
+  expect(sources.map((path) => [path, gets.filter((request) => request.path === `/api/schools/${SCHOOL}/${path}`).length])).toEqual([
+    ['students/student-paul/notes', 1],
+    ['timetable/me', 1],
+    ['messages', 1],
+    ['feed', 1],
+    ['messages/unread-count', 2],
+  ]);
 
   // The news block lists the school feed, so it opens the school feed.
   await page.getByTestId('child-home-feed-block-link').click();

@@ -296,7 +296,7 @@ for (const { viewType, account, itemCount, entries } of DRAWERS) {
     const errors = watchErrors(page);
     await SIGN_IN[account](page);
     await page.getByTestId('header-menu-btn').click();
-    // The table below lists them all, the ones still waiting for their feature included.
+    // The table below lists every entry of the drawer.
     await expect(page.getByTestId(/^nav-item-/).first()).toBeVisible();
     if (viewType === 'teacher') await expect(page.getByTestId(CLASS_6A)).toBeVisible();
     if (viewType === 'parent') await expect(page.getByTestId(PAUL)).toBeVisible();

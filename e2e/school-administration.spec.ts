@@ -1,7 +1,8 @@
 import { expect, pinClock, test, type Page } from './support/fixtures';
 import { openLogin, signInAsSchoolAdmin, signInByEmail } from './support/signIn';
 
-const ADMIN = '/api/schools/ecole-du-centre/admin';
+const SCHOOL = '/api/schools/ecole-du-centre';
+const ADMIN = `${SCHOOL}/admin`;
 const toast = (page: Page) => page.getByTestId('success-toast-card');
 
 async function openFromDrawer(page: Page, key: string): Promise<void> {
@@ -21,9 +22,17 @@ test.describe('teachers administration', () => {
     await openFromDrawer(page, 'teachers');
     await page.waitForURL('**/teachers');
     await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('6 enseignants');
-    await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-prof')).toHaveText('5e B · 6e A');
-    await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-teacher-claire')).toHaveText('5e B');
-    await expect(page.getByTestId('teachers-admin-teacher-classes-summary-u-nouveau')).toHaveText('Non affecté');
+    // Marie Nkodo's last-year 6e A is the same class name as this year's.
+    for (const [userId, summary] of [
+      ['u-teacher-prof', '5e B · 6e A'],
+      ['u-jean-dupont', '6e A'],
+      ['u-teacher-claire', '5e B'],
+      ['u-nouveau', 'Non affecté'],
+      ['u-suspendu', 'Non affecté'],
+      ['u-tester-ines', 'Non affecté'],
+    ]) {
+      await expect(page.getByTestId(`teachers-admin-teacher-classes-summary-${userId}`)).toHaveText(summary);
+    }
 
     await page.getByTestId('teachers-admin-tab-assignments').click();
     await expect(page.getByTestId('teachers-admin-assignment-row-ta-claire-en-5b')).toContainText('5e B · Anglais');
@@ -152,8 +161,12 @@ test('the class browser picks a class and opens it in tabs, then switches class 
   for (const [key, label] of [['discipline', 'Discipline'], ['agenda', 'Agenda'], ['devoirs', 'Devoirs'], ['notes', 'Notes'], ['fil', 'Fil']]) {
     await expect(page.getByTestId(`admin-class-detail-tab-${key}`)).toHaveText(label);
   }
-  await expect(page.getByTestId('teacher-class-discipline-screen')).toBeVisible();
+  await expect(page.getByTestId('admin-class-detail-tab-discipline')).toHaveAttribute('aria-selected', 'true');
+  // The Discipline tab is the class's school life: 6e A's events, asked for this class.
+  await expect(page.getByTestId('life-event-card-life-paul-absence-10')).toBeVisible();
   await expect(page.getByTestId('teacher-class-discipline-header')).toHaveCount(0);
+  const [paulsEvents] = await api.requests({ method: 'GET', path: `${SCHOOL}/students/student-paul/life-events` });
+  expect(paulsEvents.query).toMatchObject({ classId: 'class-6a' });
 
   // Each tab is the class's own screen, without its header band.
   await page.getByTestId('admin-class-detail-tab-agenda').click();
@@ -174,7 +187,12 @@ test('the class browser picks a class and opens it in tabs, then switches class 
   await page.getByTestId('class-select-item-class-5b').click();
   await page.waitForURL('**/admin-classes/class-5b');
   await expect(page.getByTestId('admin-class-detail-subtitle')).toHaveText('5e B');
+  await expect(page.getByTestId('admin-class-detail-tab-discipline')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('teacher-class-discipline-screen')).toBeVisible();
+  await expect.poll(async () => (await api.requests({ method: 'GET', path: `${SCHOOL}/students/student-lea/life-events` })).length).toBe(1);
+  const [leasEvents] = await api.requests({ method: 'GET', path: `${SCHOOL}/students/student-lea/life-events` });
+  expect(leasEvents.query).toMatchObject({ classId: 'class-5b' });
+  await expect(page.getByTestId('life-event-card-life-paul-absence-10')).toHaveCount(0);
   await page.goBack();
   await page.waitForURL('**/admin-classes');
 });

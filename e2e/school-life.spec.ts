@@ -144,3 +144,47 @@ test("the school administrator finds a pupil by name and adds a sanction on the 
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toEqual({ type: 'SANCTION', occurredAt: '2027-03-10T08:00:00.000Z', reason: 'Bavardage répété' });
 });
+
+test("the class detail's discipline tab is the class of its address, and its add button records an event there", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await page.goto('/admin-classes/class-6a');
+  await expect(page.getByTestId('teacher-class-discipline-header')).toHaveCount(0);
+  await expect(page.getByTestId('life-event-card-life-eva-sanction-1')).toBeVisible();
+  const asked = await api.requests({ method: 'GET', path: eventsPath('student-eva') });
+  expect(asked.map((r) => r.query)).toEqual([{ scope: 'current', schoolYearId: 'sy-2026', classId: 'class-6a', limit: 200 }]);
+
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await page.getByTestId('discipline-form-student-trigger').click();
+  await page.getByTestId('discipline-form-student-option-student-eva').click();
+  await page.getByTestId('discipline-form-reason').fill('Oubli de matériel');
+  await page.getByTestId('discipline-form-submit').click();
+  await expect(toastTitle(page)).toHaveText('Événement créé');
+  const [sent] = await api.requests({ method: 'POST', path: eventsPath('student-eva') });
+  expect(sent.body).toMatchObject({ reason: 'Oubli de matériel', classId: 'class-6a' });
+  await expect(cardWithReason(page, 'Oubli de matériel')).toBeVisible();
+});
+
+test('an edit that empties the duration and turns the absence into a sanction clears both on the server', async ({ page, api }) => {
+  await openClassDiscipline(page, api);
+  await recordKoffisAbsence(page);
+  const mine = cardWithReason(page, 'Bus en retard');
+  const eventId = (await mine.getAttribute('data-testid'))?.replace('life-event-card-', '') ?? '';
+  await mine.getByTestId(`edit-event-${eventId}`).click();
+  await expect(page.getByTestId('discipline-form-duration')).toHaveValue('40');
+  await page.getByTestId('discipline-form-duration').fill('');
+  await page.getByTestId('discipline-form-type-SANCTION').click();
+  await page.getByTestId('discipline-form-submit').click();
+  await expect(toastTitle(page)).toHaveText('Événement modifié');
+
+  const [sent] = await api.requests({ method: 'PATCH', path: `${eventsPath('student-koffi')}/${eventId}` });
+  // An empty comment is sent as null too: an update names every field it clears.
+  expect(JSON.stringify(sent.body)).toBe(
+    '{"type":"SANCTION","occurredAt":"2027-03-10T07:30:00.000Z","reason":"Bus en retard","durationMinutes":null,"justified":null,"comment":null,"classId":"class-6a"}',
+  );
+  await expect(mine.getByTestId('badge-SANCTION')).toBeVisible();
+  await mine.getByTestId(`expand-event-${eventId}`).click();
+  await expect(mine).toContainText('6e A');
+  await expect(mine).not.toContainText('Durée');
+  await expect(mine).not.toContainText('Justifié');
+});

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, pinClock, test } from './support/fixtures';
 import { expectHomeGreeting, PARENT, signInAsParent, signInByPhone } from './support/signIn';
 
 const ME = '/api/schools/ecole-du-centre/auth/me';
@@ -44,6 +44,7 @@ test("a 401 on the home's unread count at start shows the session-expired dialog
   page,
   api,
 }) => {
+  await pinClock(page, api);
   await signInAsParent(page);
   await api.fault({ path: UNREAD_COUNT, status: 401, body: { message: 'Session fermée par le serveur' } });
   await page.reload();
@@ -70,6 +71,7 @@ test('an access token that has expired ends the session at the next call', async
 });
 
 test('a user record that never arrives signs the user out after eight seconds', async ({ page, api }) => {
+  await pinClock(page, api);
   await api.fault({ path: ME, hang: true });
   await page.goto('/');
   await page.getByTestId('input-phone').fill(PARENT.phone);
@@ -77,9 +79,17 @@ test('a user record that never arrives signs the user out after eight seconds', 
   await page.getByTestId('submit-login').click();
   // The sign-in waits for the record; the landing shows its spinner once the session is open.
   await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
-  await expect(page.getByTestId('panel-phone')).toBeVisible({ timeout: 12_000 });
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
+  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(0);
+
+  await page.clock.runFor(2_500);
+  await page.clock.resume();
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+  await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/auth/logout' })).length).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
-  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(1);
 });
 
 test('a signed-in page opened without a session sends the visitor to the login screen', async ({ page }) => {

@@ -3,6 +3,19 @@ import { signInAsTeacher } from './support/signIn';
 
 const SCHOOL = 'ecole-du-centre';
 const CONTEXT_PATH = `/api/schools/${SCHOOL}/student-grades/context`;
+const API = `/api/schools/${SCHOOL}`;
+// What the home of her two classes reads: the class options, once for the home and the drawer, then each source once.
+const HOME_SOURCES = [
+  CONTEXT_PATH,
+  `${API}/timetable/classes/class-6a`,
+  `${API}/timetable/classes/class-5b`,
+  `${API}/messages/unread-count`,
+  `${API}/messages`,
+  `${API}/classes/class-6a/evaluations`,
+  `${API}/classes/class-5b/evaluations`,
+  `${API}/classes/class-6a/homework`,
+  `${API}/classes/class-5b/homework`,
+];
 
 test("a teacher's home shows her own courses of the demo day and her classes, whose card opens the drawer on that class", async ({
   page,
@@ -28,6 +41,11 @@ test("a teacher's home shows her own courses of the demo day and her classes, wh
   await expect(page.getByTestId('class-card-class-6a')).toContainText('6e A');
   await expect(page.getByTestId('class-card-class-5b')).toContainText('5e B');
 
+  const gets = await api.requests({ method: 'GET' });
+  expect(HOME_SOURCES.map((path) => [path, gets.filter((request) => request.path === path).length])).toEqual(
+    HOME_SOURCES.map((path) => [path, 1]),
+  );
+
   await page.getByTestId('class-card-class-6a').click();
   await expect(page.getByTestId('drawer-side-strip')).toBeVisible();
   await expect(page.getByTestId('nav-item-teacher-class-class-6a-homework')).toBeVisible();
@@ -40,7 +58,9 @@ test('a teacher home whose class options fail says so, and the retry loads them 
 }) => {
   await pinClock(page, api);
   let failing = true;
+  let asked = 0;
   await page.route(`**${CONTEXT_PATH}*`, async (route) => {
+    asked += 1;
     if (failing) await route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"indisponible"}' });
     else await route.continue();
   });
@@ -48,10 +68,16 @@ test('a teacher home whose class options fail says so, and the retry loads them 
 
   await expect(page.getByTestId('dashboard-error')).toContainText('Impossible de charger le tableau de bord.');
   await expect(page.getByTestId('class-card-class-6a')).toHaveCount(0);
+  // One request serves the home and the drawer.
+  expect(asked).toBe(1);
 
   failing = false;
   await page.getByTestId('dashboard-retry').click();
   await expect(page.getByTestId('dashboard-error')).toHaveCount(0);
   await expect(page.getByTestId('class-card-class-6a')).toBeVisible();
   await expect(page.getByTestId('section-timetable').locator('[data-testid^="timetable-slot-"]')).toHaveCount(1);
+  expect(asked).toBe(2);
+  // The drawer, which had failed with the home, lists her classes again.
+  await page.getByTestId('class-card-class-6a').click();
+  await expect(page.getByTestId('nav-item-teacher-class-class-6a-homework')).toBeVisible();
 });

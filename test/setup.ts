@@ -20,3 +20,6 @@ jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => (
   __esModule: true,
   setAutoServerRegistrationEnabledAsync: jest.fn(async () => undefined),
 }));
+jest.mock('../src/shell/useDeferredCode', () => require('./fakes/deferredCode'));
+// The signed-in code's whole dictionary, as the screens under test find it in the app.
+require('../src/foundation/i18n/translate').installDictionary(require('../src/foundation/i18n/translations').translations);

@@ -1,4 +1,6 @@
 // Rules shared by the FAQ and the user guides: who reads and who edits which content, and text matching.
+import type { FastifyReply } from 'fastify';
+import { sendError } from './errors';
 import type { HelpAudienceSeed, HelpScopeSeed, HelpStatusSeed } from './seed/assistance';
 import { SCHOOL, type Role, type SeedUser } from './seed/users';
 
@@ -139,6 +141,60 @@ export function editableIn<T extends { scopeType: HelpScopeSeed; schoolSlug: str
 ): T | 404 | 403 {
   if (!content || content.scopeType !== scopeType || !isInUsersScope(content, user)) return 404;
   return mayManage(content, helpPermissions(user)) ? content : 403;
+}
+
+export const FORBIDDEN = { message: 'Insufficient role' };
+export const BLANK_TITLE = { message: ['Le titre est obligatoire.'] };
+
+export const sourceKeyOf = (content: { scopeType: HelpScopeSeed; id: string }) => `${content.scopeType.toLowerCase()}:${content.id}`;
+
+/** The platform's content before the school's, each kept in its stored order. */
+export const platformFirst = (a: { scopeType: HelpScopeSeed }, b: { scopeType: HelpScopeSeed }) =>
+  a.scopeType === b.scopeType ? 0 : a.scopeType === 'GLOBAL' ? -1 : 1;
+
+/** The content the user reads, of that audience when one is asked, the platform's first. */
+export function readableBy<T extends ScopedContent & { audience: HelpAudienceSeed }>(all: T[], user: SeedUser, audience?: HelpAudienceSeed): T[] {
+  const permissions = helpPermissions(user);
+  return all
+    .filter((content) => isReadable(content, user, permissions))
+    .filter((content) => !audience || content.audience === audience)
+    .sort(platformFirst);
+}
+
+/** Where new content of that scope lives: the platform, or the author's school. */
+export const newContentScope = (scopeType: HelpScopeSeed, user: SeedUser) => ({
+  scopeType,
+  schoolSlug: scopeType === 'SCHOOL' ? user.schoolSlug : null,
+});
+
+export const managesScope = (scopeType: HelpScopeSeed, user: SeedUser) => mayManage({ scopeType }, helpPermissions(user));
+
+/** The user's editable content of that scope, narrowed by the admin list's query; null without the right. */
+export function adminListOf<T extends ScopedContent & { audience: HelpAudienceSeed }>(
+  all: T[],
+  scopeType: HelpScopeSeed,
+  user: SeedUser,
+  query: { audience?: HelpAudienceSeed; status?: HelpStatusSeed },
+): T[] | null {
+  if (!managesScope(scopeType, user)) return null;
+  return all
+    .filter((content) => content.scopeType === scopeType && isInUsersScope(content, user))
+    .filter((content) => (!query.audience || content.audience === query.audience) && (!query.status || content.status === query.status));
+}
+
+/** The content an edit goes to, or undefined once its refusal is sent (404 out of reach, 403 without the right). */
+export function editableOrRefused<T extends ScopedContent>(
+  reply: FastifyReply,
+  content: T | undefined,
+  scope: AdminScopeWord,
+  user: SeedUser,
+  notFound: { message: string },
+): T | undefined {
+  const found = editableIn(content, scopeTypeOf(scope), user);
+  if (found === 404) void sendError(reply, 404, notFound);
+  else if (found === 403) void sendError(reply, 403, FORBIDDEN);
+  else return found;
+  return undefined;
 }
 
 const title = { type: 'string', minLength: 1, maxLength: 200 } as const;

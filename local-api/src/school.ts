@@ -75,3 +75,9 @@ export async function requireSchoolStaff(request: FastifyRequest, reply: Fastify
   if (reply.sent) return;
   if (!isStaff(currentUser(request))) await sendError(reply, 403, { message: 'Insufficient role' });
 }
+
+/** preHandler after requireSchoolStaff: every school staff member reads; only the school administrator changes. */
+export async function requireSchoolAdminToChange(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (reply.sent || request.method === 'GET') return;
+  if (effectiveRole(currentUser(request)) !== 'SCHOOL_ADMIN') await sendError(reply, 403, { message: 'Insufficient role' });
+}

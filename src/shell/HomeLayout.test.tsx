@@ -115,6 +115,8 @@ describe('the signed-in stack', () => {
       });
     }
   });
+});
+
 test('at "/", its own index, it leaves the restore and the sign-in to the start route instead of redirecting to itself', () => {
   mockPathname = '/';
   render(<HomeLayout />);

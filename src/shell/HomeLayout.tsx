@@ -2,6 +2,7 @@ import { Redirect, Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
+import { useDeferredCode } from './useDeferredCode';
 
 const slide = { animation: 'slide_from_right' } as const;
 
@@ -42,8 +43,11 @@ export default function HomeLayout() {
   // "/" is also this group's index, where the start route itself shows the restore or the sign-in:
   // redirecting there would land on this layout again, for ever.
   const atStart = usePathname() === '/';
+  // The other screens' code arrives under the same spinner as the session; the start route fetches
+  // it only for a signed-in home, so the sign-in screen asks for none of it.
+  const code = useDeferredCode(isAuthenticated && !atStart);
 
-  if (isLoading && !atStart) {
+  if ((isLoading || (isAuthenticated && !code)) && !atStart) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />

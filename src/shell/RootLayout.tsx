@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { WEB_BASE_URL } from '../foundation/config';
 import { AlertHost } from '../foundation/platform/alert';
 import { configurePushNotifications } from '../foundation/platform/pushService';
@@ -18,7 +18,8 @@ export default function RootLayout() {
   const versionCheck = useAppVersionCheck();
   const [installGuideVisible, setInstallGuideVisible] = useState(false);
 
-  useEffect(() => {
+  // Before the first paint: a device without a session shows the sign-in screen at once.
+  useLayoutEffect(() => {
     if (startedOnce) return;
     startedOnce = true;
     configurePushNotifications();

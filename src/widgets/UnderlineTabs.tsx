@@ -32,6 +32,8 @@ export function UnderlineTabs({ items, activeKey, onSelect, testIDPrefix, badgeT
               testID={`${testIDPrefix}-${item.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // The web build reads the selected state only from the ARIA property.
+              aria-selected={active}
               onPress={() => onSelect(item.key)}
               style={[styles.tab, active && styles.tabActive]}
             >

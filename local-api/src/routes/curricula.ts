@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { currentUser, requireSchoolMember } from '../auth';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireSchoolMember } from '../auth';
 import {
   classCurricula,
   curricula,
@@ -11,7 +11,7 @@ import {
   tracks,
 } from '../curricula';
 import { sendError } from '../errors';
-import { effectiveRole, findSubject, requireSchoolStaff } from '../school';
+import { findSubject, requireSchoolAdminToChange, requireSchoolStaff } from '../school';
 import { nonEmptyText, object, pathParams, schoolParams } from '../schemas';
 import type { LevelSeed } from '../seed/curricula';
 
@@ -37,12 +37,6 @@ const subjectParams = pathParams('slug', 'id', 'subjectId');
 
 const NOT_FOUND = { message: 'Ressource introuvable.' };
 const IN_USE = { message: 'Élément encore utilisé.' };
-
-/** preHandler after requireSchoolStaff: only the school administrator changes the structure. */
-async function requireSchoolAdmin(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (reply.sent || request.method === 'GET') return;
-  if (effectiveRole(currentUser(request)) !== 'SCHOOL_ADMIN') await sendError(reply, 403, { message: 'Insufficient role' });
-}
 
 function readCodeLabel(body: LevelTrackBody): LevelTrackBody | null {
   const code = body.code.trim();
@@ -103,7 +97,7 @@ export default async function curriculumRoutes(app: FastifyInstance) {
   app.register(async (admin) => {
     admin.addHook('preHandler', requireSchoolMember);
     admin.addHook('preHandler', requireSchoolStaff);
-    admin.addHook('preHandler', requireSchoolAdmin);
+    admin.addHook('preHandler', requireSchoolAdminToChange);
 
     levelTrackRoutes(admin, 'academic-levels', levels, 'academicLevelId');
     levelTrackRoutes(admin, 'tracks', tracks, 'trackId');

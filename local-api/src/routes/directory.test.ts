@@ -48,3 +48,35 @@ describe('teacher accounts created by the administration', () => {
     expect((await send('POST', '/api/auth/login-phone', undefined, { phone: '+237699001122', pin: '654321' })).status).toBe(401);
   });
 });
+
+describe('who changes the teaching staff', () => {
+  const ADMIN = '/api/schools/ecole-du-centre/admin';
+  const ASSIGNMENT = { schoolYearId: 'sy-2026', teacherUserId: 'u-teacher-claire', classId: 'class-6a', subjectId: 'subj-en' };
+  const managerToken = async () =>
+    (await send('POST', '/api/auth/login', undefined, { email: 'direction@ecole.cm', password: 'Secret123' })).body.accessToken;
+
+  test('the school manager reads the teachers and assignments but creates, changes and deletes nothing', async () => {
+    const manager = await managerToken();
+    expect((await send('GET', TEACHERS, manager)).status).toBe(200);
+    expect((await send('GET', `${ADMIN}/teacher-assignments`, manager)).status).toBe(200);
+    const refused = { status: 403, body: expect.objectContaining({ message: 'Insufficient role' }) };
+    for (const [method, url, payload] of [
+      ['POST', TEACHERS, { phone: '699001122', pin: '123456' }],
+      ['POST', `${ADMIN}/teacher-assignments`, ASSIGNMENT],
+      ['PATCH', `${ADMIN}/teacher-assignments/ta-claire-en-5b`, ASSIGNMENT],
+      ['DELETE', `${ADMIN}/teacher-assignments/ta-claire-en-5b`, undefined],
+    ] as const) {
+      expect(await send(method, url, manager, payload)).toEqual(refused);
+    }
+    const admin = await adminToken();
+    expect((await send('GET', TEACHERS, admin)).body).toHaveLength(6);
+    expect((await send('GET', `${ADMIN}/teacher-assignments`, admin)).body).toHaveLength(6);
+  });
+
+  test('a repeated deletion of an assignment gets the 404 the app shows', async () => {
+    const admin = await adminToken();
+    const url = `${ADMIN}/teacher-assignments/ta-claire-en-5b`;
+    expect((await send('DELETE', url, admin)).status).toBe(204);
+    expect(await send('DELETE', url, admin)).toEqual({ status: 404, body: expect.objectContaining({ message: 'Ressource introuvable.' }) });
+  });
+});

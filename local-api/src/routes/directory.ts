@@ -12,6 +12,7 @@ import {
   findSchoolYear,
   findSubject,
   isStaff,
+  requireSchoolAdminToChange,
   requireSchoolStaff,
   schoolYears,
   students,
@@ -75,7 +76,7 @@ const sameAssignment = (a: Omit<TeacherAssignmentSeed, 'id' | 'createdAt'>, b: T
   a.subjectId === b.subjectId;
 
 const DUPLICATE_ASSIGNMENT = { message: 'Cette affectation existe déjà.' };
-const UNKNOWN_ASSIGNMENT = { message: 'Affectation introuvable.' };
+const UNKNOWN_ASSIGNMENT = { message: 'Ressource introuvable.' };
 
 type TeacherCreation =
   | { kind: 'phone'; phone: string; pin: string }
@@ -144,6 +145,8 @@ export default async function directoryRoutes(app: FastifyInstance) {
   app.register(async (admin) => {
     admin.addHook('preHandler', requireSchoolMember);
     admin.addHook('preHandler', requireSchoolStaff);
+    // Teacher accounts and assignments are the school administrator's to change.
+    admin.addHook('preHandler', requireSchoolAdminToChange);
 
     const read = { schema: { params: schoolParams } };
 

@@ -5,21 +5,26 @@ import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
+  adminListOf,
+  BLANK_TITLE,
   cleanHelpHtml,
-  editableIn,
+  editableOrRefused,
   FAQ_BODY,
   FAQ_ITEM_BODY,
   FAQ_THEME_BODY,
+  FORBIDDEN,
   helpPermissions,
   htmlToText,
-  isInUsersScope,
   isReadable,
+  managesScope,
   matchesSearch,
-  mayManage,
+  newContentScope,
+  readableBy,
   readingQuerySchema,
   schoolNameOf,
   scopeLabel,
   scopeTypeOf,
+  sourceKeyOf,
   type AdminScopeWord,
 } from '../help';
 import { FAQS, type FaqItemSeed, type FaqSeed, type FaqThemeSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
@@ -29,7 +34,6 @@ import { onReset, refill } from '../state';
 export const faqs: FaqSeed[] = [];
 onReset(() => refill(faqs, FAQS));
 
-const sourceKey = (faq: FaqSeed) => `${faq.scopeType.toLowerCase()}:${faq.id}`;
 const byOrder = (a: { orderIndex: number }, b: { orderIndex: number }) => a.orderIndex - b.orderIndex;
 
 interface ReadingQuery {
@@ -39,19 +43,14 @@ interface ReadingQuery {
 
 /** The FAQ the user reads: the platform's first, then their school's, narrowed by the query. */
 function readableFaqs(user: SeedUser, query: ReadingQuery): FaqSeed[] {
-  const permissions = helpPermissions(user);
-  return faqs
-    .filter((faq) => isReadable(faq, user, permissions))
-    .filter((faq) => !query.faqId || faq.id === query.faqId)
-    .filter((faq) => !query.audience || faq.audience === query.audience)
-    .sort((a, b) => (a.scopeType === b.scopeType ? 0 : a.scopeType === 'GLOBAL' ? -1 : 1));
+  return readableBy(faqs, user, query.audience).filter((faq) => !query.faqId || faq.id === query.faqId);
 }
 
 function sourceOf(faq: FaqSeed, user: SeedUser) {
   const permissions = helpPermissions(user);
   const visible = (content: { status: HelpStatusSeed }) => isReadable({ ...faq, status: content.status }, user, permissions);
   return {
-    key: sourceKey(faq),
+    key: sourceKeyOf(faq),
     scopeType: faq.scopeType,
     scopeLabel: scopeLabel(faq),
     faq: { id: faq.id, title: faq.title, audience: faq.audience, status: faq.status, description: faq.description },
@@ -100,23 +99,16 @@ const ID_PARAMS = {
   required: ['scope', 'id'],
 } as const;
 const NOT_FOUND = { message: 'Ressource introuvable.' };
-const FORBIDDEN = { message: 'Insufficient role' };
 
 const themeHolder = (themeId: string) => faqs.find((faq) => faq.themes.some((theme) => theme.id === themeId));
 const itemHolder = (itemId: string) =>
   faqs.find((faq) => faq.themes.some((theme) => theme.items.some((item) => item.id === itemId)));
 
 /** The FAQ an edit goes to, or the refusal already sent. */
-function editableFaq(reply: FastifyReply, faq: FaqSeed | undefined, scope: AdminScopeWord, user: SeedUser): FaqSeed | undefined {
-  const found = editableIn(faq, scopeTypeOf(scope), user);
-  if (found === 404) void sendError(reply, 404, NOT_FOUND);
-  else if (found === 403) void sendError(reply, 403, FORBIDDEN);
-  else return found;
-  return undefined;
-}
+const editableFaq = (reply: FastifyReply, faq: FaqSeed | undefined, scope: AdminScopeWord, user: SeedUser) =>
+  editableOrRefused(reply, faq, scope, user, NOT_FOUND);
 
 const blank = (text: string) => text.trim() === '';
-const BLANK_TITLE = { message: ['Le titre est obligatoire.'] };
 
 export default async function helpFaqRoutes(app: FastifyInstance) {
   app.get<{ Querystring: ReadingQuery }>(
@@ -177,19 +169,15 @@ export default async function helpFaqRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const user = currentUser(request);
-      const scopeType = scopeTypeOf(request.params.scope);
-      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, { message: 'Insufficient role' });
-      const { audience, status } = request.query;
-      const items = faqs
-        .filter((faq) => faq.scopeType === scopeType && isInUsersScope(faq, user))
-        .filter((faq) => (!audience || faq.audience === audience) && (!status || faq.status === status))
-        .map((faq) => ({
-          id: faq.id,
-          title: faq.title,
-          audience: faq.audience,
-          status: faq.status,
-          ...(faq.schoolSlug ? { schoolName: schoolNameOf(faq.schoolSlug) } : {}),
-        }));
+      const editable = adminListOf(faqs, scopeTypeOf(request.params.scope), user, request.query);
+      if (!editable) return sendError(reply, 403, FORBIDDEN);
+      const items = editable.map((faq) => ({
+        id: faq.id,
+        title: faq.title,
+        audience: faq.audience,
+        status: faq.status,
+        ...(faq.schoolSlug ? { schoolName: schoolNameOf(faq.schoolSlug) } : {}),
+      }));
       return { items };
     },
   );
@@ -200,12 +188,11 @@ export default async function helpFaqRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       const scopeType = scopeTypeOf(request.params.scope);
-      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, FORBIDDEN);
+      if (!managesScope(scopeType, user)) return sendError(reply, 403, FORBIDDEN);
       if (blank(request.body.title)) return sendError(reply, 400, BLANK_TITLE);
       const faq: FaqSeed = {
         id: `faq-${randomUUID()}`,
-        scopeType,
-        schoolSlug: scopeType === 'SCHOOL' ? user.schoolSlug : null,
+        ...newContentScope(scopeType, user),
         title: request.body.title.trim(),
         audience: request.body.audience,
         status: request.body.status,

@@ -5,19 +5,23 @@ import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
+  adminListOf,
   AUDIENCES,
+  BLANK_TITLE,
   cleanHelpHtml,
-  editableIn,
+  editableOrRefused,
+  FORBIDDEN,
   helpPermissions,
   htmlToText,
-  isInUsersScope,
-  isReadable,
+  managesScope,
   matchesSearch,
-  mayManage,
+  newContentScope,
+  readableBy,
   readingQuerySchema,
   schoolNameOf,
   scopeLabel,
   scopeTypeOf,
+  sourceKeyOf,
   type AdminScopeWord,
 } from '../help';
 import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
@@ -38,7 +42,6 @@ interface ReadingQuery {
 const MAX_INLINE_IMAGE_BYTES = 10 * 1024 * 1024;
 const MAX_INLINE_VIDEO_BYTES = 50 * 1024 * 1024;
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-const FORBIDDEN = { message: 'Insufficient role' };
 
 interface GuideBody {
   title: string;
@@ -84,24 +87,19 @@ const UPLOAD_BODY = {
 
 /** What is wrong with a chapter, in the order a reader would fix it. */
 function chapterProblems(body: ChapterBody): string[] {
-  const problems = body.title.trim() === '' ? ['Le titre est obligatoire.'] : [];
+  const problems = body.title.trim() === '' ? [...BLANK_TITLE.message] : [];
   if (body.contentType === 'RICH_TEXT' && !body.contentHtml?.trim()) problems.push('Le contenu est obligatoire.');
   if (body.contentType === 'VIDEO' && !/^https?:\/\/\S+$/i.test(body.videoUrl?.trim() ?? '')) problems.push("L'adresse de la vidéo doit commencer par http:// ou https://.");
   return problems;
 }
 
-const sourceKey = (guide: GuideSeed) => `${guide.scopeType.toLowerCase()}:${guide.id}`;
 const CHAPTER_NOT_FOUND = { message: 'Chapitre introuvable' };
+const GUIDE_NOT_FOUND = { message: 'Guide introuvable' };
 
 /** The guides the user reads, the platform's first; a guide id narrows its own scope to that guide. */
 function readableGuides(user: SeedUser, query: ReadingQuery): GuideSeed[] {
-  const permissions = helpPermissions(user);
   const chosen = query.guideId ? guides.find((g) => g.id === query.guideId) : undefined;
-  return guides
-    .filter((guide) => isReadable(guide, user, permissions))
-    .filter((guide) => !chosen || guide.scopeType !== chosen.scopeType || guide.id === chosen.id)
-    .filter((guide) => !query.audience || guide.audience === query.audience)
-    .sort((a, b) => (a.scopeType === b.scopeType ? 0 : a.scopeType === 'GLOBAL' ? -1 : 1));
+  return readableBy(guides, user, query.audience).filter((guide) => !chosen || guide.scopeType !== chosen.scopeType || guide.id === chosen.id);
 }
 
 const childrenOf = (guide: GuideSeed, parentId: string | null) =>
@@ -144,7 +142,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       return {
         permissions: helpPermissions(user),
         schoolScope: schoolName ? { schoolName } : null,
-        defaultSourceKey: first ? sourceKey(first) : '',
+        defaultSourceKey: first ? sourceKeyOf(first) : '',
       };
     },
   );
@@ -154,7 +152,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
     { preHandler: requireAuth, schema: { querystring: readingQuerySchema('guideId') } },
     async (request) => ({
       sources: readableGuides(currentUser(request), request.query).map((guide) => ({
-        key: sourceKey(guide),
+        key: sourceKeyOf(guide),
         scopeType: guide.scopeType,
         scopeLabel: scopeLabel(guide),
         guide: { id: guide.id, title: guide.title, chapterCount: guide.chapters.length },
@@ -177,7 +175,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const guide = readable.find((g) => g.chapters.some((c) => c.id === request.params.chapterId));
       const chapter = guide?.chapters.find((c) => c.id === request.params.chapterId);
       if (!guide || !chapter) return sendError(reply, 404, CHAPTER_NOT_FOUND);
-      return { chapter: chapterRecord(chapter), source: { key: sourceKey(guide) } };
+      return { chapter: chapterRecord(chapter), source: { key: sourceKeyOf(guide) } };
     },
   );
 
@@ -206,15 +204,9 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
     '/help-guides/admin/:scope/guides',
     { preHandler: requireAuth, schema: { params: ADMIN_SCOPE_PARAMS, querystring: ADMIN_LIST_QUERY } },
     async (request, reply) => {
-      const user = currentUser(request);
-      const scopeType = scopeTypeOf(request.params.scope);
-      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, { message: 'Insufficient role' });
-      const { audience, status } = request.query;
-      const items = guides
-        .filter((guide) => guide.scopeType === scopeType && isInUsersScope(guide, user))
-        .filter((guide) => (!audience || guide.audience === audience) && (!status || guide.status === status))
-        .map((guide) => ({ id: guide.id, title: guide.title, audience: guide.audience, status: guide.status }));
-      return { items };
+      const editable = adminListOf(guides, scopeTypeOf(request.params.scope), currentUser(request), request.query);
+      if (!editable) return sendError(reply, 403, FORBIDDEN);
+      return { items: editable.map((guide) => ({ id: guide.id, title: guide.title, audience: guide.audience, status: guide.status })) };
     },
   );
 
@@ -224,12 +216,11 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       const scopeType = scopeTypeOf(request.params.scope);
-      if (!mayManage({ scopeType }, helpPermissions(user))) return sendError(reply, 403, FORBIDDEN);
-      if (request.body.title.trim() === '') return sendError(reply, 400, { message: ['Le titre est obligatoire.'] });
+      if (!managesScope(scopeType, user)) return sendError(reply, 403, FORBIDDEN);
+      if (request.body.title.trim() === '') return sendError(reply, 400, BLANK_TITLE);
       const guide: GuideSeed = {
         id: `guide-${randomUUID()}`,
-        scopeType,
-        schoolSlug: scopeType === 'SCHOOL' ? user.schoolSlug : null,
+        ...newContentScope(scopeType, user),
         title: request.body.title.trim(),
         audience: request.body.audience,
         status: 'DRAFT',
@@ -244,9 +235,8 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
     '/help-guides/admin/:scope/guides/:guideId/chapters',
     { preHandler: requireAuth, schema: { params: GUIDE_PARAMS, body: CHAPTER_BODY } },
     async (request, reply) => {
-      const found = editableIn(guides.find((g) => g.id === request.params.guideId), scopeTypeOf(request.params.scope), currentUser(request));
-      if (found === 404) return sendError(reply, 404, { message: 'Guide introuvable' });
-      if (found === 403) return sendError(reply, 403, FORBIDDEN);
+      const found = editableOrRefused(reply, guides.find((g) => g.id === request.params.guideId), request.params.scope, currentUser(request), GUIDE_NOT_FOUND);
+      if (!found) return reply;
       const problems = chapterProblems(request.body);
       if (problems.length > 0) return sendError(reply, 400, { message: problems });
       const rich = request.body.contentType === 'RICH_TEXT';

@@ -4,7 +4,7 @@ import { lifeEvent } from '../../../test/fakes/lifeEvents';
 import { resetUserScopedStores } from '../../foundation/session/sessionResets';
 import { disciplineApi } from './disciplineApi';
 import type { StudentLifeEvent } from './disciplineTypes';
-import { holdsWholeYear, useDisciplineStore } from './useDisciplineStore';
+import { answersQuery, holdsWholeYear, useDisciplineStore } from './useDisciplineStore';
 
 const store = () => useDisciplineStore.getState();
 const WHOLE = { scope: 'current', limit: 200 };
@@ -63,6 +63,19 @@ describe('life-event store', () => {
     expect(holdsWholeYear(store(), 'p')).toBe(true);
   });
 
+  it('answers a query with a held list only when the list was filtered the same way or covers the whole year', async () => {
+    const list = jest.spyOn(disciplineApi, 'list').mockResolvedValue([]);
+    const OTHER_CLASS = { ...CLASS, classId: 'class-5b' };
+    store().replaceManyStudentEvents([{ studentId: 'p', events: [] }], CLASS);
+    await store().loadEvents('s', 'p', CLASS);
+    expect(list).not.toHaveBeenCalled();
+    await store().loadEvents('s', 'p', OTHER_CLASS);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect([answersQuery(store().coverageMap.p, OTHER_CLASS), answersQuery(store().coverageMap.p, CLASS)]).toEqual([true, false]);
+    await store().loadEvents('s', 'p', WHOLE);
+    expect([answersQuery(store().coverageMap.p, CLASS), answersQuery(store().coverageMap.p, OTHER_CLASS)]).toEqual([true, true]);
+  });
+
   it('keeps only the latest answer for a pupil, and keeps the flag up until every load has ended', async () => {
     const first = deferred<StudentLifeEvent[]>();
     const second = deferred<StudentLifeEvent[]>();
@@ -106,5 +119,21 @@ describe('life-event store', () => {
     await load;
     expect(store().eventsMap).toEqual({});
     expect(store().isLoading).toBe(false);
+  });
+
+  it("keeps the flag of the next session's load up when the ended session's load ends first", async () => {
+    const late = deferred<StudentLifeEvent[]>();
+    const next = deferred<StudentLifeEvent[]>();
+    jest.spyOn(disciplineApi, 'list').mockReturnValueOnce(late.promise).mockReturnValueOnce(next.promise);
+    const ended = store().loadEvents('s', 'p', WHOLE);
+    store().reset();
+    const current = store().loadEvents('s', 'q', WHOLE);
+    late.resolve([]);
+    await ended;
+    expect(store().isLoading).toBe(true);
+    next.resolve([lifeEvent()]);
+    await current;
+    expect(store().isLoading).toBe(false);
+    expect(Object.keys(store().eventsMap)).toEqual(['q']);
   });
 });

@@ -5,10 +5,10 @@ import { computeDisciplineSummary } from './disciplineSummary';
 import type { DisciplineSummary, LifeEventListQuery, StudentLifeEvent } from './disciplineTypes';
 
 /**
- * What a held list covers: the whole current year, one class and year, or only events added here
- * (an entry that a create started for a pupil nobody had loaded).
+ * What a held list covers: the whole current year, the filters that produced it (one class and year),
+ * or only events added here (an entry that a create started for a pupil nobody had loaded).
  */
-export type EventsCoverage = 'whole' | 'filtered' | 'partial';
+export type EventsCoverage = 'whole' | `filtered:${string}` | 'partial';
 
 export interface StudentEventsEntry {
   studentId: string;
@@ -32,8 +32,14 @@ interface DisciplineState {
   reset(): void;
 }
 
-export const coverageOf = (query: LifeEventListQuery = {}): EventsCoverage =>
-  query.classId || query.schoolYearId || query.type ? 'filtered' : 'whole';
+export const coverageOf = ({ classId, schoolYearId, type }: LifeEventListQuery = {}): EventsCoverage =>
+  classId || schoolYearId || type ? `filtered:${schoolYearId ?? ''}|${classId ?? ''}|${type ?? ''}` : 'whole';
+
+export const isFiltered = (coverage: EventsCoverage | undefined) => coverage?.startsWith('filtered:') ?? false;
+
+/** Whether a held list answers a query: the whole year answers every one, a filtered list only its own filters. */
+export const answersQuery = (coverage: EventsCoverage | undefined, query?: LifeEventListQuery) =>
+  coverage === 'whole' || (coverage !== undefined && coverage !== 'partial' && coverage === coverageOf(query));
 
 /** Whether the held list is the pupil's whole current year, as the record and the parent's view need. */
 export const holdsWholeYear = (state: Pick<DisciplineState, 'coverageMap'>, studentId: string) =>
@@ -46,6 +52,9 @@ const running = { isLoading: 0, isRefreshing: 0 };
 // Per pupil, only the answer of the latest list request is kept; a reset outdates every request.
 let requestCounter = 0;
 const latestRequest = new Map<string, number>();
+// Counts the resets, so that loads made outside the store drop what they got under an ended session.
+let sessionEpoch = 0;
+export const disciplineSessionEpoch = () => sessionEpoch;
 
 const initial = {
   eventsMap: {} as Readonly<Record<string, StudentLifeEvent[]>>,
@@ -58,6 +67,7 @@ const initial = {
 export const useDisciplineStore = create<DisciplineState>()((set, get) => {
   async function fetchInto(slug: string, studentId: string, query: LifeEventListQuery | undefined, flag: 'isLoading' | 'isRefreshing') {
     const request = ++requestCounter;
+    const epoch = sessionEpoch;
     latestRequest.set(studentId, request);
     running[flag] += 1;
     set({ [flag]: true, activeStudentId: studentId } as Partial<DisciplineState>);
@@ -69,8 +79,11 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
         coverageMap: { ...state.coverageMap, [studentId]: coverageOf(query) },
       }));
     } finally {
-      running[flag] = Math.max(0, running[flag] - 1);
-      if (running[flag] === 0) set({ [flag]: false } as Partial<DisciplineState>);
+      // A reset has already let go of the loads of the ended session; they no longer count.
+      if (epoch === sessionEpoch) {
+        running[flag] -= 1;
+        if (running[flag] === 0) set({ [flag]: false } as Partial<DisciplineState>);
+      }
     }
   }
 
@@ -95,9 +108,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
     },
 
     async loadEvents(slug, studentId, query) {
-      const held = get().coverageMap[studentId];
-      // A held list answers the same kind of query; a whole year answers every one.
-      if (held === 'whole' || (held !== undefined && held === coverageOf(query) && held !== 'partial')) return;
+      if (answersQuery(get().coverageMap[studentId], query)) return;
       await fetchInto(slug, studentId, query, 'isLoading');
     },
 
@@ -142,6 +153,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
     },
 
     reset() {
+      sessionEpoch += 1;
       running.isLoading = 0;
       running.isRefreshing = 0;
       latestRequest.clear();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fillPlaceholders } from '../../foundation/i18n/translate';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import type { AuthUser } from '../../foundation/session/types';
@@ -12,6 +12,7 @@ import { PlatformHome } from './static/PlatformHome';
 import { SchoolHome } from './static/SchoolHome';
 import { StudentHome } from './static/StudentHome';
 import { TeacherHome } from './teacher/TeacherHome';
+import { HomeLoading } from './HomeLoading';
 import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 function Welcome({ user }: { user: AuthUser }) {
@@ -48,13 +49,7 @@ export default function HomeScreen() {
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   useSignOutWithoutUser(user === null);
 
-  if (!user) {
-    return (
-      <View style={styles.screen} testID="home-loading-spinner">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
+  if (!user) return <HomeLoading />;
   return (
     <AppShell showTopBar>
       <RoleHome user={user} schoolSlug={schoolSlug} />

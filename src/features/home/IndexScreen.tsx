@@ -3,9 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
+import { useDeferredCode } from '../../shell/useDeferredCode';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
-import HomeScreen from './HomeScreen';
+import { HomeLoading } from './HomeLoading';
 
 export const SLOW_RESTORE_MARK_MS = 3000;
 
@@ -23,6 +24,12 @@ function RestoringView() {
   );
 }
 
+// The home's code comes with the other signed-in screens.
+function SignedInHome() {
+  const code = useDeferredCode();
+  return code ? <code.HomeScreen /> : <HomeLoading />;
+}
+
 /** The start route: waits for the restore, then the home or, in place, the login screen. */
 export default function IndexScreen() {
   const { t } = useTranslation();
@@ -34,7 +41,7 @@ export default function IndexScreen() {
   if (isLoading) return <RestoringView />;
   return (
     <>
-      {isAuthenticated ? <HomeScreen /> : <LoginScreen />}
+      {isAuthenticated ? <SignedInHome /> : <LoginScreen />}
       <ConfirmDialog
         visible={!isAuthenticated && authErrorMessage !== null}
         variant="warning"

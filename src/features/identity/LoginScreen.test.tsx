@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '../../foundation/api/ApiError';
+import { firstScreenTranslations } from '../../foundation/i18n/firstScreenTranslations';
+import { installDictionary } from '../../foundation/i18n/translate';
+import { translations } from '../../foundation/i18n/translations';
 import { useLocaleStore } from '../../foundation/i18n/useLocaleStore';
 import { getAppBuildInfo } from '../../foundation/platform/appBuildInfo';
 import { authApi } from '../../foundation/session/authApi';
@@ -231,4 +234,41 @@ test.each([
   jest.mocked(getAppBuildInfo).mockReturnValue({ buildNumber, versionName: null });
   await renderLogin();
   expect(screen.getByTestId('login-app-version')).toHaveTextContent(text, { exact: true });
+});
+
+describe('drawn before the rest of the app has brought the whole dictionary', () => {
+  beforeEach(() => installDictionary(firstScreenTranslations));
+  afterEach(() => installDictionary(translations));
+
+  // A text from a family left out of the first screen's table would show as its bare key.
+  const bareKeys = () => JSON.stringify(screen.toJSON()).match(/"(?:[a-z][A-Za-z0-9]*\.)+[A-Za-z0-9]+"/g) ?? [];
+
+  test.each(['fr', 'en'] as const)('every panel, the method list, field errors and a refusal show texts, not keys (%s)', async (locale) => {
+    useLocaleStore.setState({ locale });
+    api.loginPhone.mockRejectedValue(new ApiError('Invalid credentials', { code: 'INVALID_CREDENTIALS', statusCode: 401 }));
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('input-phone'), '12');
+    fireEvent.changeText(screen.getByTestId('input-pin'), '1');
+    fireEvent.press(screen.getByTestId('submit-login'));
+    expect(await screen.findByTestId('error-pin')).toBeTruthy();
+    expect(bareKeys()).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('input-phone'), '699000001');
+    fireEvent.changeText(screen.getByTestId('input-pin'), '000000');
+    fireEvent.press(screen.getByTestId('submit-login'));
+    expect(await screen.findByTestId('error-message')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('link-switch-method'));
+    expect(bareKeys()).toEqual([]);
+
+    for (const method of ['email', 'username', 'google']) {
+      fireEvent.press(screen.getByTestId(`modal-tab-${method}`));
+      await screen.findByTestId(`panel-${method}`);
+      if (method !== 'google') {
+        fireEvent.press(screen.getByTestId('submit-login'));
+        await waitFor(() => expect(screen.getByTestId('submit-login')).toBeEnabled());
+      }
+      expect(bareKeys()).toEqual([]);
+      fireEvent.press(screen.getByTestId('link-switch-method'));
+    }
+  });
 });

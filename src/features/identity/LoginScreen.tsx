@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { StatusBar } from 'expo-status-bar';
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { getAppBuildInfo } from '../../foundation/platform/appBuildInfo';
 import { authApi } from '../../foundation/session/authApi';
 import type { AuthTokens } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
+import { deferredResolver } from '../../shell/deferredResolver';
 import { GoogleLoginPanel } from './login/GoogleLoginPanel';
 import { LoginFormPanel } from './login/LoginFormPanel';
 import { LoginHeader } from './login/LoginHeader';
@@ -16,7 +16,7 @@ import { loginColors, loginStyles } from './login/loginLook';
 import { MethodSwitcherModal } from './login/MethodSwitcherModal';
 import { getMethodLabels, readPreferredAuthMethod, rememberAuthMethod, type LoginMethod } from './loginMethods';
 import { onboardingParamsFor, type TypedIdentity } from './loginOnboarding';
-import { createLoginSchemas, toSignInPhone } from './loginSchemas';
+import { toSignInPhone } from './signInPhone';
 import { isGoogleAuthError, signInWithGoogleAsync } from './googleSignIn';
 import { parseApiError } from './signInErrors';
 
@@ -38,19 +38,27 @@ export default function LoginScreen() {
   const [screenError, setScreenError] = useState<string | null>(routeError?.trim() || null);
   const [switcherVisible, setSwitcherVisible] = useState(false);
 
-  const schemas = useMemo(() => createLoginSchemas(t), [t]);
+  // The checks (and zod under them) come with the rest of the app, not with this first screen.
+  const resolvers = useMemo(
+    () => ({
+      phone: deferredResolver((code) => code.createLoginResolvers(t).phone),
+      email: deferredResolver((code) => code.createLoginResolvers(t).email),
+      username: deferredResolver((code) => code.createLoginResolvers(t).username),
+    }),
+    [t],
+  );
   const phoneForm = useForm({
-    resolver: zodResolver(schemas.phoneLoginSchema),
+    resolver: resolvers.phone,
     mode: 'onChange',
     defaultValues: { phone: '', pin: '' },
   });
   const emailForm = useForm({
-    resolver: zodResolver(schemas.emailLoginSchema),
+    resolver: resolvers.email,
     mode: 'onChange',
     defaultValues: { email: '', password: '' },
   });
   const usernameForm = useForm({
-    resolver: zodResolver(schemas.usernameLoginSchema),
+    resolver: resolvers.username,
     mode: 'onChange',
     defaultValues: { username: '', password: '' },
   });

@@ -1,5 +1,6 @@
 import { translate } from '../../foundation/i18n/translate';
-import { createLoginSchemas, toSignInPhone } from './loginSchemas';
+import { createLoginSchemas } from './loginSchemas';
+import { toSignInPhone } from './signInPhone';
 
 const fr = createLoginSchemas((key) => translate('fr', key));
 

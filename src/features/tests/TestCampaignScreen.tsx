@@ -1,20 +1,16 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { fillPlaceholders } from '@/foundation/i18n/translate';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
 import { AppShell } from '@/shell/AppShell';
-import { useDrawer } from '@/shell/DrawerContext';
-import { ModuleHeader } from '@/shell/ModuleHeader';
-import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { CampaignHero } from './components/CampaignHero';
 import { CaseCard } from './components/CaseCard';
-import { CenteredMessage } from './components/CenteredMessage';
-import { CenteredSpinner } from './components/CenteredSpinner';
+import { LoadGate, TestsScreenFrame } from './components/TestsScreenFrame';
 import { testsApi } from './testsApi';
+import type { TestCampaign } from './testsTypes';
 import { useTestsLoad } from './useTestsLoad';
 
 function openTestCase(testCaseId: string): void {
@@ -23,8 +19,6 @@ function openTestCase(testCaseId: string): void {
 
 export function TestCampaignContent() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const { campaignId } = useLocalSearchParams<{ campaignId?: string }>();
   const isTester = useAuthStore((s) => s.user?.isTester === true);
   const slug = useAuthStore((s) => s.schoolSlug);
@@ -33,50 +27,30 @@ export function TestCampaignContent() {
   const loaded = useTestsLoad(slug && id ? request : null);
   const campaign = loaded.data;
 
-  const body = () => {
-    if (!isTester) {
-      return <CenteredMessage testID="tests-restricted" icon="alert-circle-outline" title={t('tests.common.restrictedTitle')} message={t('tests.common.restrictedMessage')} />;
-    }
-    if (loaded.loading) return <CenteredSpinner testID="tests-loading" />;
-    if (loaded.error || !campaign) {
-      return (
-        <CenteredMessage
-          testID="tests-error"
-          icon="alert-circle-outline"
-          title={t('tests.common.errors.loadTitle')}
-          message={loaded.error ?? t('tests.common.errors.loadGeneric')}
-        />
-      );
-    }
-    return (
-      <FlatList
-        testID="campaign-case-list"
-        data={campaign.testCases ?? []}
-        keyExtractor={(testCase) => testCase.id}
-        renderItem={({ item }) => <CaseCard testCase={item} onOpen={openTestCase} />}
-        ListHeaderComponent={<CampaignHero campaign={campaign} />}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={loaded.refreshing} onRefresh={() => void loaded.refresh()} colors={[colors.primary]} />}
-      />
-    );
-  };
+  const content = (shown: TestCampaign) => (
+    <FlatList
+      testID="campaign-case-list"
+      data={shown.testCases ?? []}
+      keyExtractor={(testCase) => testCase.id}
+      renderItem={({ item }) => <CaseCard testCase={item} onOpen={openTestCase} />}
+      ListHeaderComponent={<CampaignHero campaign={shown} />}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={loaded.refreshing} onRefresh={() => void loaded.refresh()} colors={[colors.primary]} />}
+    />
+  );
 
   return (
-    <View testID="test-campaign-screen" style={styles.screen}>
-      <ModuleHeader
-        title={campaign?.title ?? t('tests.title')}
-        subtitle={
-          campaign?.targetVersion
-            ? fillPlaceholders(t('tests.campaigns.targetVersion'), { version: campaign.targetVersion })
-            : t('tests.cases.subtitle')
-        }
-        onBack={goBackOrHome}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
-      />
-      {body()}
-    </View>
+    <TestsScreenFrame
+      testID="test-campaign-screen"
+      title={campaign?.title ?? t('tests.title')}
+      subtitle={
+        campaign?.targetVersion ? fillPlaceholders(t('tests.campaigns.targetVersion'), { version: campaign.targetVersion }) : t('tests.cases.subtitle')
+      }
+    >
+      <LoadGate isTester={isTester} load={loaded} restrictedIcon="alert-circle-outline">
+        {content}
+      </LoadGate>
+    </TestsScreenFrame>
   );
 }
 
@@ -89,6 +63,5 @@ export function TestCampaignScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: 16, gap: 12 },
 });

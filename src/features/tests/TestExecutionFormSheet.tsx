@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDim
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { showAlert } from '@/foundation/platform/alert';
 import { colors } from '@/foundation/ui/palette';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 import {
   buildSchema,
   FORM_DEFAULTS,
@@ -85,21 +86,15 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
               name="status"
               render={({ field }) => (
                 <View style={styles.chips}>
-                  {FORM_STATUSES.map((status) => {
-                    const active = field.value === status;
-                    return (
-                      <Pressable
-                        key={status}
-                        testID={`test-execution-status-${status}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: active }}
-                        onPress={() => field.onChange(status)}
-                        style={[styles.chip, active && styles.chipActive]}
-                      >
-                        <Text style={[styles.chipText, active && styles.chipTextActive]}>{executionStatusLabel(t, status)}</Text>
-                      </Pressable>
-                    );
-                  })}
+                  {FORM_STATUSES.map((status) => (
+                    <ChoiceChip
+                      key={status}
+                      testID={`test-execution-status-${status}`}
+                      label={executionStatusLabel(t, status)}
+                      selected={field.value === status}
+                      onPress={() => field.onChange(status)}
+                    />
+                  ))}
                 </View>
               )}
             />
@@ -191,10 +186,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   body: { paddingHorizontal: 18, paddingBottom: 16, gap: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, paddingVertical: 7 },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.textPrimary },
-  chipTextActive: { color: colors.white },
   input: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -1,17 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
 import { AppShell } from '@/shell/AppShell';
-import { useDrawer } from '@/shell/DrawerContext';
-import { ModuleHeader } from '@/shell/ModuleHeader';
-import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
-import { CenteredMessage } from './components/CenteredMessage';
-import { CenteredSpinner } from './components/CenteredSpinner';
+import { LoadGate, TestsScreenFrame } from './components/TestsScreenFrame';
 import { TestsCampaignsTab } from './components/TestsCampaignsTab';
 import { TestsSummaryTab } from './components/TestsSummaryTab';
 import { testsApi } from './testsApi';
@@ -27,61 +22,42 @@ export function openCampaign(campaignId: string): void {
 
 export function TestsHomeContent() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const isTester = useAuthStore((s) => s.user?.isTester === true);
   const slug = useAuthStore((s) => s.schoolSlug);
   const [tab, setTab] = useState<TabKey>('summary');
   const request = useCallback(() => testsApi.listCampaigns(slug ?? ''), [slug]);
   const campaigns = useTestsLoad(isTester && slug ? request : null, NO_CAMPAIGNS);
-  const list = campaigns.data ?? NO_CAMPAIGNS;
   const refreshControl = (
     <RefreshControl refreshing={campaigns.refreshing} onRefresh={() => void campaigns.refresh()} colors={[colors.primary]} />
   );
 
-  const body = () => {
-    if (!isTester) {
-      return <CenteredMessage testID="tests-restricted" icon="lock-closed-outline" title={t('tests.common.restrictedTitle')} message={t('tests.common.restrictedMessage')} />;
-    }
-    if (campaigns.loading) return <CenteredSpinner testID="tests-loading" />;
-    if (campaigns.error) {
-      return <CenteredMessage testID="tests-error" icon="alert-circle-outline" title={t('tests.common.errors.loadTitle')} message={campaigns.error} />;
-    }
-    return (
-      <>
-        <UnderlineTabs
-          items={[
-            { key: 'summary', label: t('tests.tabs.summary') },
-            { key: 'tests', label: t('tests.tabs.tests') },
-          ]}
-          activeKey={tab}
-          onSelect={(key) => setTab(key === 'tests' ? 'tests' : 'summary')}
-          testIDPrefix="tests-home-tab"
-        />
-        {tab === 'summary' ? (
-          <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
-            <TestsSummaryTab campaigns={list} onOpen={openCampaign} />
-          </ScrollView>
-        ) : (
-          <TestsCampaignsTab campaigns={list} onOpen={openCampaign} refreshControl={refreshControl} />
-        )}
-      </>
-    );
-  };
+  const content = (list: TestCampaign[]) => (
+    <>
+      <UnderlineTabs
+        items={[
+          { key: 'summary', label: t('tests.tabs.summary') },
+          { key: 'tests', label: t('tests.tabs.tests') },
+        ]}
+        activeKey={tab}
+        onSelect={(key) => setTab(key === 'tests' ? 'tests' : 'summary')}
+        testIDPrefix="tests-home-tab"
+      />
+      {tab === 'summary' ? (
+        <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl}>
+          <TestsSummaryTab campaigns={list} onOpen={openCampaign} />
+        </ScrollView>
+      ) : (
+        <TestsCampaignsTab campaigns={list} onOpen={openCampaign} refreshControl={refreshControl} />
+      )}
+    </>
+  );
 
   return (
-    <View testID="tests-home-screen" style={styles.screen}>
-      <ModuleHeader
-        testID="tests-header"
-        title={t('tests.title')}
-        subtitle={t('tests.campaigns.subtitle')}
-        onBack={goBackOrHome}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
-      />
-      {body()}
-    </View>
+    <TestsScreenFrame testID="tests-home-screen" headerTestID="tests-header" title={t('tests.title')} subtitle={t('tests.campaigns.subtitle')}>
+      <LoadGate isTester={isTester} load={campaigns} restrictedIcon="lock-closed-outline">
+        {content}
+      </LoadGate>
+    </TestsScreenFrame>
   );
 }
 
@@ -94,6 +70,5 @@ export function TestsHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: 16, flexGrow: 1 },
 });

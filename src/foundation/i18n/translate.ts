@@ -1,8 +1,17 @@
-import { DEFAULT_LOCALE, translations, type TranslationKey } from './translations';
+import { firstScreenTranslations } from './firstScreenTranslations';
+import { DEFAULT_LOCALE } from './locales';
+import type { TranslationKey } from './translations';
 
 export type Translator = (key: TranslationKey) => string;
 
-const tables: Readonly<Record<string, Readonly<Record<string, string>> | undefined>> = translations;
+type Tables = Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
+
+let tables: Tables = firstScreenTranslations;
+
+/** The whole dictionary, put in place by the signed-in code that carries it. */
+export function installDictionary(whole: Tables): void {
+  tables = whole;
+}
 
 // Own properties only: a language or key such as "toString" never reaches Object.prototype.
 function entry(table: Readonly<Record<string, string>> | undefined, key: string): string | undefined {

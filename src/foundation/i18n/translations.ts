@@ -14,12 +14,9 @@ import { recoveryTexts } from './dictionary/recovery';
 import { settingsTexts } from './dictionary/settings';
 import { testsTexts } from './dictionary/tests';
 import { timetableTexts } from './dictionary/timetable';
+import type { AppLocale } from './locales';
 
-export const SUPPORTED_LOCALES = ['fr', 'en'] as const;
-
-export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
-
-export const DEFAULT_LOCALE: AppLocale = 'fr';
+export { DEFAULT_LOCALE, SUPPORTED_LOCALES, type AppLocale } from './locales';
 
 // Families in the dictionary's own order.
 const fr = {

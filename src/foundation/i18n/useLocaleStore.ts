@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { DEFAULT_LOCALE, type AppLocale } from './translations';
+import { DEFAULT_LOCALE, type AppLocale } from './locales';
 
 export const LOCALE_STORAGE_KEY = 'kavendo-locale';
 

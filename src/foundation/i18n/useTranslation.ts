@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { translate, type Translator } from './translate';
-import type { AppLocale } from './translations';
+import type { AppLocale } from './locales';
 import { useLocaleStore } from './useLocaleStore';
 
 export interface TranslationHandle {

@@ -135,6 +135,48 @@ describe('loadClassOptions', () => {
   });
 });
 
+describe('joinClassOptions', () => {
+  test.each([
+    ['a running load of the school', () => useTeacherClassNavStore.getState().loadClassOptions('ecole'), 1],
+    ['a running load of another school', () => useTeacherClassNavStore.getState().loadClassOptions('autre'), 2],
+    ['a running load of a school year', () => useTeacherClassNavStore.getState().loadClassOptions('ecole', 'sy-2025'), 2],
+    [
+      'a load ended by a reset',
+      () => {
+        const load = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+        useTeacherClassNavStore.getState().reset();
+        return load;
+      },
+      2,
+    ],
+  ])('with %s makes %p request(s) in all', async (_case, start, requests) => {
+    const spy = jest.spyOn(teacherClassNavApi, 'getClassOptions').mockResolvedValue(options('c-6a'));
+    const first = start();
+    const joined = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+    await Promise.all([first, joined]);
+    expect(spy).toHaveBeenCalledTimes(requests);
+    expect(useTeacherClassNavStore.getState().classOptions).toEqual(options('c-6a'));
+  });
+
+  test('shares the failure of the load it joins, and asks again once that load has ended', async () => {
+    const failing = deferred<ClassOptions>();
+    const spy = jest
+      .spyOn(teacherClassNavApi, 'getClassOptions')
+      .mockReturnValueOnce(failing.promise)
+      .mockResolvedValueOnce(options('c-6a'));
+    const first = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+    const joined = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+    failing.reject(new ApiError('Hors ligne'));
+    await expect(first).rejects.toThrow('Hors ligne');
+    await expect(joined).rejects.toThrow('Hors ligne');
+    expect(useTeacherClassNavStore.getState().errorMessage).toBe('Hors ligne');
+
+    await expect(useTeacherClassNavStore.getState().joinClassOptions('ecole')).resolves.toEqual(options('c-6a'));
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(useTeacherClassNavStore.getState().errorMessage).toBeNull();
+  });
+});
+
 test('clearError drops the message only', () => {
   useTeacherClassNavStore.setState({ classOptions: options('c-6a'), errorMessage: 'Hors ligne' });
   useTeacherClassNavStore.getState().clearError();

@@ -105,7 +105,7 @@ export function AdminClassDetailScreen() {
           className={className}
         />
       </View>
-      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" />
+      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" side="left" />
       <ClassSelectModal
         visible={pickerOpen}
         classes={classOptions?.classes ?? []}

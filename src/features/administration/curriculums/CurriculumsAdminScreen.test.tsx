@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AuthUser } from '@/foundation/session/types';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
+import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { deferred } from '../../../../test/fakes/deferred';
 import { CurriculumsAdminScreen } from './CurriculumsAdminScreen';
 import { curriculumsApi } from './curriculumsApi';
-import type { Curriculum, CurriculumSubject } from './curriculumTypes';
+import type { AcademicLevel, Curriculum, CurriculumSubject } from './curriculumTypes';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), push: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
 
@@ -95,4 +97,45 @@ test('removing a subject sends its subject id, and no other deletion starts whil
   expect(remove).toHaveBeenCalledWith('ecole', 'cur-b', 'subj-a');
   expect(screen.getByTestId('curriculum-subject-delete-cs-subj-a')).toBeDisabled();
   await act(async () => pending.resolve());
+});
+
+test('a quick second tap on "Créer le niveau" creates one level, whose success alone is reported', async () => {
+  const pending = deferred<unknown>();
+  const create = jest.spyOn(curriculumsApi, 'createAcademicLevel').mockReturnValue(pending.promise);
+  renderScreen();
+  await flush();
+  fireEvent.press(screen.getByTestId('curriculums-tab-levels'));
+  await act(async () => void fireEvent.press(screen.getByTestId('curriculums-fab')));
+  fireEvent.changeText(screen.getByTestId('curriculum-level-code-input'), '4EME');
+  fireEvent.changeText(screen.getByTestId('curriculum-level-label-input'), 'Quatrième');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('curriculum-level-form-submit'));
+    fireEvent.press(screen.getByTestId('curriculum-level-form-submit'));
+  });
+  await act(async () => pending.resolve(undefined));
+  expect(create).toHaveBeenCalledTimes(1);
+  expect(create).toHaveBeenCalledWith('ecole', { code: '4EME', label: 'Quatrième' });
+  expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'success', title: 'Niveau créé' });
+});
+
+test('a slow pull-to-refresh answering after the reload of a change does not bring back the older lists', async () => {
+  const slowRefresh = deferred<AcademicLevel[]>();
+  const level4 = { id: 'l4', code: '4EME', label: 'Quatrième' };
+  jest
+    .spyOn(curriculumsApi, 'listAcademicLevels')
+    .mockResolvedValueOnce([])
+    .mockReturnValueOnce(slowRefresh.promise)
+    .mockResolvedValue([level4]);
+  jest.spyOn(curriculumsApi, 'createAcademicLevel').mockResolvedValue(undefined);
+  renderScreen();
+  await flush();
+  fireEvent.press(screen.getByTestId('curriculums-tab-levels'));
+  await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => void fireEvent.press(screen.getByTestId('curriculums-fab')));
+  fireEvent.changeText(screen.getByTestId('curriculum-level-code-input'), '4EME');
+  fireEvent.changeText(screen.getByTestId('curriculum-level-label-input'), 'Quatrième');
+  await act(async () => void fireEvent.press(screen.getByTestId('curriculum-level-form-submit')));
+  expect(screen.getByTestId('curriculum-level-row-l4')).toBeTruthy();
+  await act(async () => slowRefresh.resolve([]));
+  expect(screen.getByTestId('curriculum-level-row-l4')).toBeTruthy();
 });

@@ -25,7 +25,7 @@ export function syncSelectedCurriculum(selected: string, curriculums: readonly C
   return curriculums[0]?.id ?? '';
 }
 
-/** Loads and changes of the curriculum editor; only the latest subject load is kept. */
+/** Loads and changes of the curriculum editor; only the latest full load and subject load are kept. */
 export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
   const [attached, setAttached] = useState<AttachedSubjects>({ curriculumId: '', items: [] });
@@ -36,6 +36,10 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const subjectLoads = useRef(0);
+  const fullLoads = useRef(0);
+  // A quick second tap arrives before the disabled button is drawn; its request would be refused
+  // after the first one's success (a code or a curriculum that now exists).
+  const mutating = useRef(false);
 
   const setSelectedId = useCallback((id: string) => {
     selectedRef.current = id;
@@ -45,6 +49,9 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   // Only answers set state, so the first load can start from an effect.
   const fetchAll = useCallback(() => {
     if (!slug) return Promise.resolve();
+    // A slower earlier load (a pull-to-refresh met by the reload after a change) must not bring back older lists.
+    const turn = ++fullLoads.current;
+    const isLatest = () => turn === fullLoads.current;
     return Promise.all([
       curriculumsApi.listAcademicLevels(slug),
       curriculumsApi.listTracks(slug),
@@ -52,11 +59,13 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
       curriculumsApi.listCurriculums(slug),
     ]).then(
       ([levels, tracks, subjects, curriculums]) => {
+        if (!isLatest()) return;
         setLists({ levels, tracks, subjects, curriculums });
         setSelectedId(syncSelectedCurriculum(selectedRef.current, curriculums));
         setLoading(false);
       },
       (error: unknown) => {
+        if (!isLatest()) return;
         setErrorMessage(extractApiError(error));
         setLoading(false);
       },
@@ -102,6 +111,8 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
 
   /** Every change: its toast, its success step, then the reloads; a refusal leaves the sheet open. */
   const runMutation = async (action: () => Promise<unknown>, title: string, message: string, onSuccess?: () => void) => {
+    if (mutating.current) return;
+    mutating.current = true;
     setSubmitting(true);
     try {
       try {
@@ -115,6 +126,7 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
       await loadAll();
       if (selectedRef.current) await loadSubjects(selectedRef.current);
     } finally {
+      mutating.current = false;
       setSubmitting(false);
     }
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { TeacherCreateFormSheet } from './TeacherCreateFormSheet';
 import { buildTeacherPayload } from './teacherCreateForm';
 
@@ -45,15 +46,25 @@ describe('teacher creation sheet', () => {
     expect(screen.getByText(/au moins 8 caractères avec majuscules/)).toBeTruthy();
   });
 
-  test('a submit refused only by the hidden mode switches to it and shows its message', async () => {
+  test('a submit refused only by the hidden mode switches to it, shows its message and focuses its field', async () => {
+    // The test renderer's inputs share one focus mock: record which input it was called on.
+    const focused: string[] = [];
+    jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus').mockImplementation(function (this: { props: { testID: string } }) {
+      focused.push(this.props.testID);
+    });
     open();
     type('phone', '699');
     fireEvent.press(screen.getByTestId(`${P}-mode-email`));
     type('email', 'x@ecole.cm');
     type('password', 'Secret123');
     await submit();
+    // The form's own focus at submit reaches the hidden field's unmounted input; only a later one reaches the shown field.
+    focused.length = 0;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${P}-phone-error`)).toHaveTextContent('Numéro invalide (9 chiffres attendus).');
+    expect(screen.getByTestId(`${P}-mode-phone`)).toBeSelected();
+    expect(focused).toEqual([`${P}-phone`]);
   });
 
   test('a backdrop tap closes an untouched sheet but not one holding typed values', async () => {

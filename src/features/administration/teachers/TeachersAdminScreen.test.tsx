@@ -118,3 +118,52 @@ test('forty-five teachers show by pages of twenty, and a search starts again fro
   fireEvent.changeText(screen.getByTestId('teachers-admin-teachers-search'), 'nom');
   expect(rows()).toBe(20);
 });
+
+describe('a quick second tap on a sheet submit', () => {
+  const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+  const filled: [string, () => Promise<void>, () => jest.SpyInstance, string, string][] = [
+    [
+      'creates one teacher',
+      async () => {
+        await press('teachers-admin-fab');
+        fireEvent.changeText(screen.getByTestId('teachers-admin-create-phone'), '699001122');
+        fireEvent.changeText(screen.getByTestId('teachers-admin-create-pin'), '123456');
+      },
+      () => jest.spyOn(teachersApi, 'createTeacher'),
+      'teachers-admin-create-submit',
+      'Enseignant ajouté',
+    ],
+    [
+      'creates one assignment',
+      async () => {
+        await press('teachers-admin-tab-assignments');
+        await press('teachers-admin-fab');
+        await press('teachers-admin-assignment-class');
+        await press('teachers-admin-assignment-class-option-c');
+      },
+      () => jest.spyOn(teachersApi, 'createAssignment'),
+      'teachers-admin-assignment-submit',
+      'Affectation créée',
+    ],
+  ];
+
+  test.each(filled)('%s, whose success alone is reported', async (_case, fill, spy, submitId, title) => {
+    answerLists([teacher('u-1', 'Ekani')]);
+    jest.spyOn(teachersApi, 'listSchoolYears').mockResolvedValue([{ id: 'sy', label: '2026-2027', isActive: true }]);
+    jest.spyOn(teachersApi, 'listClassrooms').mockResolvedValue([{ id: 'c', name: '6e A', schoolYear: { id: 'sy', label: '2026-2027' } }]);
+    jest.spyOn(teachersApi, 'listSubjects').mockResolvedValue([{ id: 's', name: 'Anglais' }]);
+    const pending = deferred<void>();
+    const send = spy().mockReturnValue(pending.promise);
+    signIn({});
+    renderScreen();
+    await flush();
+    await fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(submitId));
+      fireEvent.press(screen.getByTestId(submitId));
+    });
+    await act(async () => pending.resolve());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'success', title });
+  });
+});

@@ -18,11 +18,13 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
   const [saving, setSaving] = useState(false);
   const [toDelete, setToDelete] = useState<TeacherAssignment | null>(null);
   const [deleting, setDeleting] = useState(false);
-  // Set at once on the first press, before the disabled button is drawn again.
-  const deletingNow = useRef(false);
+  // Set at once on the first press, before the disabled button is drawn again: a second request
+  // would be refused after the first one's success (a duplicate, or an assignment already gone).
+  const running = useRef({ create: false, save: false, delete: false });
 
   const createTeacher = async (values: TeacherCreateFormValues) => {
-    if (!slug) return;
+    if (!slug || running.current.create) return;
+    running.current.create = true;
     setCreating(true);
     try {
       await teachersApi.createTeacher(slug, buildTeacherPayload(values));
@@ -38,13 +40,15 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
     } catch (error) {
       showError({ title: 'Création impossible', message: extractApiError(error) });
     } finally {
+      running.current.create = false;
       setCreating(false);
     }
   };
 
   const saveAssignment = async (values: TeacherAssignmentInput) => {
-    if (!slug) return;
+    if (!slug || running.current.save) return;
     const { mode, item } = assignmentSheet;
+    running.current.save = true;
     setSaving(true);
     try {
       if (mode === 'edit' && item) await teachersApi.updateAssignment(slug, item.id, values);
@@ -59,14 +63,14 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
     } catch (error) {
       showError({ title: 'Opération impossible', message: extractApiError(error) });
     } finally {
+      running.current.save = false;
       setSaving(false);
     }
   };
 
   const deleteAssignment = async () => {
-    // A second press while the first DELETE runs would report a failure after the success.
-    if (!slug || !toDelete || deletingNow.current) return;
-    deletingNow.current = true;
+    if (!slug || !toDelete || running.current.delete) return;
+    running.current.delete = true;
     setDeleting(true);
     try {
       await teachersApi.deleteAssignment(slug, toDelete.id);
@@ -76,7 +80,7 @@ export function useTeacherChanges(slug: string | null, reload: () => Promise<voi
     } catch (error) {
       showError({ title: 'Suppression impossible', message: extractApiError(error) });
     } finally {
-      deletingNow.current = false;
+      running.current.delete = false;
       setDeleting(false);
     }
   };

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 import { helpCardStyles as card } from '../help/helpCardStyles';
+import { BackLink } from '../help/BackLink';
 import { ScopeChips } from '../help/ScopeChips';
 import { FaqAdminForms } from './FaqAdminForms';
 import { useFaqEditing } from './useFaqEditing';
@@ -101,15 +102,7 @@ function ThemeContent({ panel }: { panel: FaqPanelState }) {
   const { theme } = panel;
   return (
     <View style={card.card}>
-      <Pressable
-        testID="assistance-faq-back-to-themes-mobile"
-        accessibilityRole="button"
-        onPress={panel.backToThemes}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back-outline" size={16} color={colors.primary} />
-        <Text style={styles.backText}>Retour aux thèmes</Text>
-      </Pressable>
+      <BackLink testID="assistance-faq-back-to-themes-mobile" label="Retour aux thèmes" onPress={panel.backToThemes} />
       {theme ? (
         <>
           <View style={styles.group}>
@@ -212,8 +205,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   themeTexts: { flex: 1, gap: 2 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  backText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
   item: { borderWidth: 1, borderColor: colors.border, borderRadius: 12, padding: 12, gap: 8, backgroundColor: colors.warmSurface },
   question: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   questionText: { flex: 1 },

@@ -100,7 +100,7 @@ describe('FAQ editing', () => {
     expect(themes).toHaveBeenCalledTimes(2);
   });
 
-  it('a chip tap fills the theme and question forms; the answer goes into the editor without its scripts and is saved as an update', async () => {
+  it('a chip tap fills the theme and question forms; the stored answer goes to the editor, which cleans it, and what the editor shows is saved as an update', async () => {
     const update = jest.spyOn(helpFaqsApi, 'updateGlobalItem').mockResolvedValue({ id: 'it-1' });
     const theme = jest.spyOn(helpFaqsApi, 'updateGlobalTheme').mockResolvedValue({ id: 'th-1' });
     await showPanel();
@@ -110,7 +110,9 @@ describe('FAQ editing', () => {
     expect(screen.getByTestId('faq-admin-theme-title').props.value).toBe('Connexion');
     expect(screen.getByTestId('faq-admin-item-save')).toHaveTextContent('Mettre à jour');
     const editor = richTextEditorControl.get('assistance-faq-answer-editor');
-    expect(editor.calls).toContainEqual(['setContentHtml', '<p>Ainsi</p>']);
+    expect(editor.calls).toContainEqual(['setContentHtml', SOURCE.themes[0].items[0].answerHtml]);
+    // The editor's document reports the answer as it shows it, purified.
+    act(() => editor.type('<p>Ainsi</p>'));
 
     // An order field ignores text that is not digits; emptied it holds 0.
     await type('faq-admin-item-order', '4a');

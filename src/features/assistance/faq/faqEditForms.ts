@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { HELP_AUDIENCES, HELP_CONTENT_STATUSES } from '../help/helpTypes';
-import { stripScripts } from '../help/stripScripts';
 import type { FaqInput, FaqItem, FaqItemInput, FaqSource, FaqTheme, FaqThemeInput } from './faqTypes';
 
 const atLeast = (length: number, message: string) => z.string().refine((text) => text.trim().length >= length, message);
@@ -45,10 +44,11 @@ export function themeFormValues(source: FaqSource | null, theme: FaqTheme | null
   return { title: theme.title, orderIndex: theme.orderIndex, description: theme.description ?? '', status: theme.status };
 }
 
-/** The answer another editor stored is loaded without its scripts. */
+// The stored answer goes to the shared editor as it is: the editor purifies any HTML before it shows it
+// (DOMPurify) and reports the cleaned HTML back into the form.
 export function itemFormValues(theme: FaqTheme | null, item: FaqItem | null): FaqItemFormValues {
   if (!item) return { question: '', orderIndex: theme?.items.length ?? 0, answerHtml: '', status: 'DRAFT' };
-  return { question: item.question, orderIndex: item.orderIndex, answerHtml: stripScripts(item.answerHtml), status: item.status };
+  return { question: item.question, orderIndex: item.orderIndex, answerHtml: item.answerHtml, status: item.status };
 }
 
 export const faqBody = (values: FaqFormValues): FaqInput => ({

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { adminScopeOf, effectivePermissions } from '../help/adminScope';
-import { failureText } from '@/foundation/ui/failureText';
-import { NO_HELP_PERMISSIONS, type HelpPermissions, type HelpSchoolScope, type HelpScopeFilter } from '../help/helpTypes';
-import { useLatestRun } from '../help/useLatestRun';
+import { toggled, useHelpPanelBase } from '../help/useHelpPanelBase';
 import { shownTheme, themeKey, visibleSources, visibleThemes, type VisibleFaqTheme } from './faqView';
 import type { AdminFaq, FaqCurrent, FaqSearchHit, FaqSource } from './faqTypes';
 import { helpFaqsApi } from './helpFaqsApi';
@@ -13,30 +10,22 @@ const firstItemOnly = (theme: { items: { id: string }[] } | undefined) => (theme
 
 /** The FAQ panel's state and load, shared with the editing section of permitted users. */
 export function useFaqPanel(canManageOverride: boolean) {
-  const [permissions, setPermissions] = useState<HelpPermissions>(NO_HELP_PERMISSIONS);
-  const [schoolScope, setSchoolScope] = useState<HelpSchoolScope | null>(null);
+  const base = useHelpPanelBase<FaqSearchHit>(canManageOverride);
+  const { applyCurrent, runLoadSteps, startLoad, results } = base;
+  const { scopeFilter } = base.shown;
   const [sources, setSources] = useState<FaqSource[]>([]);
   const [adminFaqs, setAdminFaqs] = useState<AdminFaq[]>([]);
   const [selectedFaqId, setSelectedFaqId] = useState<string | null>(null);
-  const [scopeFilter, setScopeFilter] = useState<HelpScopeFilter>('all');
   const [activeThemeKey, setActiveThemeKey] = useState<string | null>(null);
   const [openItemIds, setOpenItemIds] = useState<string[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<FaqSearchHit[]>([]);
   const [view, setView] = useState<FaqView>('themes');
-  const [loading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const startLoad = useLatestRun();
-  const startSearch = useLatestRun();
 
   // The steps of a load; they stop applying once a newer load has started.
   const fetchFaqData = useCallback(
     (isLatest: () => boolean) => {
       const afterCurrent = async (current: FaqCurrent) => {
         if (!isLatest()) return;
-        const effective = effectivePermissions(current.permissions, canManageOverride);
-        setPermissions(effective);
-        setSchoolScope(current.schoolScope ?? null);
+        const scope = applyCurrent(current);
 
         const { sources: loaded } = await helpFaqsApi.getThemes();
         if (!isLatest()) return;
@@ -45,7 +34,6 @@ export function useFaqPanel(canManageOverride: boolean) {
         setActiveThemeKey(firstTheme ? themeKey(loaded[0].key, firstTheme.id) : null);
         setOpenItemIds(firstItemOnly(firstTheme));
 
-        const scope = adminScopeOf(effective);
         if (!scope) {
           setAdminFaqs([]);
           setSelectedFaqId(null);
@@ -56,17 +44,9 @@ export function useFaqPanel(canManageOverride: boolean) {
         setAdminFaqs(items);
         setSelectedFaqId((selected) => selected ?? items[0]?.id ?? null);
       };
-      return helpFaqsApi
-        .getCurrent()
-        .then(afterCurrent)
-        .catch((error: unknown) => {
-          if (isLatest()) setErrorMessage(failureText(error, 'Erreur de chargement'));
-        })
-        .finally(() => {
-          if (isLatest()) setLoading(false);
-        });
+      return runLoadSteps(isLatest, () => helpFaqsApi.getCurrent().then(afterCurrent));
     },
-    [canManageOverride],
+    [applyCurrent, runLoadSteps],
   );
 
   // The first load starts in the initial state: loading on, no error.
@@ -76,8 +56,7 @@ export function useFaqPanel(canManageOverride: boolean) {
 
   const loadFaqData = () => {
     const isLatest = startLoad();
-    setLoading(true);
-    setErrorMessage(null);
+    base.showReloading();
     return fetchFaqData(isLatest);
   };
 
@@ -85,24 +64,11 @@ export function useFaqPanel(canManageOverride: boolean) {
   const themes = useMemo(() => visibleThemes(shownSources), [shownSources]);
   const theme = shownTheme(themes, activeThemeKey);
 
-  const runSearch = async () => {
-    const text = searchText.trim();
-    const isLatest = startSearch();
-    if (text === '') {
-      setResults([]);
-      return;
-    }
-    try {
-      const { items } = await helpFaqsApi.search(text);
-      if (isLatest()) setResults(items);
-    } catch (error) {
-      if (isLatest()) setErrorMessage(failureText(error, 'Recherche impossible'));
-    }
-  };
+  const runSearch = () => base.runSearch(helpFaqsApi.search);
 
   const openResult = (hit: FaqSearchHit) => {
-    setResults([]);
-    setScopeFilter(hit.scopeType);
+    base.setResults([]);
+    base.shown.setScopeFilter(hit.scopeType);
     setActiveThemeKey(themeKey(hit.sourceKey, hit.themeId));
     setOpenItemIds([hit.id]);
     setView('content');
@@ -114,31 +80,21 @@ export function useFaqPanel(canManageOverride: boolean) {
     setView('content');
   };
 
-  const toggleItem = (id: string) =>
-    setOpenItemIds((open) => (open.includes(id) ? open.filter((openId) => openId !== id) : [...open, id]));
+  const toggleItem = (id: string) => setOpenItemIds((open) => toggled(open, id));
 
   return {
-    permissions,
-    adminScope: adminScopeOf(permissions),
-    schoolScope,
+    ...base.shown,
     adminFaqs,
     selectedFaqId,
     selectFaq: setSelectedFaqId,
     sources,
-    scopeFilter,
-    setScopeFilter,
     shownSources,
     themes,
     theme,
     openItemIds,
-    searchText,
-    setSearchText,
     results: results.filter((hit) => scopeFilter === 'all' || hit.scopeType === scopeFilter),
     hasResults: results.length > 0,
     view,
-    loading,
-    errorMessage,
-    showError: setErrorMessage,
     loadFaqData,
     runSearch,
     openResult,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { openExternalUrl } from '@/foundation/platform/urlOpener';
 import { colors } from '@/foundation/ui/palette';
 import { helpCardStyles as card } from '../help/helpCardStyles';
+import { BackLink } from '../help/BackLink';
 import { ScopeChips } from '../help/ScopeChips';
 import { GuideAdminChips, GuideAdminForms } from './GuideAdminForms';
 import type { GuidePlanItem, GuideSource } from './guideTypes';
@@ -132,15 +133,7 @@ function ContentView({ panel }: { panel: GuidePanelState }) {
   const chapter = panel.selectedChapter;
   return (
     <>
-      <Pressable
-        testID="assistance-guide-back-to-plan-mobile"
-        accessibilityRole="button"
-        onPress={panel.backToPlan}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back-outline" size={16} color={colors.primary} />
-        <Text style={styles.backText}>Retour au plan</Text>
-      </Pressable>
+      <BackLink testID="assistance-guide-back-to-plan-mobile" label="Retour au plan" onPress={panel.backToPlan} />
       {chapter ? (
         <View style={styles.group}>
           <Text style={card.eyebrow}>{(panel.selectedSource?.scopeLabel ?? 'Guide').toUpperCase()}</Text>
@@ -240,8 +233,6 @@ const styles = StyleSheet.create({
   entrySelected: { backgroundColor: colors.warmHighlight },
   entryLabel: { fontSize: 14, color: colors.textPrimary },
   entryLabelSelected: { fontWeight: '700', color: colors.primary },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  backText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
   videoButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { adminScopeOf, effectivePermissions } from '../help/adminScope';
 import { failureText } from '@/foundation/ui/failureText';
-import { NO_HELP_PERMISSIONS, type HelpPermissions, type HelpSchoolScope, type HelpScopeFilter } from '../help/helpTypes';
+import { toggled, useHelpPanelBase } from '../help/useHelpPanelBase';
 import { useLatestRun } from '../help/useLatestRun';
 import {
   flattenPlan,
@@ -20,32 +19,24 @@ const guideQuery = (guideId: string | null | undefined) => (guideId ? { guideId 
 
 /** The guide panel's state and load, shared with the guide editing of permitted users. */
 export function useGuidePanel(canManageOverride: boolean) {
-  const [permissions, setPermissions] = useState<HelpPermissions>(NO_HELP_PERMISSIONS);
-  const [schoolScope, setSchoolScope] = useState<HelpSchoolScope | null>(null);
+  const base = useHelpPanelBase<GuideSearchHit>(canManageOverride);
+  const { applyCurrent, runLoadSteps, startLoad } = base;
+  const { scopeFilter, showError } = base.shown;
   const [sources, setSources] = useState<GuideSource[]>([]);
   const [selectedChapter, setSelectedChapter] = useState<GuideChapter | null>(null);
-  const [scopeFilter, setScopeFilter] = useState<HelpScopeFilter>('all');
   const [selectedSourceKey, setSelectedSourceKey] = useState<string | null>(null);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<GuideSearchHit[]>([]);
   const [expandedRootIds, setExpandedRootIds] = useState<string[]>([]);
   const [view, setView] = useState<GuideView>('plan');
   const [adminGuides, setAdminGuides] = useState<AdminGuide[]>([]);
   const [selectedGuideId, setSelectedGuideId] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const startLoad = useLatestRun();
   const startOpening = useLatestRun();
-  const startSearch = useLatestRun();
 
   // The steps of a load; they stop applying once a newer load has started.
   const fetchAll = useCallback(
     (isLatest: () => boolean, guideId?: string) => {
       const afterCurrent = async (current: GuideCurrent) => {
         if (!isLatest()) return;
-        const effective = effectivePermissions(current.permissions, canManageOverride);
-        setPermissions(effective);
-        setSchoolScope(current.schoolScope ?? null);
+        const scope = applyCurrent(current);
         setSelectedSourceKey(current.defaultSourceKey);
         setSelectedGuideId(guideId ?? null);
 
@@ -66,7 +57,6 @@ export function useGuidePanel(canManageOverride: boolean) {
           setSelectedChapter(null);
         }
 
-        const scope = adminScopeOf(effective);
         if (!scope) {
           setAdminGuides([]);
           return;
@@ -74,17 +64,9 @@ export function useGuidePanel(canManageOverride: boolean) {
         const { items } = await (scope === 'GLOBAL' ? helpGuidesApi.listGlobalAdmin() : helpGuidesApi.listSchoolAdmin());
         if (isLatest()) setAdminGuides(items);
       };
-      return helpGuidesApi
-        .getCurrent(guideQuery(guideId))
-        .then(afterCurrent)
-        .catch((error: unknown) => {
-          if (isLatest()) setErrorMessage(failureText(error, 'Erreur de chargement'));
-        })
-        .finally(() => {
-          if (isLatest()) setLoading(false);
-        });
+      return runLoadSteps(isLatest, () => helpGuidesApi.getCurrent(guideQuery(guideId)).then(afterCurrent));
     },
-    [canManageOverride],
+    [applyCurrent, runLoadSteps],
   );
 
   /** Starts a load; a chapter still on its way belongs to the content being replaced and is dropped. */
@@ -100,8 +82,7 @@ export function useGuidePanel(canManageOverride: boolean) {
 
   const load = (guideId?: string) => {
     const isLatest = startLoading();
-    setLoading(true);
-    setErrorMessage(null);
+    base.showReloading();
     return fetchAll(isLatest, guideId);
   };
 
@@ -114,31 +95,16 @@ export function useGuidePanel(canManageOverride: boolean) {
       if (answer.source?.key) setSelectedSourceKey(answer.source.key);
       setView('content');
     } catch (error) {
-      if (isLatest()) setErrorMessage(failureText(error, 'Chapitre introuvable'));
+      if (isLatest()) showError(failureText(error, 'Chapitre introuvable'));
     }
   };
 
-  const runSearch = async () => {
-    const text = searchText.trim();
-    const isLatest = startSearch();
-    if (text === '') {
-      setResults([]);
-      return;
-    }
-    try {
-      const { items } = await helpGuidesApi.search(text);
-      if (!isLatest()) return;
-      setResults(items);
-      setView('plan');
-    } catch (error) {
-      if (isLatest()) setErrorMessage(failureText(error, 'Recherche impossible'));
-    }
-  };
+  const runSearch = () => base.runSearch(helpGuidesApi.search, () => setView('plan'));
 
   const selectSource = (source: GuideSource) => {
     setSelectedSourceKey(source.key);
     setSelectedGuideId(source.guide.id);
-    setResults([]);
+    base.setResults([]);
     setExpandedRootIds([]);
   };
 
@@ -149,32 +115,22 @@ export function useGuidePanel(canManageOverride: boolean) {
     void openChapter(entry.id, source.guide.id);
   };
 
-  const toggleChapter = (id: string) =>
-    setExpandedRootIds((open) => (open.includes(id) ? open.filter((openId) => openId !== id) : [...open, id]));
+  const toggleChapter = (id: string) => setExpandedRootIds((open) => toggled(open, id));
 
   const visibleSources = scopeFilter === 'all' ? sources : sources.filter((source) => source.scopeType === scopeFilter);
   const selectedSource = visibleSources.find((source) => source.key === selectedSourceKey) ?? visibleSources[0] ?? null;
 
   return {
-    permissions,
-    adminScope: adminScopeOf(permissions),
-    schoolScope,
+    ...base.shown,
     adminGuides,
     selectedGuideId,
     visibleSources,
     selectedSource,
     headerTitle: selectedSource?.guide.title ?? 'Guide utilisateur',
     selectedChapter,
-    scopeFilter,
-    setScopeFilter,
-    searchText,
-    setSearchText,
-    results,
+    results: base.results,
     expandedRootIds,
     view,
-    loading,
-    errorMessage,
-    showError: setErrorMessage,
     load,
     openChapter,
     openPlanEntry,

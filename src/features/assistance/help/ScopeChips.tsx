@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/foundation/ui/palette';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 import type { HelpScopeFilter } from './helpTypes';
 
 interface ScopeChipsProps {
@@ -17,35 +17,13 @@ export function ScopeChips({ allLabel, value, onChange }: ScopeChipsProps) {
   ];
   return (
     <View style={styles.row}>
-      {chips.map((chip) => {
-        const active = chip.filter === value;
-        return (
-          <Pressable
-            key={chip.filter}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onChange(chip.filter)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.label, active && styles.labelActive]}>{chip.label}</Text>
-          </Pressable>
-        );
-      })}
+      {chips.map((chip) => (
+        <ChoiceChip key={chip.filter} label={chip.label} selected={chip.filter === value} onPress={() => onChange(chip.filter)} />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { fontSize: 13, color: colors.textSecondary },
-  labelActive: { color: colors.white, fontWeight: '600' },
 });

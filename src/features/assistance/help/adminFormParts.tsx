@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 
 export function FieldError({ message, testID }: { message?: string; testID?: string }) {
   return message ? (
@@ -75,21 +76,15 @@ export function ChoiceChips<T extends string>({
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-      {options.map((option, index) => {
-        const active = option === value;
-        return (
-          <Pressable
-            key={`${option}-${index}`}
-            testID={testIDPrefix ? `${testIDPrefix}-${index}` : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onChange(option)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.chipText, active && styles.chipTextActive]}>{label(option)}</Text>
-          </Pressable>
-        );
-      })}
+      {options.map((option, index) => (
+        <ChoiceChip
+          key={`${option}-${index}`}
+          testID={testIDPrefix ? `${testIDPrefix}-${index}` : undefined}
+          label={label(option)}
+          selected={option === value}
+          onPress={() => onChange(option)}
+        />
+      ))}
     </ScrollView>
   );
 }
@@ -126,10 +121,6 @@ const styles = StyleSheet.create({
   inputError: { borderColor: colors.notification },
   error: { color: colors.notification, fontSize: 12 },
   chips: { gap: 8 },
-  chip: { borderRadius: 999, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.surface },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 12, fontWeight: '600', color: colors.textPrimary },
-  chipTextActive: { color: colors.white },
   button: {
     flexDirection: 'row',
     gap: 8,

@@ -4,6 +4,7 @@ import { lifeEvent } from '../../../../test/fakes/lifeEvents';
 import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { StudentLifeEvent } from '../disciplineTypes';
+import { resetUserScopedStores } from '../../../foundation/session/sessionResets';
 import { useDisciplineStore } from '../useDisciplineStore';
 import { useClassLifeEvents } from './useClassLifeEvents';
 
@@ -59,6 +60,61 @@ describe('loading the events of a class', () => {
     await waitFor(() => expect(result.current.error).toBeNull());
     await waitFor(() => expect(useDisciplineStore.getState().eventsMap).toHaveProperty('p1'));
     expect(list).toHaveBeenCalledTimes(6);
+  });
+
+  it('keeps six requests at most when a refresh starts while a load runs', async () => {
+    const pending: ReturnType<typeof deferred<StudentLifeEvent[]>>[] = [];
+    const list = jest.spyOn(disciplineApi, 'list').mockImplementation(() => {
+      const answer = deferred<StudentLifeEvent[]>();
+      pending.push(answer);
+      return answer.promise;
+    });
+    const held = ['p0', 'p1', 'p2'].map((studentId) => ({ studentId, events: [] }));
+    useDisciplineStore.getState().replaceManyStudentEvents(held, { scope: 'current', classId: 'class-6a', schoolYearId: 'sy-2026', limit: 200 });
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(9)));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(6));
+
+    // The six missing pupils are running; the refresh adds the three held ones, which wait their turn.
+    act(() => result.current.reloadAll());
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(6);
+    await act(async () => pending[0].resolve([]));
+    expect(list).toHaveBeenCalledTimes(7);
+    await act(async () => pending.slice(1).forEach((answer) => answer.resolve([])));
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(9));
+    await act(async () => pending.slice(6).forEach((answer) => answer.resolve([])));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(list.mock.calls.map(([, id]) => id).sort()).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8']);
+  });
+
+  it("asks again for a pupil whose held list was filtered for another class, once while the class is shown", async () => {
+    const list = jest.spyOn(disciplineApi, 'list').mockResolvedValue([lifeEvent({ classId: 'class-5b' })]);
+    const store = useDisciplineStore.getState();
+    // p0 was last shown on last year's class, p1 on this class, p2 on a pupil's record.
+    store.replaceManyStudentEvents([{ studentId: 'p0', events: [] }], { scope: 'current', schoolYearId: 'sy-2025', classId: 'class-6a-2025', limit: 200 });
+    store.replaceManyStudentEvents([{ studentId: 'p1', events: [] }], { scope: 'current', schoolYearId: 'sy-2026', classId: 'class-5b', limit: 200 });
+    store.replaceManyStudentEvents([{ studentId: 'p2', events: [] }], { scope: 'current', limit: 200 });
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-5b', rosterOf(3)));
+
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(list.mock.calls.map(([, id, query]) => [id, query?.classId])).toEqual([['p0', 'class-5b']]);
+    expect(useDisciplineStore.getState().eventsMap.p0).toHaveLength(1);
+
+    // Another screen stores p0 for its own class: this one does not ask for p0 in turn again.
+    act(() => store.replaceManyStudentEvents([{ studentId: 'p0', events: [] }], { scope: 'current', classId: 'class-6a-2025', limit: 200 }));
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the answers of a load that ends after the session ended', async () => {
+    const answer = deferred<StudentLifeEvent[]>();
+    jest.spyOn(disciplineApi, 'list').mockReturnValue(answer.promise);
+    const { result } = renderHook(() => useClassLifeEvents('s', 'class-6a', rosterOf(1)));
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    act(() => resetUserScopedStores());
+    await act(async () => answer.resolve([lifeEvent({ studentId: 'p0' })]));
+    expect(useDisciplineStore.getState().eventsMap).toEqual({});
+    expect(result.current.isLoading).toBe(false);
   });
 
   it('sends nothing for a class without pupils or without a school', async () => {

@@ -1,18 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { LifeEventListQuery } from '../disciplineTypes';
-import { useDisciplineStore } from '../useDisciplineStore';
+import { answersQuery, disciplineSessionEpoch, useDisciplineStore } from '../useDisciplineStore';
 import { sortEventsDesc } from './classDiscipline';
-import { runLimited } from './runLimited';
+import { createConcurrencyLimit } from './concurrencyLimit';
 
 export const MAX_PARALLEL_LOADS = 6;
+// One pool for every class load on screen: a refresh or a class switch during a load waits its turn.
+const listSlot = createConcurrencyLimit(MAX_PARALLEL_LOADS);
 
 /**
- * Loads the life events of a class's pupils into the shared store: those not held yet (or held only
- * from a create) on their own, all of them on a refresh. A pupil whose request fails keeps no entry and
- * is asked again at the next refresh; the others' answers are kept.
+ * Loads the life events of a class's pupils into the shared store: on their own, those whose held list
+ * does not answer this class's query (none held, held only from a create, or filtered for another class),
+ * once per pupil while the class is shown; all of them on a refresh. A pupil whose request fails keeps no
+ * entry and is asked again at the next refresh; the others' answers are kept.
  */
 export function useClassLifeEvents(slug: string | null, classId: string, roster: TeacherContext | null) {
   const { t } = useTranslation();
@@ -23,7 +26,11 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
   // Kept with its class, so another class never shows this one's failure.
   const [failure, setFailure] = useState<{ classId: string; message: string } | null>(null);
   const inFlight = useRef(new Set<string>());
-  const failed = useRef(new Set<string>());
+  // The pupils already asked for the class on screen, so that two screens of classes sharing a pupil
+  // do not ask for that pupil in turn for ever; a refresh asks again.
+  const asked = useRef(new Set<string>());
+  const schoolYearId = roster?.class.schoolYearId;
+  const query = useMemo<LifeEventListQuery>(() => ({ scope: 'current', schoolYearId, classId, limit: 200 }), [schoolYearId, classId]);
 
   const load = useCallback(
     async (studentIds: readonly string[]) => {
@@ -31,37 +38,37 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
       const ids = studentIds.filter((id) => !inFlight.current.has(id));
       if (ids.length === 0) return;
       ids.forEach((id) => inFlight.current.add(id));
+      ids.forEach((id) => asked.current.add(id));
       setRunning((count) => count + 1);
       setFailure(null);
-      const query: LifeEventListQuery = { scope: 'current', schoolYearId: roster.class.schoolYearId, classId, limit: 200 };
-      const results = await runLimited(
-        ids.map((id) => () => disciplineApi.list(slug, id, query)),
-        MAX_PARALLEL_LOADS,
-      );
+      const epoch = disciplineSessionEpoch();
+      const results = await Promise.allSettled(ids.map((id) => listSlot(() => disciplineApi.list(slug, id, query))));
       ids.forEach((id) => inFlight.current.delete(id));
+      setRunning((count) => count - 1);
+      // Answers got under a session that has ended since are not shown under the next one.
+      if (disciplineSessionEpoch() !== epoch) return;
       const entries = results.flatMap((result, index) =>
         result.status === 'fulfilled' ? [{ studentId: ids[index], events: sortEventsDesc(result.value) }] : [],
       );
-      results.forEach((result, index) => (result.status === 'rejected' ? failed.current.add(ids[index]) : failed.current.delete(ids[index])));
       replaceMany(entries, query);
       if (entries.length < ids.length) setFailure({ classId, message: t('discipline.errors.loadEvents') });
-      setRunning((count) => count - 1);
     },
-    [slug, classId, roster, replaceMany, t],
+    [slug, classId, roster, query, replaceMany, t],
   );
+
+  useEffect(() => asked.current.clear(), [classId]);
 
   // Pupils the cache lacks are asked for as the roster arrives and after each change of the cache.
   useEffect(() => {
     if (!roster) return;
     const missing = roster.students
       .map((student) => student.id)
-      .filter((id) => (!eventsMap[id] || coverageMap[id] === 'partial') && !failed.current.has(id));
+      .filter((id) => !answersQuery(coverageMap[id], query) && !asked.current.has(id));
     if (missing.length > 0) void load(missing);
-  }, [roster, eventsMap, coverageMap, load]);
+  }, [roster, eventsMap, coverageMap, query, load]);
 
   const reloadAll = useCallback(() => {
     if (!roster) return;
-    failed.current.clear();
     void load(roster.students.map((student) => student.id));
   }, [roster, load]);
 

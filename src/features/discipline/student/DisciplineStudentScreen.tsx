@@ -22,7 +22,7 @@ import { computeDisciplineSummary } from '../disciplineSummary';
 import { WHOLE_YEAR_QUERY, type LifeEventPayload, type StudentLifeEvent } from '../disciplineTypes';
 import { failureText } from '../../../foundation/ui/failureText';
 import { routeText } from '../routeParam';
-import { useDisciplineStore } from '../useDisciplineStore';
+import { isFiltered, useDisciplineStore } from '../useDisciplineStore';
 import { canEditEvent } from './canEditEvent';
 import { StudentDisciplineEventModal } from './StudentDisciplineEventModal';
 
@@ -57,7 +57,7 @@ function DisciplineStudentContent() {
 
   // A list a class screen stored is that class's only; the record needs the whole year.
   const loaded = coverage === 'whole';
-  const events = held && coverage !== 'filtered' ? held : NO_EVENTS;
+  const events = held && !isFiltered(coverage) ? held : NO_EVENTS;
   const summary = useMemo(() => computeDisciplineSummary(events), [events]);
   const role = effectiveRole(user);
   const userId = user?.id ?? null;

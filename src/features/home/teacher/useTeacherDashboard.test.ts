@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../../test/fakes/deferred';
 import { teacherClassNavApi } from '../../../shell/teacherClasses/teacherClassNavApi';
 import type { ClassOptions } from '../../../shell/teacherClasses/classOptionsTypes';
+import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeacherClassNavStore';
 import { notesApi } from '../../grades/notesApi';
 import { homeworkApi } from '../../homework/homeworkApi';
 import { messagingApi } from '../../messaging/messagingApi';
@@ -23,6 +24,7 @@ let homework: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  useTeacherClassNavStore.getState().reset();
   jest.useFakeTimers({ now: new Date(2027, 2, 10, 9), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   classOptions = jest.spyOn(teacherClassNavApi, 'getClassOptions').mockResolvedValue(options('c1', 'c2'));
   timetable = jest.spyOn(timetableApi, 'getClassTimetable').mockRejectedValue(new Error('down'));
@@ -37,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 test('one load asks every source of every class for today, and failed sources fall back', async () => {
   const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
   await waitFor(() => expect(result.current.data).not.toBeNull());
-  expect(classOptions).toHaveBeenCalledWith('ecole');
+  expect(classOptions.mock.calls).toEqual([['ecole', undefined]]);
   expect(timetable.mock.calls).toEqual([
     ['ecole', 'c1', { fromDate: '2027-03-10', toDate: '2027-03-10' }],
     ['ecole', 'c2', { fromDate: '2027-03-10', toDate: '2027-03-10' }],
@@ -50,6 +52,25 @@ test('one load asks every source of every class for today, and failed sources fa
   ]);
   expect(result.current).toMatchObject({ isLoading: false, error: null });
   expect(result.current.data).toMatchObject({ unreadCount: 4, unreadMessages: [], todaySlots: [], openHomework: [] });
+});
+
+test("the load that opens the home and the shell's load of the drawer share one request; a refresh asks anew", async () => {
+  const answer = deferred<ClassOptions>();
+  classOptions.mockReturnValueOnce(answer.promise);
+  const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
+  // The shell's effect runs after the home's.
+  const drawerLoad = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+  await act(async () => answer.resolve(options('c1')));
+  await expect(drawerLoad).resolves.toEqual(options('c1'));
+  await waitFor(() => expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['c1']));
+  expect(classOptions).toHaveBeenCalledTimes(1);
+  expect(useTeacherClassNavStore.getState().classOptions).toEqual(options('c1'));
+
+  await act(() => result.current.refresh());
+  expect(classOptions).toHaveBeenCalledTimes(2);
+  // The drawer follows what the refresh found.
+  expect(useTeacherClassNavStore.getState().classOptions).toEqual(options('c1', 'c2'));
+  expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['c1', 'c2']);
 });
 
 test('without a class only the mailbox is asked', async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { teacherClassNavApi } from '../../../shell/teacherClasses/teacherClassNavApi';
+import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeacherClassNavStore';
 import { stripTime, toIsoDateString } from '../../../widgets/dates/calendarDates';
 import { notesApi } from '../../grades/notesApi';
 import { homeworkApi } from '../../homework/homeworkApi';
@@ -11,9 +11,13 @@ export const TEACHER_DASHBOARD_FAILED = 'Impossible de charger le tableau de bor
 
 const orFallback = <T>(call: Promise<T>, fallback: T): Promise<T> => call.catch(() => fallback);
 
-/** One load: the class options first, then every other source at once, each with its own fallback. */
-async function loadTeacherDashboard(slug: string, userId: string): Promise<TeacherDashboardData> {
-  const { classes } = await teacherClassNavApi.getClassOptions(slug);
+/**
+ * One load: the class options first, then every other source at once, each with its own fallback.
+ * The options are the drawer's: the load that opens the home shares the shell's request, a refresh asks anew.
+ */
+async function loadTeacherDashboard(slug: string, userId: string, fresh: boolean): Promise<TeacherDashboardData> {
+  const nav = useTeacherClassNavStore.getState();
+  const { classes } = await (fresh ? nav.loadClassOptions(slug) : nav.joinClassOptions(slug));
   const today = toIsoDateString(stripTime(new Date()));
   const perClass = <T>(read: (classId: string) => Promise<T>, fallback: T) =>
     Promise.all(classes.map((option) => orFallback(read(option.classId), fallback)));
@@ -49,11 +53,11 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
   }
   const latestLoad = useRef(0);
 
-  const fetchDashboard = useCallback(() => {
+  const fetchDashboard = useCallback((fresh: boolean) => {
     const load = ++latestLoad.current;
     if (!schoolSlug) return Promise.resolve();
     const isLatest = () => load === latestLoad.current;
-    return loadTeacherDashboard(schoolSlug, userId).then(
+    return loadTeacherDashboard(schoolSlug, userId, fresh).then(
       (data) => {
         if (isLatest()) setState({ data, isLoading: false, error: null });
       },
@@ -65,11 +69,11 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
 
   const refresh = useCallback(() => {
     setState((current) => ({ ...current, ...startOf(schoolSlug) }));
-    return fetchDashboard();
+    return fetchDashboard(true);
   }, [fetchDashboard, schoolSlug]);
 
   useEffect(() => {
-    void fetchDashboard();
+    void fetchDashboard(false);
     return () => {
       // Leaving the home, or a new slug or user, drops the answers still on their way.
       latestLoad.current += 1;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SUPPORTED_LOCALES, type AppLocale } from '../../../foundation/i18n/translations';
+import { SUPPORTED_LOCALES, type AppLocale } from '../../../foundation/i18n/locales';
 import { loginColors } from './loginLook';
 
 interface LoginHeaderProps {

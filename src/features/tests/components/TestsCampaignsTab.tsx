@@ -4,6 +4,7 @@ import { fillPlaceholders } from '@/foundation/i18n/translate';
 import type { TranslationKey } from '@/foundation/i18n/translations';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { colors } from '@/foundation/ui/palette';
+import { ChoiceChip } from '@/widgets/ChoiceChip';
 import { campaignStatusKey, getCampaignDisplayStatus, sortCampaignsByDisplayStatus } from '../campaignStatus';
 import { formatDay } from '../testDates';
 import type { CampaignDisplayStatus, TestCampaign } from '../testsTypes';
@@ -74,21 +75,15 @@ export function TestsCampaignsTab({
 
   const chips = (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-      {FILTERS.map((item) => {
-        const active = item.key === filter;
-        return (
-          <Pressable
-            key={item.key}
-            testID={`tests-campaigns-filter-${item.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => setFilter(item.key)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.chipText, active && styles.chipTextActive]}>{t(item.label)}</Text>
-          </Pressable>
-        );
-      })}
+      {FILTERS.map((item) => (
+        <ChoiceChip
+          key={item.key}
+          testID={`tests-campaigns-filter-${item.key}`}
+          label={t(item.label)}
+          selected={item.key === filter}
+          onPress={() => setFilter(item.key)}
+        />
+      ))}
     </ScrollView>
   );
 
@@ -108,10 +103,6 @@ export function TestsCampaignsTab({
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   chips: { gap: 8, paddingBottom: 4 },
-  chip: { borderRadius: 999, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 14, paddingVertical: 7, backgroundColor: colors.surface },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  chipText: { fontSize: 13, fontWeight: '600', color: colors.textPrimary },
-  chipTextActive: { color: colors.white },
   card: { backgroundColor: colors.surface, borderRadius: 14, borderLeftWidth: 4, padding: 14, gap: 8, borderWidth: 1, borderColor: colors.border },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   cardTitle: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.textPrimary },
