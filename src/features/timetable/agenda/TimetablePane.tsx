@@ -72,18 +72,9 @@ export function TimetablePane(props: TimetablePaneProps) {
   };
   const classNameOf = (occurrenceId: string) => props.getOccurrenceContext?.(occurrenceId)?.className;
 
-  const {
-    cursorIso,
-    dayCourses,
-    visibleWeekDays,
-    monthCells,
-    weekSelection,
-    setWeekSelection,
-    monthSelectedDate,
-    setMonthSelectedDate,
-    monthSelectedIso,
-    monthAgenda,
-  } = useCalendarViews({ mode: viewMode, cursor: cursorDate, today, occurrences, showSaturday, showSunday });
+  const calendar = useCalendarViews({ mode: viewMode, cursor: cursorDate, today, occurrences, showSaturday, showSunday });
+  const { cursorIso, dayCourses, visibleWeekDays, monthCells, monthSelectedDate, monthSelectedIso, monthAgenda } = calendar;
+  const { weekSelection, setWeekSelection, setMonthSelectedDate } = calendar;
 
   // Bring the detail of a new selection into view at the next frame; a newer selection cancels it.
   const weekKey = weekSelection ? `${weekSelection.occurrence.id}@${toIsoDateString(weekSelection.date)}` : null;
