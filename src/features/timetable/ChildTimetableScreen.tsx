@@ -13,13 +13,9 @@ import { buildTimetableRangeForView, stripTime, type TimetableViewMode } from '.
 import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorBanner } from '../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
-import { DayCard } from './calendar/DayCard';
-import { MonthAgenda } from './calendar/MonthAgenda';
-import { MonthGrid } from './calendar/MonthGrid';
+import { CalendarViews } from './calendar/CalendarViews';
 import { PeriodControls } from './calendar/PeriodControls';
 import { useCalendarViews } from './calendar/useCalendarViews';
-import { WeekDetailCard } from './calendar/WeekDetailCard';
-import { WeekGrid } from './calendar/WeekGrid';
 import { useShownCourses } from './agenda/useShownCourses';
 import { currentPeriodCursor, moveCursor, periodLabel } from './childTimetablePeriods';
 import { useTimetableStore } from './useTimetableStore';
@@ -75,8 +71,7 @@ export function ChildTimetableScreen() {
     timetable?.slots,
   );
   const flags = useMemo(() => ({ showSaturday, showSunday }), [showSaturday, showSunday]);
-  const { dayCourses, visibleWeekDays, monthCells, weekSelection, setWeekSelection, monthSelectedDate, setMonthSelectedDate, monthAgenda } =
-    useCalendarViews({ mode, cursor, today, occurrences: planned, showSaturday, showSunday });
+  const calendar = useCalendarViews({ mode, cursor, today, occurrences: planned, showSaturday, showSunday });
 
   const refresh = () => {
     clearError();
@@ -116,43 +111,17 @@ export function ChildTimetableScreen() {
               onLabelPress={() => setCursor(currentPeriodCursor(mode, today, flags))}
               onNext={() => setCursor((c) => moveCursor(mode, c, 1, flags))}
             />
-            {periodTimetable ? null : <PeriodPending isLoading={isLoading} />}
-            {periodTimetable && mode === 'day' ? (
-              <View testID={`${PREFIX}-day-list`} style={styles.list}>
-                {dayCourses.length === 0 ? (
-                  <EmptyState icon="calendar-clear-outline" title={t('timetable.common.noCourseTitle')} message={t('timetable.childAgenda.emptyDayMessage')} />
-                ) : (
-                  dayCourses.map((occurrence) => (
-                    <DayCard key={occurrence.id} occurrence={occurrence} colorHex={subjectColorById[occurrence.subject.id]} />
-                  ))
-                )}
-              </View>
-            ) : null}
-            {periodTimetable && mode === 'week' ? (
-              <View style={styles.list}>
-                <WeekGrid
-                  visibleWeekDays={visibleWeekDays}
-                  occurrences={planned}
-                  selectedWeekCell={weekSelection}
-                  setSelectedWeekCell={setWeekSelection}
-                  subjectColorById={subjectColorById}
-                  today={today}
-                />
-                <WeekDetailCard selectedWeekCell={weekSelection} colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null} />
-              </View>
-            ) : null}
-            {periodTimetable && mode === 'month' ? (
-              <View style={styles.list}>
-                <MonthGrid
-                  cells={monthCells}
-                  selectedDate={monthSelectedDate}
-                  onSelectDate={setMonthSelectedDate}
-                  showSaturday={showSaturday}
-                  showSunday={showSunday}
-                />
-                <MonthAgenda selectedDate={monthSelectedDate} agenda={monthAgenda} subjectColorById={subjectColorById} />
-              </View>
-            ) : null}
+            {periodTimetable ? (
+              <CalendarViews
+                testIDPrefix={PREFIX}
+                calendar={calendar}
+                subjectColorById={subjectColorById}
+                emptyTitle={t('timetable.common.noCourseTitle')}
+                emptyMessage={t('timetable.childAgenda.emptyDayMessage')}
+              />
+            ) : (
+              <PeriodPending isLoading={isLoading} />
+            )}
           </View>
         ) : (
           <View style={styles.card}>
@@ -180,5 +149,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface },
   viewCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface, padding: 8, gap: 10 },
-  list: { gap: 8 },
 });

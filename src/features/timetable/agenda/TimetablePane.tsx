@@ -4,16 +4,11 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { toIsoDateString } from '../../../widgets/dates';
-import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
-import { DayCard } from '../calendar/DayCard';
-import { MonthAgenda } from '../calendar/MonthAgenda';
-import { MonthGrid } from '../calendar/MonthGrid';
+import { CalendarViews } from '../calendar/CalendarViews';
 import { PeriodControls } from '../calendar/PeriodControls';
 import { useCalendarViews } from '../calendar/useCalendarViews';
-import { WeekDetailCard } from '../calendar/WeekDetailCard';
-import { WeekGrid } from '../calendar/WeekGrid';
 import { currentPeriodCursor, moveCursor, periodLabel } from '../childTimetablePeriods';
 import { CenteredDialog } from '../components/CenteredDialog';
 import type { TimetableOccurrence } from '../timetableTypes';
@@ -73,8 +68,7 @@ export function TimetablePane(props: TimetablePaneProps) {
   const classNameOf = (occurrenceId: string) => props.getOccurrenceContext?.(occurrenceId)?.className;
 
   const calendar = useCalendarViews({ mode: viewMode, cursor: cursorDate, today, occurrences, showSaturday, showSunday });
-  const { cursorIso, dayCourses, visibleWeekDays, monthCells, monthSelectedDate, monthSelectedIso, monthAgenda } = calendar;
-  const { weekSelection, setWeekSelection, setMonthSelectedDate } = calendar;
+  const { cursorIso, weekSelection, monthSelectedIso } = calendar;
 
   // Bring the detail of a new selection into view at the next frame; a newer selection cancels it.
   const weekKey = weekSelection ? `${weekSelection.occurrence.id}@${toIsoDateString(weekSelection.date)}` : null;
@@ -97,7 +91,6 @@ export function TimetablePane(props: TimetablePaneProps) {
     props.onAfterMutation?.();
   };
 
-  const weekEdit = weekSelection ? editAction(weekSelection.occurrence) : undefined;
   const showCreate = props.canCreate && !editing && !creating;
 
   return (
@@ -124,68 +117,16 @@ export function TimetablePane(props: TimetablePaneProps) {
               onLabelPress={() => period.setCursorDate(currentPeriodCursor(viewMode, today, flags))}
               onNext={() => period.setCursorDate(moveCursor(viewMode, cursorDate, 1, flags))}
             />
-            {viewMode === 'day' ? (
-              <View testID={`${prefix}-day-list`} style={styles.list}>
-                {dayCourses.length === 0 ? (
-                  <EmptyState icon="calendar-clear-outline" title={props.emptyTitle} message={props.emptyMessage} />
-                ) : (
-                  dayCourses.map((occurrence) => (
-                    <DayCard
-                      key={occurrence.id}
-                      occurrence={occurrence}
-                      colorHex={subjectColorById[occurrence.subject.id]}
-                      testIDPrefix={prefix}
-                      className={classNameOf(occurrence.id)}
-                      onEditPress={editAction(occurrence)}
-                    />
-                  ))
-                )}
-              </View>
-            ) : null}
-            {viewMode === 'week' ? (
-              <View style={styles.list} onLayout={(event) => (sectionOffsets.current.weekSection = event.nativeEvent.layout.y)}>
-                <WeekGrid
-                  visibleWeekDays={visibleWeekDays}
-                  occurrences={occurrences}
-                  selectedWeekCell={weekSelection}
-                  setSelectedWeekCell={setWeekSelection}
-                  subjectColorById={subjectColorById}
-                  today={today}
-                  testIDPrefix={prefix}
-                />
-                <View onLayout={(event) => (sectionOffsets.current.weekDetail = event.nativeEvent.layout.y)}>
-                  <WeekDetailCard
-                    selectedWeekCell={weekSelection}
-                    colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null}
-                    testIDPrefix={prefix}
-                    className={weekSelection ? classNameOf(weekSelection.occurrence.id) : null}
-                    onEditPress={weekEdit}
-                  />
-                </View>
-              </View>
-            ) : null}
-            {viewMode === 'month' ? (
-              <View style={styles.list} onLayout={(event) => (sectionOffsets.current.monthSection = event.nativeEvent.layout.y)}>
-                <MonthGrid
-                  cells={monthCells}
-                  selectedDate={monthSelectedDate}
-                  onSelectDate={setMonthSelectedDate}
-                  showSaturday={showSaturday}
-                  showSunday={showSunday}
-                  testIDPrefix={prefix}
-                />
-                <View onLayout={(event) => (sectionOffsets.current.monthAgenda = event.nativeEvent.layout.y)}>
-                  <MonthAgenda
-                    selectedDate={monthSelectedDate}
-                    agenda={monthAgenda}
-                    subjectColorById={subjectColorById}
-                    testIDPrefix={prefix}
-                    getClassName={classNameOf}
-                    editActionOf={editAction}
-                  />
-                </View>
-              </View>
-            ) : null}
+            <CalendarViews
+              testIDPrefix={prefix}
+              calendar={calendar}
+              subjectColorById={subjectColorById}
+              emptyTitle={props.emptyTitle}
+              emptyMessage={props.emptyMessage}
+              classNameOf={classNameOf}
+              editActionOf={editAction}
+              onSectionLayout={(section, y) => (sectionOffsets.current[section] = y)}
+            />
           </View>
         )}
       </ScrollView>
@@ -234,7 +175,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface, padding: 8, gap: 10 },
-  list: { gap: 8 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -15,8 +15,9 @@ export interface CalendarViewsInput {
   showSunday: boolean;
 }
 
-/** What the day, week and month views show of a period's courses, with each view's selection. */
-export function useCalendarViews({ mode, cursor, today, occurrences, showSaturday, showSunday }: CalendarViewsInput) {
+/** What the day, week and month views show of a period's courses, with each view's selection; the input comes back with it. */
+export function useCalendarViews(input: CalendarViewsInput) {
+  const { mode, cursor, today, occurrences, showSaturday, showSunday } = input;
   const { t } = useTranslation();
   const cursorIso = toIsoDateString(cursor);
   const dayCourses = useMemo(() => occurrences.filter((occurrence) => occurrence.occurrenceDate === cursorIso), [occurrences, cursorIso]);
@@ -44,6 +45,7 @@ export function useCalendarViews({ mode, cursor, today, occurrences, showSaturda
   );
 
   return {
+    ...input,
     cursorIso,
     dayCourses,
     visibleWeekDays,
