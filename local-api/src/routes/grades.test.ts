@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { issueTokens } from '../auth';
 import { resetAll } from '../state';
 import { findUser } from '../users';
+import { routeTestServer } from './schoolRouteTests';
 
-let app: FastifyInstance;
-let origin = '';
-beforeAll(async () => {
-  app = await buildServer();
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
+const server = routeTestServer();
 beforeEach(() => resetAll());
 
 const BASE = '/api/schools/ecole-du-centre';
@@ -18,7 +11,7 @@ const tokenOf = (userId: string) => issueTokens(findUser(userId)!).accessToken;
 
 // Real HTTP: the in-process injector does not load under this test runner.
 async function send(url: string, init: RequestInit) {
-  const response = await fetch(`${origin}${url}`, init);
+  const response = await fetch(`${server.origin()}${url}`, init);
   const body = await response.text();
   return { statusCode: response.status, body, json: () => JSON.parse(body) };
 }

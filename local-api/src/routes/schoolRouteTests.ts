@@ -2,23 +2,29 @@ import { setStartupNow } from '../clock';
 import { resetAll } from '../state';
 import { startTestServer } from '../testServer';
 
-/**
- * For a route test file: one server for the file, the seed reset and the clock pinned before each test,
- * and sign-ins of the seeded accounts. Called at the file's top level, where the hooks belong.
- */
-export function schoolRouteServer() {
+/** For a route test file: one server, on a free local port, started before its tests and closed after them. */
+export function routeTestServer() {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
     server = await startTestServer();
   });
   afterAll(() => server.close());
+  const send: typeof server.send = (...args) => server.send(...args);
+  return { send, origin: () => server.origin };
+}
+
+/**
+ * For a route test file: one server for the file, the seed reset and the clock pinned before each test,
+ * and sign-ins of the seeded accounts. Called at the file's top level, where the hooks belong.
+ */
+export function schoolRouteServer() {
+  const { send, origin } = routeTestServer();
   beforeEach(() => {
     resetAll();
     setStartupNow('2027-03-10T09:00:00+01:00');
   });
   afterEach(() => setStartupNow(null));
 
-  const send: typeof server.send = (...args) => server.send(...args);
   const tokenOf = async (login: Record<string, string>, path = '/api/auth/login'): Promise<string> =>
     (await send('POST', path, login)).body.accessToken;
   const as = {
@@ -29,5 +35,5 @@ export function schoolRouteServer() {
     jean: () => tokenOf({ username: 'jean.dupont', password: 'Secret123' }, '/api/auth/login/username'),
     admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
   };
-  return { send, as, origin: () => server.origin };
+  return { send, as, origin };
 }
