@@ -90,6 +90,26 @@ describe('bad input gets a 400 with a message, never a crash', () => {
   });
 });
 
+describe('changing an evaluation', () => {
+  const changes = [
+    ['PATCH', '', newEvaluation],
+    ['PATCH', '/scores', { scores: [{ studentId: 'student-lina', score: 12, status: 'ENTERED' }] }],
+    ['DELETE', '', undefined],
+  ] as const;
+
+  test.each(changes)('%s %s is refused to a teacher of the class who does not teach its subject, and leaves it whole', async (method, suffix, payload) => {
+    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
+    const answer = await call('u-teacher-claire', method, `/classes/class-5b/evaluations/${id}${suffix}`, payload);
+    expect([answer.statusCode, answer.json()]).toEqual([403, { message: 'Insufficient role' }]);
+    expect((await call('u-teacher-prof', 'GET', `/classes/class-5b/evaluations/${id}`)).statusCode).toBe(200);
+  });
+
+  test.each(changes)('%s %s of an evaluation the class does not hold answers 404', async (method, suffix, payload) => {
+    const answer = await call('u-teacher-prof', method, `/classes/class-5b/evaluations/eval-unknown${suffix}`, payload);
+    expect([answer.statusCode, answer.json()]).toEqual([404, { message: 'Evaluation not found' }]);
+  });
+});
+
 test('term reports come back whole, and an impossible council date is refused', async () => {
   const body = {
     status: 'DRAFT',
