@@ -97,6 +97,16 @@ describe('RichTextToolbar side buttons', () => {
     expect(editor.calls).toEqual([]);
   });
 
+  test('without their handlers, heading and quote set the block of the editor', () => {
+    const { editor } = renderToolbar({ onPressHeading: undefined, onPressQuote: undefined });
+    fireEvent.press(screen.getByTestId('editor-heading-btn'));
+    fireEvent.press(screen.getByTestId('editor-quote-btn'));
+    expect(editor.calls).toEqual([
+      ['setBlockFormat', 'h2'],
+      ['setBlockFormat', 'blockquote'],
+    ]);
+  });
+
   test('caller identifiers replace the defaults', () => {
     renderToolbar({
       onPressAddVideo: jest.fn(),

@@ -10,8 +10,10 @@ export interface RichTextToolbarProps {
   onPressAddImage?: () => void;
   onPressAddVideo?: () => void;
   onPressColor: () => void;
-  onPressHeading: () => void;
-  onPressQuote: () => void;
+  /** Without one, the button makes the editor's block a heading. */
+  onPressHeading?: () => void;
+  /** Without one, the button makes the editor's block a quote. */
+  onPressQuote?: () => void;
   toolbarTestID?: string;
   quickToolsTestID?: string;
   videoButtonTestID?: string;
@@ -56,7 +58,7 @@ function SideButton({ icon, label, onPress, testID }: { icon: IconName; label: s
   );
 }
 
-/** The formatting bar above an editor: inline styles act on it; the other tools are left to the caller. */
+/** The formatting bar above an editor: inline styles, heading and quote act on it (unless the caller handles the last two); the other tools are left to the caller. */
 export function RichTextToolbar({
   editorRef,
   onPressAddImage,
@@ -107,8 +109,18 @@ export function RichTextToolbar({
         <SideButton icon="videocam-outline" label="Ajouter une vidéo" onPress={onPressAddVideo} testID={videoButtonTestID} />
       ) : null}
       <SideButton icon="color-palette-outline" label="Couleur du texte" onPress={onPressColor} testID={colorButtonTestID} />
-      <SideButton icon="text-outline" label="Titre" onPress={onPressHeading} testID={headingButtonTestID} />
-      <SideButton icon="chatbox-ellipses-outline" label="Citation" onPress={onPressQuote} testID={quoteButtonTestID} />
+      <SideButton
+        icon="text-outline"
+        label="Titre"
+        onPress={onPressHeading ?? (() => editorRef.current?.setBlockFormat('h2'))}
+        testID={headingButtonTestID}
+      />
+      <SideButton
+        icon="chatbox-ellipses-outline"
+        label="Citation"
+        onPress={onPressQuote ?? (() => editorRef.current?.setBlockFormat('blockquote'))}
+        testID={quoteButtonTestID}
+      />
     </View>
   );
 }

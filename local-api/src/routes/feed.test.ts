@@ -1,14 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { issueTokens } from '../auth';
 import { setNow } from '../clock';
 import { resetAll } from '../state';
 import { findUser } from '../users';
+import { routeTestServer } from './schoolRouteTests';
 
 const FEED = '/api/schools/ecole-du-centre/feed';
 
-let app: FastifyInstance;
-let origin = '';
+const server = routeTestServer();
 
 interface Sent {
   method: string;
@@ -20,7 +18,7 @@ interface Sent {
 // Fastify's inject does not load under jest, so the routes are reached over a real socket.
 async function send({ method, url, headers = {}, payload }: Sent) {
   const isRaw = typeof payload === 'string' || Buffer.isBuffer(payload);
-  const response = await fetch(`${origin}${url}`, {
+  const response = await fetch(`${server.origin()}${url}`, {
     method,
     headers: payload !== undefined && !isRaw ? { 'content-type': 'application/json', ...headers } : headers,
     body: payload === undefined ? undefined : isRaw ? (payload as string) : JSON.stringify(payload),
@@ -38,11 +36,6 @@ const AWA = 'u-parent-awa';
 const MARIE = 'u-teacher-prof';
 const PAUL = 'u-student-paul';
 
-beforeAll(async () => {
-  app = await buildServer();
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
 beforeEach(() => {
   resetAll();
   setNow('2027-03-10T09:00:00+01:00');
@@ -145,7 +138,7 @@ describe('feed routes', () => {
     });
     expect(upload.statusCode).toBe(201);
     const { url } = upload.json();
-    expect(url.startsWith(`${origin}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
+    expect(url.startsWith(`${server.origin()}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
     const image = await send({ method: 'GET', url: new URL(url).pathname });
     expect(image.headers['content-type']).toBe('image/png');
     expect(image.body).toBe('PNG');

@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { issueTokens } from '../auth';
 import { resetAll } from '../state';
 import { findUser } from '../users';
+import { routeTestServer } from './schoolRouteTests';
 
-let app: FastifyInstance;
-let origin = '';
-beforeAll(async () => {
-  app = await buildServer();
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
+const server = routeTestServer();
 beforeEach(() => resetAll());
 
 const BASE = '/api/schools/ecole-du-centre';
@@ -18,7 +11,7 @@ const tokenOf = (userId: string) => issueTokens(findUser(userId)!).accessToken;
 
 // Real HTTP: the in-process injector does not load under this test runner.
 async function send(url: string, init: RequestInit) {
-  const response = await fetch(`${origin}${url}`, init);
+  const response = await fetch(`${server.origin()}${url}`, init);
   const body = await response.text();
   return { statusCode: response.status, body, json: () => JSON.parse(body) };
 }
@@ -94,6 +87,26 @@ describe('bad input gets a 400 with a message, never a crash', () => {
     const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
     const answer = await call('u-teacher-prof', 'PATCH', `/classes/class-5b/evaluations/${id}/scores`, { scores: [entry] });
     expect(answer.statusCode).toBe(400);
+  });
+});
+
+describe('changing an evaluation', () => {
+  const changes = [
+    ['PATCH', '', newEvaluation],
+    ['PATCH', '/scores', { scores: [{ studentId: 'student-lina', score: 12, status: 'ENTERED' }] }],
+    ['DELETE', '', undefined],
+  ] as const;
+
+  test.each(changes)('%s %s is refused to a teacher of the class who does not teach its subject, and leaves it whole', async (method, suffix, payload) => {
+    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
+    const answer = await call('u-teacher-claire', method, `/classes/class-5b/evaluations/${id}${suffix}`, payload);
+    expect([answer.statusCode, answer.json()]).toEqual([403, { message: 'Insufficient role' }]);
+    expect((await call('u-teacher-prof', 'GET', `/classes/class-5b/evaluations/${id}`)).statusCode).toBe(200);
+  });
+
+  test.each(changes)('%s %s of an evaluation the class does not hold answers 404', async (method, suffix, payload) => {
+    const answer = await call('u-teacher-prof', method, `/classes/class-5b/evaluations/eval-unknown${suffix}`, payload);
+    expect([answer.statusCode, answer.json()]).toEqual([404, { message: 'Evaluation not found' }]);
   });
 });
 

@@ -417,6 +417,20 @@ export default async function gradesRoutes(app: FastifyInstance) {
 
     const findEvaluation = (params: EvaluationParams) =>
       evaluations.find((e) => e.id === params.evaluationId && e.classId === params.classId);
+    /** The evaluation the signed-in user may change, with its class; else the refusal, already sent. */
+    const editableEvaluation = (request: FastifyRequest<{ Params: EvaluationParams }>, reply: FastifyReply) => {
+      const evaluation = findEvaluation(request.params);
+      if (!evaluation) {
+        sendError(reply, 404, EVALUATION_NOT_FOUND);
+        return null;
+      }
+      const room = roomOf(request);
+      if (!editsSubject(currentUser(request), room, evaluation.subjectId)) {
+        sendError(reply, 403, INSUFFICIENT_ROLE);
+        return null;
+      }
+      return { evaluation, room };
+    };
 
     book.get<{ Params: EvaluationParams }>(
       '/schools/:slug/classes/:classId/evaluations/:evaluationId',
@@ -432,12 +446,10 @@ export default async function gradesRoutes(app: FastifyInstance) {
       '/schools/:slug/classes/:classId/evaluations/:evaluationId',
       { schema: { params: evaluationParams, body: evaluationBody } },
       async (request, reply) => {
-        const evaluation = findEvaluation(request.params);
-        if (!evaluation) return sendError(reply, 404, EVALUATION_NOT_FOUND);
-        const room = roomOf(request);
-        const user = currentUser(request);
-        if (!editsSubject(user, room, evaluation.subjectId)) return sendError(reply, 403, INSUFFICIENT_ROLE);
-        const refusal = evaluationRefusal(request.body, room, user);
+        const editable = editableEvaluation(request, reply);
+        if (!editable) return reply;
+        const { evaluation, room } = editable;
+        const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
         Object.assign(evaluation, evaluationFields(request.body));
         return evaluationRecord(evaluation);
@@ -448,10 +460,9 @@ export default async function gradesRoutes(app: FastifyInstance) {
       '/schools/:slug/classes/:classId/evaluations/:evaluationId/scores',
       { schema: { params: evaluationParams, body: scoresBody } },
       async (request, reply) => {
-        const evaluation = findEvaluation(request.params);
-        if (!evaluation) return sendError(reply, 404, EVALUATION_NOT_FOUND);
-        const room = roomOf(request);
-        if (!editsSubject(currentUser(request), room, evaluation.subjectId)) return sendError(reply, 403, INSUFFICIENT_ROLE);
+        const editable = editableEvaluation(request, reply);
+        if (!editable) return reply;
+        const { evaluation, room } = editable;
         const pupils = new Set(classStudents(room).map((s) => s.id));
         for (const entry of request.body.scores) {
           if (!pupils.has(entry.studentId)) return sendError(reply, 400, { message: 'Student enrollment not found' });
@@ -482,11 +493,9 @@ export default async function gradesRoutes(app: FastifyInstance) {
       '/schools/:slug/classes/:classId/evaluations/:evaluationId',
       { schema: { params: evaluationParams } },
       async (request, reply) => {
-        const evaluation = findEvaluation(request.params);
-        if (!evaluation) return sendError(reply, 404, EVALUATION_NOT_FOUND);
-        if (!editsSubject(currentUser(request), roomOf(request), evaluation.subjectId)) {
-          return sendError(reply, 403, INSUFFICIENT_ROLE);
-        }
+        const editable = editableEvaluation(request, reply);
+        if (!editable) return reply;
+        const { evaluation } = editable;
         evaluations.splice(evaluations.indexOf(evaluation), 1);
         refill(scores, scores.filter((s) => s.evaluationId !== evaluation.id));
         return reply.code(204).send();

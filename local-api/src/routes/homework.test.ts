@@ -1,37 +1,15 @@
-import { setStartupNow } from '../clock';
 import { parseMultipart, type UploadedFile } from '../multipart';
-import { resetAll } from '../state';
-import { startTestServer } from '../testServer';
 import { inPeriod, schoolDay } from './homeworkRules';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
 const SCHOOL = '/api/schools/ecole-du-centre';
 const CLASS = `${SCHOOL}/classes/class-6a/homework`;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetAll();
-  setStartupNow('2027-03-10T09:00:00+01:00');
-});
-afterEach(() => setStartupNow(null));
-
-const send: typeof server.send = (...args) => server.send(...args);
-const tokenOf = async (login: Record<string, string>, path = '/api/auth/login') => (await send('POST', path, login)).body.accessToken as string;
-const as = {
-  parent: () => tokenOf({ phone: '699000001', pin: '123456' }, '/api/auth/login-phone'),
-  student: () => tokenOf({ username: 'eleve.paul', password: 'Secret123' }, '/api/auth/login/username'),
-  marie: () => tokenOf({ email: 'prof@ecole.cm', password: 'Secret123' }),
-  claire: () => tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' }),
-  admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
-};
+const { send, as, origin } = schoolRouteServer();
 
 async function upload(token: string, kind: 'attachment' | 'inline-image', file: Blob | null, name = 'sujet.pdf') {
   const form = new FormData();
   if (file) form.append('file', file, name);
-  const response = await fetch(`${server.origin}${SCHOOL}/homework/uploads/${kind}`, {
+  const response = await fetch(`${origin()}${SCHOOL}/homework/uploads/${kind}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
     body: form,

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
-import { sendError } from '../errors';
 import { fileUrl, storeFile } from '../fileStore';
 import { acceptMultipart, sizeLabel, type MultipartBody, type UploadedFile } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
@@ -22,6 +21,7 @@ import { SUBJECT_COLORS } from '../seed/timetable';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
 import { doneAtOf, inPeriod, isInstant, summaryOf } from './homeworkRules';
+import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 
 export const homework: HomeworkRecord[] = [];
 export const completions: HomeworkCompletionRecord[] = [];
@@ -32,30 +32,6 @@ onReset(() => {
   refill(completions, HOMEWORK_COMPLETIONS);
   refill(comments, HOMEWORK_COMMENTS);
 });
-
-class Refusal {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-  ) {}
-}
-
-const refuse = (status: number, message: string): never => {
-  throw new Refusal(status, message);
-};
-
-function answering<R extends FastifyRequest>(handler: (request: R, reply: FastifyReply) => unknown) {
-  return async (request: R, reply: FastifyReply) => {
-    try {
-      return await handler(request, reply);
-    } catch (error) {
-      if (error instanceof Refusal) return sendError(reply, error.status, { message: error.message });
-      throw error;
-    }
-  };
-}
-
-const INSUFFICIENT_ROLE = 'Insufficient role';
 
 // ---- Who is asking ----
 

@@ -1,34 +1,7 @@
-import { setStartupNow } from '../clock';
-import { resetAll } from '../state';
-import { startTestServer } from '../testServer';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
 const SCHOOL = '/api/schools/ecole-du-centre';
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetAll();
-  setStartupNow('2027-03-10T09:00:00+01:00');
-});
-afterEach(() => setStartupNow(null));
-
-const send: typeof server.send = (...args) => server.send(...args);
-
-async function tokenOf(login: Record<string, string>, path = '/api/auth/login'): Promise<string> {
-  return (await send('POST', path, login)).body.accessToken;
-}
-
-const as = {
-  parent: () => tokenOf({ phone: '699000001', pin: '123456' }, '/api/auth/login-phone'),
-  student: () => tokenOf({ username: 'eleve.paul', password: 'Secret123' }, '/api/auth/login/username'),
-  marie: () => tokenOf({ email: 'prof@ecole.cm', password: 'Secret123' }),
-  claire: () => tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' }),
-  jean: () => tokenOf({ username: 'jean.dupont', password: 'Secret123' }, '/api/auth/login/username'),
-  admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
-};
+const { send, as } = schoolRouteServer();
 
 const call = (token: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', path: string, payload?: object) =>
   send(method, `${SCHOOL}${path}`, payload, token);

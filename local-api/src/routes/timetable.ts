@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { curriculumSubjectIdsOfClass } from '../curricula';
-import { sendError } from '../errors';
 import {
   activeSchoolYear,
   classrooms,
@@ -49,6 +48,7 @@ import {
   type OneOffRecord,
   type SeriesRecord,
 } from './timetableRules';
+import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 
 // What the timetable holds; every answer is computed from it, so one user's change shows to all.
 export const timetableSeries: SeriesRecord[] = [];
@@ -65,19 +65,6 @@ onReset(() => {
 
 /** A request over more days than this is refused rather than expanded. */
 const MAX_RANGE_DAYS = 400;
-
-class Refusal {
-  constructor(
-    readonly status: number,
-    readonly message: string,
-  ) {}
-}
-
-const refuse = (status: number, message: string): never => {
-  throw new Refusal(status, message);
-};
-
-const INSUFFICIENT_ROLE = 'Insufficient role';
 
 // ---- Records as the app reads them ----
 
@@ -300,18 +287,6 @@ type SeriesBody = Partial<Omit<SeriesRecord, 'id' | 'classId'>>;
 type OneOffBody = Partial<Omit<OneOffRecord, 'id' | 'classId'>>;
 type ClosureBody = Partial<Omit<ClosureRecord, 'id'>>;
 type Slug = { slug: string };
-
-/** Runs a handler; a refusal it throws becomes the answer with its status and English message. */
-function answering<R extends FastifyRequest>(handler: (request: R, reply: FastifyReply) => unknown) {
-  return async (request: R, reply: FastifyReply) => {
-    try {
-      return await handler(request, reply);
-    } catch (error) {
-      if (error instanceof Refusal) return sendError(reply, error.status, { message: error.message });
-      throw error;
-    }
-  };
-}
 
 export default async function timetableRoutes(app: FastifyInstance) {
   const member = { preHandler: requireSchoolMember };

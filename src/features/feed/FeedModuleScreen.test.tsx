@@ -4,6 +4,7 @@ import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { deferred } from '../../../test/fakes/deferred';
 import { feedApi } from './feedApi';
 import { FeedModuleScreen, type FeedModuleScreenProps } from './FeedModuleScreen';
+import { feedPostFixture } from './feedPost.fixture';
 import type { FeedPage, FeedPost } from './feedTypes';
 
 jest.mock('./feedApi', () => ({ feedApi: { remove: jest.fn() } }));
@@ -14,22 +15,7 @@ afterEach(() => {
   useSuccessToastStore.getState().hide();
 });
 
-const post = (id: string, patch: Partial<FeedPost> = {}): FeedPost => ({
-  id,
-  type: 'POST',
-  title: id,
-  bodyHtml: '<p>x</p>',
-  author: { fullName: 'Marie Nkodo' },
-  createdAt: '2027-03-09T10:00:00.000Z',
-  attachments: [],
-  likedByViewer: false,
-  likesCount: 0,
-  comments: [],
-  canManage: false,
-  authoredByViewer: false,
-  schoolSlug: 'ecole-du-centre',
-  ...patch,
-});
+const post = (id: string, patch: Partial<FeedPost> = {}) => feedPostFixture({ id, title: id, bodyHtml: '<p>x</p>', ...patch });
 const page = (items: FeedPost[]): FeedPage => ({ items, meta: { page: 1, limit: 12, total: items.length, totalPages: 1 } });
 
 async function renderFeed(props: Partial<FeedModuleScreenProps> & Pick<FeedModuleScreenProps, 'loadPage'>) {

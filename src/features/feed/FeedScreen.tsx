@@ -1,12 +1,9 @@
 import { useCallback } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildTeacherSubtitle } from '@/shell/navigation/viewType';
-import { FEED_PAGE_SIZE, searchText, useFeedViewer } from './entry/feedViewer';
-import { feedApi } from './feedApi';
-import type { FeedPageRequest, FeedPost, FeedPostPayload } from './feedTypes';
+import { FeedMenuHeader } from './entry/FeedMenuHeader';
+import { listFeedPage, useFeedViewer } from './entry/feedViewer';
+import type { FeedPageRequest, FeedPost } from './feedTypes';
 import { FeedModuleScreen } from './FeedModuleScreen';
 import { useFeedStore } from './useFeedStore';
 
@@ -14,20 +11,11 @@ const mirrorPosts = (posts: FeedPost[]) => useFeedStore.getState().replacePosts(
 
 /** The school's news feed. */
 export function FeedScreen() {
-  const { t, schoolSlug, user, viewerRole, uploadInlineImage } = useFeedViewer();
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
+  const { t, schoolSlug, user, viewerRole, uploadInlineImage, createPost } = useFeedViewer();
 
   const loadPage = useCallback(
-    ({ page, filter, search }: FeedPageRequest) =>
-      schoolSlug
-        ? feedApi.list(schoolSlug, { filter, q: searchText(search), page, limit: FEED_PAGE_SIZE })
-        : Promise.reject(new Error(t('feed.errors.schoolMissing'))),
-    [schoolSlug, t],
-  );
-  const createPost = useCallback(
-    (payload: FeedPostPayload) =>
-      schoolSlug ? feedApi.create(schoolSlug, payload) : Promise.reject(new Error(t('feed.errors.schoolMissing'))),
+    (request: FeedPageRequest) =>
+      schoolSlug ? listFeedPage(schoolSlug, request) : Promise.reject(new Error(t('feed.errors.schoolMissing'))),
     [schoolSlug, t],
   );
 
@@ -36,13 +24,10 @@ export function FeedScreen() {
       schoolSlug={schoolSlug}
       viewerRole={viewerRole}
       renderHeader={() => (
-        <ModuleHeader
+        <FeedMenuHeader
           title={t('feed.page.title')}
           subtitle={(user && buildTeacherSubtitle(user)) || undefined}
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="feed-header"
           backTestID="feed-back-btn"
           rightTestID="feed-menu-btn"

@@ -1,11 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillPlaceholders } from '@/foundation/i18n/translate';
-import { useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
-import { FEED_PAGE_SIZE, searchText, useFeedViewer } from './entry/feedViewer';
+import { FeedMenuHeader } from './entry/FeedMenuHeader';
+import { classLifeFeedProps, listFeedPage, useFeedViewer } from './entry/feedViewer';
 import { singleParam } from './entry/routeParam';
 import { useTeacherClassName } from './entry/useTeacherClassName';
 import { feedApi } from './feedApi';
@@ -21,14 +19,12 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
   const { t, schoolSlug, viewerRole, uploadInlineImage } = useFeedViewer();
   const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const className = useTeacherClassName(schoolSlug, classId);
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
   const audienceLabel = fillPlaceholders(t('feed.audience.classLabel'), { name: className ?? classId });
 
   const loadPage = useCallback(
-    ({ page, filter, search }: FeedPageRequest) =>
+    (request: FeedPageRequest) =>
       schoolSlug && classId
-        ? feedApi.list(schoolSlug, { viewScope: 'CLASS', classId, filter, q: searchText(search), page, limit: FEED_PAGE_SIZE })
+        ? listFeedPage(schoolSlug, request, classId)
         : Promise.reject(new Error(t('feed.errors.classContextMissing'))),
     [schoolSlug, classId, t],
   );
@@ -45,17 +41,15 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
 
   return (
     <FeedModuleScreen
+      {...classLifeFeedProps(t)}
       schoolSlug={schoolSlug}
       viewerRole={viewerRole}
       renderHeader={() =>
         showHeader ? (
-          <ModuleHeader
+          <FeedMenuHeader
             title={t('feed.classLife.title')}
             subtitle={subtitle}
             onBack={goBackOrHome}
-            rightIcon="menu-outline"
-            onRightPress={openDrawer}
-            topInset={insets.top}
             testID="teacher-class-feed-header"
             backTestID="teacher-class-feed-back"
             titleTestID="teacher-class-feed-title"
@@ -67,14 +61,7 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
       loadPage={loadPage}
       testIDPrefix="teacher-class-feed"
       listTestID="teacher-class-feed-list"
-      endOfListLabel={t('feed.classLife.endOfList')}
-      emptyTitle={t('feed.classLife.emptyTitle')}
       emptyMessage={t('feed.classLife.emptyMessageTeacher')}
-      deleteSuccessMessage={t('feed.classLife.deleteSuccess')}
-      deleteContextLabel={t('feed.classLife.context')}
-      canCompose
-      heroSearchEnabled
-      heroComposerActionsEnabled
       onCreatePost={createPost}
       onUploadInlineImage={uploadInlineImage}
       composerFixedAudienceLabel={audienceLabel}

@@ -3,6 +3,7 @@ import { ApiError } from '@/foundation/api/ApiError';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { deferred } from '../../../test/fakes/deferred';
 import { feedApi } from './feedApi';
+import { feedPostFixture } from './feedPost.fixture';
 import type { FeedPage, FeedPageRequest, FeedPost } from './feedTypes';
 import { useFeedModule, type FeedModuleOptions } from './useFeedModule';
 
@@ -17,22 +18,7 @@ afterEach(() => {
   toast().hide();
 });
 
-const post = (id: string, patch: Partial<FeedPost> = {}): FeedPost => ({
-  id,
-  type: 'POST',
-  title: id,
-  bodyHtml: '',
-  author: { fullName: 'Marie Nkodo' },
-  createdAt: '2027-03-09T10:00:00.000Z',
-  attachments: [],
-  likedByViewer: false,
-  likesCount: 0,
-  comments: [],
-  canManage: true,
-  authoredByViewer: false,
-  schoolSlug: 'ecole-du-centre',
-  ...patch,
-});
+const post = (id: string, patch: Partial<FeedPost> = {}) => feedPostFixture({ id, title: id, bodyHtml: '', canManage: true, ...patch });
 const page = (items: FeedPost[], total = items.length, pageNumber = 1): FeedPage => ({
   items,
   meta: { page: pageNumber, limit: 12, total, totalPages: 1 },

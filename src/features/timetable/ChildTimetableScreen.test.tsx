@@ -5,6 +5,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { ChildTimetableScreen } from './ChildTimetableScreen';
 import { timetableApi } from './timetableApi';
+import { courseFixture } from './timetableCourse.fixture';
 import type { MyTimetable, TimetableOccurrence } from './timetableTypes';
 import { useTimetableStore } from './useTimetableStore';
 
@@ -16,21 +17,18 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const course = (id: string, occurrenceDate: string, startMinute: number, subject: string, status: 'PLANNED' | 'CANCELLED' = 'PLANNED'): TimetableOccurrence => ({
-  id,
-  source: 'RECURRING',
-  slotId: id,
-  oneOffSlotId: null,
-  occurrenceDate,
-  weekday: 3,
-  startMinute,
-  endMinute: startMinute + 60,
-  subject: { id: `subj-${subject}`, name: subject },
-  teacherUser: { id: 't', firstName: 'Marie', lastName: 'Nkodo' },
-  room: 'B12',
-  status,
-  reason: null,
-});
+const course = (id: string, occurrenceDate: string, startMinute: number, subject: string, status: 'PLANNED' | 'CANCELLED' = 'PLANNED') =>
+  courseFixture({
+    id,
+    slotId: id,
+    occurrenceDate,
+    startMinute,
+    endMinute: startMinute + 60,
+    subject: { id: `subj-${subject}`, name: subject },
+    teacherUser: { id: 't', firstName: 'Marie', lastName: 'Nkodo' },
+    status,
+    reason: null,
+  });
 
 const timetableOf = (firstName: string, occurrences: TimetableOccurrence[]): MyTimetable => ({
   student: { firstName, lastName: 'Mbarga' },

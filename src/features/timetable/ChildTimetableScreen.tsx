@@ -9,25 +9,15 @@ import { useDrawer } from '../../shell/AppShell';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { ModuleHeader } from '../../shell/ModuleHeader';
 import { buildChildHomeTarget } from '../../shell/navigation/routeTargets';
-import {
-  buildCompactMonthCalendarCells,
-  buildTimetableRangeForView,
-  stripTime,
-  toIsoDateString,
-  type TimetableViewMode,
-} from '../../widgets/dates';
+import { buildTimetableRangeForView, stripTime, type TimetableViewMode } from '../../widgets/dates';
 import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorBanner } from '../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
-import { buildWeekDays, findInitialMonthSelection, findInitialWeekSelection, type WeekCellSelection } from './calendar/calendarViews';
-import { DayCard } from './calendar/DayCard';
-import { MonthAgenda } from './calendar/MonthAgenda';
-import { MonthGrid } from './calendar/MonthGrid';
+import { CalendarViews } from './calendar/CalendarViews';
 import { PeriodControls } from './calendar/PeriodControls';
-import { WeekDetailCard } from './calendar/WeekDetailCard';
-import { WeekGrid } from './calendar/WeekGrid';
-import { currentPeriodCursor, moveCursor, periodLabel, plannedCourses, weekendFlags } from './childTimetablePeriods';
-import { useSelectionUntilChange } from './useSelectionUntilChange';
+import { useCalendarViews } from './calendar/useCalendarViews';
+import { useShownCourses } from './agenda/useShownCourses';
+import { currentPeriodCursor, moveCursor, periodLabel } from './childTimetablePeriods';
 import { useTimetableStore } from './useTimetableStore';
 
 const PREFIX = 'child-timetable';
@@ -75,31 +65,13 @@ export function ChildTimetableScreen() {
     }
   }, [childId, timetable, updateChild]);
 
-  const planned = useMemo(() => plannedCourses(periodTimetable?.occurrences ?? []), [periodTimetable]);
-  const { showSaturday, showSunday } = useMemo(() => weekendFlags(timetable?.slots ?? []), [timetable]);
+  const { occurrences: planned, subjectColorById, showSaturday, showSunday } = useShownCourses(
+    periodTimetable?.occurrences,
+    timetable?.subjectStyles,
+    timetable?.slots,
+  );
   const flags = useMemo(() => ({ showSaturday, showSunday }), [showSaturday, showSunday]);
-  const subjectColorById = useMemo(
-    () => Object.fromEntries((timetable?.subjectStyles ?? []).flatMap((style) => (style.colorHex ? [[style.subjectId, style.colorHex]] : []))),
-    [timetable],
-  );
-  const cursorIso = toIsoDateString(cursor);
-  const dayCourses = useMemo(() => planned.filter((occurrence) => occurrence.occurrenceDate === cursorIso), [planned, cursorIso]);
-  const visibleWeekDays = useMemo(
-    () => buildWeekDays(cursor, t).filter((day) => day.weekday <= 5 || (day.weekday === 6 ? showSaturday : showSunday)),
-    [cursor, t, showSaturday, showSunday],
-  );
-  const monthCells = useMemo(() => buildCompactMonthCalendarCells(cursor, planned, showSaturday, showSunday), [cursor, planned, showSaturday, showSunday]);
-  // Each view starts on its initial selection whenever what it shows changes; a tap holds until then.
-  const [weekSelection, setWeekSelection] = useSelectionUntilChange<WeekCellSelection | null>(
-    () => (mode === 'week' ? findInitialWeekSelection(planned, visibleWeekDays, cursor) : null),
-    [mode, cursor, planned, visibleWeekDays],
-  );
-  const [monthSelectedDate, setMonthSelectedDate] = useSelectionUntilChange<Date | null>(
-    () => (mode === 'month' ? findInitialMonthSelection(monthCells, planned, cursor) : today),
-    [mode, cursor, planned, monthCells],
-  );
-  const monthSelectedIso = monthSelectedDate ? toIsoDateString(monthSelectedDate) : null;
-  const monthAgenda = useMemo(() => planned.filter((occurrence) => occurrence.occurrenceDate === monthSelectedIso), [planned, monthSelectedIso]);
+  const calendar = useCalendarViews({ mode, cursor, today, occurrences: planned, showSaturday, showSunday });
 
   const refresh = () => {
     clearError();
@@ -139,43 +111,17 @@ export function ChildTimetableScreen() {
               onLabelPress={() => setCursor(currentPeriodCursor(mode, today, flags))}
               onNext={() => setCursor((c) => moveCursor(mode, c, 1, flags))}
             />
-            {periodTimetable ? null : <PeriodPending isLoading={isLoading} />}
-            {periodTimetable && mode === 'day' ? (
-              <View testID={`${PREFIX}-day-list`} style={styles.list}>
-                {dayCourses.length === 0 ? (
-                  <EmptyState icon="calendar-clear-outline" title={t('timetable.common.noCourseTitle')} message={t('timetable.childAgenda.emptyDayMessage')} />
-                ) : (
-                  dayCourses.map((occurrence) => (
-                    <DayCard key={occurrence.id} occurrence={occurrence} colorHex={subjectColorById[occurrence.subject.id]} />
-                  ))
-                )}
-              </View>
-            ) : null}
-            {periodTimetable && mode === 'week' ? (
-              <View style={styles.list}>
-                <WeekGrid
-                  visibleWeekDays={visibleWeekDays}
-                  occurrences={planned}
-                  selectedWeekCell={weekSelection}
-                  setSelectedWeekCell={setWeekSelection}
-                  subjectColorById={subjectColorById}
-                  today={today}
-                />
-                <WeekDetailCard selectedWeekCell={weekSelection} colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null} />
-              </View>
-            ) : null}
-            {periodTimetable && mode === 'month' ? (
-              <View style={styles.list}>
-                <MonthGrid
-                  cells={monthCells}
-                  selectedDate={monthSelectedDate}
-                  onSelectDate={setMonthSelectedDate}
-                  showSaturday={showSaturday}
-                  showSunday={showSunday}
-                />
-                <MonthAgenda selectedDate={monthSelectedDate} agenda={monthAgenda} subjectColorById={subjectColorById} />
-              </View>
-            ) : null}
+            {periodTimetable ? (
+              <CalendarViews
+                testIDPrefix={PREFIX}
+                calendar={calendar}
+                subjectColorById={subjectColorById}
+                emptyTitle={t('timetable.common.noCourseTitle')}
+                emptyMessage={t('timetable.childAgenda.emptyDayMessage')}
+              />
+            ) : (
+              <PeriodPending isLoading={isLoading} />
+            )}
           </View>
         ) : (
           <View style={styles.card}>
@@ -203,5 +149,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface },
   viewCard: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface, padding: 8, gap: 10 },
-  list: { gap: 8 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../../test/fakes/deferred';
+import { feedPostFixture } from '../feedPost.fixture';
 import type { FeedPost } from '../feedTypes';
 import { FeedPostCard, type FeedPostCardProps } from './FeedPostCard';
 import { pollFillPercent } from './PollBar';
@@ -9,22 +10,8 @@ const NOW = new Date('2027-03-10T08:00:00.000Z');
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
-const post = (patch: Partial<FeedPost> = {}): FeedPost => ({
-  id: 'p1',
-  type: 'POST',
-  title: 'Sortie au musée',
-  bodyHtml: '<p>Rendez-vous à 8 h.</p>',
-  author: { fullName: 'Marie Nkodo', civility: 'mme', roleLabel: 'Enseignante' },
-  createdAt: '2027-03-09T10:00:00.000Z',
-  attachments: [],
-  likedByViewer: false,
-  likesCount: 0,
-  comments: [],
-  canManage: false,
-  authoredByViewer: false,
-  schoolSlug: 'ecole-du-centre',
-  ...patch,
-});
+const post = (patch: Partial<FeedPost> = {}) =>
+  feedPostFixture({ author: { fullName: 'Marie Nkodo', civility: 'mme', roleLabel: 'Enseignante' }, ...patch });
 
 function renderCard(props: Partial<FeedPostCardProps> = {}) {
   const handlers = { onToggleLike: jest.fn(), onAddComment: jest.fn().mockResolvedValue(undefined), onVote: jest.fn().mockResolvedValue(undefined) };

@@ -105,8 +105,6 @@ export function FeedComposerCard({
           editorRef={editorRef}
           onPressAddImage={() => void tools.insertInlineImageFromGallery()}
           onPressColor={tools.chooseTextColor}
-          onPressHeading={() => editorRef.current?.setBlockFormat('h2')}
-          onPressQuote={() => editorRef.current?.setBlockFormat('blockquote')}
         />
         <RichTextEditor
           ref={editorRef}

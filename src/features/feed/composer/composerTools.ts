@@ -3,6 +3,7 @@ import type { Translator } from '@/foundation/i18n/translate';
 import { showAlert } from '@/foundation/platform/alert';
 import { pickDocuments, pickImages, requestGalleryAccess } from '@/foundation/platform/filePicker';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditor';
+import { showTextColorMenu } from '@/widgets/textColorMenu';
 import type { UploadFile } from '../feedTypes';
 import { addPickedFiles, getColorPresets, type ComposerAttachment } from './composerRules';
 
@@ -40,14 +41,11 @@ export function useComposerTools({ editorRef, onUploadInlineImage, setAttachment
     },
 
     chooseTextColor() {
-      const presets = getColorPresets(t).map((preset) => ({
-        text: preset.label,
-        onPress: () => editorRef.current?.setTextColor(preset.color),
-      }));
-      showAlert(t('feed.composer.colorMenuTitle'), t('feed.composer.colorMenuMessage'), [
-        ...presets,
-        { text: t('feed.composer.cancel'), style: 'cancel' },
-      ]);
+      showTextColorMenu(
+        editorRef,
+        { title: t('feed.composer.colorMenuTitle'), message: t('feed.composer.colorMenuMessage'), cancel: t('feed.composer.cancel') },
+        getColorPresets(t),
+      );
     },
 
     async addAttachment() {

@@ -5,11 +5,11 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { showAlert } from '../../../foundation/platform/alert';
 import { RichTextEditor, type RichTextEditorHandle } from '../../../foundation/platform/richTextEditor';
 import { colors } from '../../../foundation/ui/palette';
 import { DatePickerField } from '../../../widgets/DatePickerField';
 import { RichTextToolbar } from '../../../widgets/RichTextToolbar';
+import { showTextColorMenu } from '../../../widgets/textColorMenu';
 import { TimePickerField } from '../../../widgets/TimePickerField';
 import { termLabel } from '../gradeRules';
 import type { EvaluationPayload, PublicationStatus, TeacherContext, UploadedAttachment, UploadFile } from '../notesTypes';
@@ -86,10 +86,11 @@ export function EvaluationForm({ teacherContext, initialValues, mode, isSubmitti
     });
 
   const chooseColor = () =>
-    showAlert(t('notes.form.colorMenu.title'), t('notes.form.colorMenu.message'), [
-      ...COLOR_PRESETS.map((preset) => ({ text: t(preset.key), onPress: () => editorRef.current?.setTextColor(preset.value) })),
-      { text: t('notes.form.colorMenu.cancel'), style: 'cancel' as const },
-    ]);
+    showTextColorMenu(
+      editorRef,
+      { title: t('notes.form.colorMenu.title'), message: t('notes.form.colorMenu.message'), cancel: t('notes.form.colorMenu.cancel') },
+      COLOR_PRESETS.map((preset) => ({ label: t(preset.key), color: preset.value })),
+    );
 
   // Editing keeps the evaluation's own status; only "Publier" publishes.
   const leftStatus: PublicationStatus = mode === 'edit' ? (initialValues?.status ?? 'DRAFT') : 'DRAFT';
@@ -259,12 +260,7 @@ export function EvaluationForm({ teacherContext, initialValues, mode, isSubmitti
       </View>
 
       <Section title={t('notes.form.sections.description')} />
-      <RichTextToolbar
-        editorRef={editorRef}
-        onPressColor={chooseColor}
-        onPressHeading={() => editorRef.current?.setBlockFormat('h2')}
-        onPressQuote={() => editorRef.current?.setBlockFormat('blockquote')}
-      />
+      <RichTextToolbar editorRef={editorRef} onPressColor={chooseColor} />
       <View style={styles.editor}>
         <RichTextEditor
           ref={editorRef}

@@ -13,6 +13,7 @@ import { DatePickerField } from '../../../widgets/DatePickerField';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { FieldLabel } from '../../../widgets/FieldLabel';
 import { RichTextToolbar } from '../../../widgets/RichTextToolbar';
+import { showTextColorMenu } from '../../../widgets/textColorMenu';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { TextField } from '../../../widgets/TextField';
 import { TimePickerField } from '../../../widgets/TimePickerField';
@@ -84,12 +85,12 @@ function HomeworkFormBody({
     if (!getValues('subjectId') && subjectOptions[0]) setValue('subjectId', subjectOptions[0].value);
   }, [subjectOptions, getValues, setValue]);
 
-  const chooseColor = () => {
-    showAlert(t('homework.form.colorMenu.title'), t('homework.form.colorMenu.message'), [
-      ...buildTextColorPresets(t).map((preset) => ({ text: preset.label, onPress: () => editorRef.current?.setTextColor(preset.color) })),
-      { text: t('homework.common.cancel'), style: 'cancel' as const },
-    ]);
-  };
+  const chooseColor = () =>
+    showTextColorMenu(
+      editorRef,
+      { title: t('homework.form.colorMenu.title'), message: t('homework.form.colorMenu.message'), cancel: t('homework.common.cancel') },
+      buildTextColorPresets(t),
+    );
 
   const addInlineImage = async () => {
     if (!(await requestGalleryAccess())) {
@@ -218,8 +219,6 @@ function HomeworkFormBody({
               editorRef={editorRef}
               onPressAddImage={() => void addInlineImage()}
               onPressColor={chooseColor}
-              onPressHeading={() => editorRef.current?.setBlockFormat('h2')}
-              onPressQuote={() => editorRef.current?.setBlockFormat('blockquote')}
               toolbarTestID="homework-form-toolbar"
             />
             <RichTextEditor

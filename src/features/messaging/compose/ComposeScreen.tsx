@@ -5,7 +5,6 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
-import { showAlert } from '@/foundation/platform/alert';
 import { RichTextEditor } from '@/foundation/platform/richTextEditor';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
 import { colors } from '@/foundation/ui/palette';
@@ -13,12 +12,12 @@ import { AppShell, useDrawer } from '@/shell/AppShell';
 import { ModuleHeader } from '@/shell/ModuleHeader';
 import { FieldInput } from '@/widgets/FieldInput';
 import { RichTextToolbar } from '@/widgets/RichTextToolbar';
+import { showTextColorMenu } from '@/widgets/textColorMenu';
 import { ComposeActionBar } from './ComposeActionBar';
 import { ComposeAttachmentsSection } from './ComposeAttachmentsSection';
 import { ComposeRecipientsRow, FieldErrorText } from './ComposeRecipientsRow';
 import {
   buildComposeSchema,
-  buildFormatBlockCommand,
   draftBody,
   hasDraftBody,
   hasDraftContent,
@@ -124,15 +123,12 @@ function ComposeContent() {
   };
 
   const openTextColorMenu = () =>
-    showAlert(t('messaging.compose.colorMenu.title'), t('messaging.compose.colorMenu.message'), [
-      ...TEXT_COLOR_PRESETS.map((preset) => ({ text: t(preset.labelKey), onPress: () => editorRef.current?.setTextColor(preset.value) })),
-      { text: t('messaging.compose.cancel'), style: 'cancel' as const },
-    ]);
+    showTextColorMenu(
+      editorRef,
+      { title: t('messaging.compose.colorMenu.title'), message: t('messaging.compose.colorMenu.message'), cancel: t('messaging.compose.cancel') },
+      TEXT_COLOR_PRESETS.map((preset) => ({ label: t(preset.labelKey), color: preset.value })),
+    );
 
-  const applyBlock = (tag: 'h2' | 'blockquote') => {
-    const editor = editorRef.current;
-    if (editor) buildFormatBlockCommand(tag)(editor);
-  };
 
   const subjectError = formState.errors.subject?.message;
 
@@ -186,8 +182,6 @@ function ComposeContent() {
           editorRef={editorRef}
           onPressAddImage={handleInsertImage}
           onPressColor={openTextColorMenu}
-          onPressHeading={() => applyBlock('h2')}
-          onPressQuote={() => applyBlock('blockquote')}
         />
         <View style={styles.editor}>
           <RichTextEditor ref={editorRef} testID="rich-editor" placeholder={t('messaging.compose.bodyPlaceholder')} minHeight={200} onChange={handleEditorChange} />

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import type { Translator } from '@/foundation/i18n/translate';
-import type { RichTextBlockFormat, RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
 import { MessagingMultipartError } from '../MessagingMultipartError';
 import type { RecipientGroups } from '../messagingTypes';
 
@@ -74,10 +73,6 @@ export function dedupeAttachedFiles(list: ComposeAttachment[]): ComposeAttachmen
     seen.add(key);
     return true;
   });
-}
-
-export function buildFormatBlockCommand(tag: RichTextBlockFormat): (editor: RichTextEditorHandle) => void {
-  return (editor) => editor.setBlockFormat(tag);
 }
 
 /** Teachers then staff, one option per person (the first occurrence wins). */

@@ -1,24 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '../../../foundation/api/ApiError';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
+import { courseFixture } from '../timetableCourse.fixture';
 import { timetableApi } from '../timetableApi';
 import type { ClassContext, TimetableOccurrence } from '../timetableTypes';
 import { TeacherSlotEditPanel } from './TeacherSlotEditPanel';
 
-const course = (fields: Partial<TimetableOccurrence> = {}): TimetableOccurrence => ({
-  id: 'slot-math:2027-03-10',
-  source: 'RECURRING',
-  slotId: 'slot-math',
-  oneOffSlotId: null,
-  occurrenceDate: '2027-03-10',
-  weekday: 3,
-  startMinute: 480,
-  endMinute: 540,
-  subject: { id: 'subj-math', name: 'Mathématiques' },
-  teacherUser: { id: 'u-marie', firstName: 'Marie', lastName: 'Nkodo' },
-  room: 'B12',
-  ...fields,
-});
+const course = courseFixture;
 
 const context: ClassContext = {
   class: { name: '6e A', schoolYearId: 'sy', referentTeacherUserId: null },

@@ -3,21 +3,15 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
-import { buildCompactMonthCalendarCells, toIsoDateString } from '../../../widgets/dates';
-import { EmptyState } from '../../../widgets/EmptyState';
+import { toIsoDateString } from '../../../widgets/dates';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
-import { buildWeekDays, findInitialMonthSelection, findInitialWeekSelection, type WeekCellSelection } from '../calendar/calendarViews';
-import { DayCard } from '../calendar/DayCard';
-import { MonthAgenda } from '../calendar/MonthAgenda';
-import { MonthGrid } from '../calendar/MonthGrid';
+import { CalendarViews } from '../calendar/CalendarViews';
 import { PeriodControls } from '../calendar/PeriodControls';
-import { WeekDetailCard } from '../calendar/WeekDetailCard';
-import { WeekGrid } from '../calendar/WeekGrid';
+import { useCalendarViews } from '../calendar/useCalendarViews';
 import { currentPeriodCursor, moveCursor, periodLabel } from '../childTimetablePeriods';
 import { CenteredDialog } from '../components/CenteredDialog';
 import type { TimetableOccurrence } from '../timetableTypes';
-import { useSelectionUntilChange } from '../useSelectionUntilChange';
 import type { OccurrenceClassContext } from './agendaData';
 import { TeacherOneOffCreatePanel } from './TeacherOneOffCreatePanel';
 import { TeacherSlotEditPanel } from './TeacherSlotEditPanel';
@@ -73,26 +67,8 @@ export function TimetablePane(props: TimetablePaneProps) {
   };
   const classNameOf = (occurrenceId: string) => props.getOccurrenceContext?.(occurrenceId)?.className;
 
-  const cursorIso = toIsoDateString(cursorDate);
-  const dayCourses = useMemo(() => occurrences.filter((occurrence) => occurrence.occurrenceDate === cursorIso), [occurrences, cursorIso]);
-  const visibleWeekDays = useMemo(
-    () => buildWeekDays(cursorDate, t).filter((day) => day.weekday <= 5 || (day.weekday === 6 ? showSaturday : showSunday)),
-    [cursorDate, t, showSaturday, showSunday],
-  );
-  const monthCells = useMemo(
-    () => buildCompactMonthCalendarCells(cursorDate, occurrences, showSaturday, showSunday),
-    [cursorDate, occurrences, showSaturday, showSunday],
-  );
-  const [weekSelection, setWeekSelection] = useSelectionUntilChange<WeekCellSelection | null>(
-    () => (viewMode === 'week' ? findInitialWeekSelection(occurrences, visibleWeekDays, cursorDate) : null),
-    [viewMode, cursorDate, occurrences, visibleWeekDays],
-  );
-  const [monthSelectedDate, setMonthSelectedDate] = useSelectionUntilChange<Date | null>(
-    () => (viewMode === 'month' ? findInitialMonthSelection(monthCells, occurrences, cursorDate) : today),
-    [viewMode, cursorDate, occurrences, monthCells],
-  );
-  const monthSelectedIso = monthSelectedDate ? toIsoDateString(monthSelectedDate) : null;
-  const monthAgenda = useMemo(() => occurrences.filter((occurrence) => occurrence.occurrenceDate === monthSelectedIso), [occurrences, monthSelectedIso]);
+  const calendar = useCalendarViews({ mode: viewMode, cursor: cursorDate, today, occurrences, showSaturday, showSunday });
+  const { cursorIso, weekSelection, monthSelectedIso } = calendar;
 
   // Bring the detail of a new selection into view at the next frame; a newer selection cancels it.
   const weekKey = weekSelection ? `${weekSelection.occurrence.id}@${toIsoDateString(weekSelection.date)}` : null;
@@ -115,7 +91,6 @@ export function TimetablePane(props: TimetablePaneProps) {
     props.onAfterMutation?.();
   };
 
-  const weekEdit = weekSelection ? editAction(weekSelection.occurrence) : undefined;
   const showCreate = props.canCreate && !editing && !creating;
 
   return (
@@ -142,68 +117,16 @@ export function TimetablePane(props: TimetablePaneProps) {
               onLabelPress={() => period.setCursorDate(currentPeriodCursor(viewMode, today, flags))}
               onNext={() => period.setCursorDate(moveCursor(viewMode, cursorDate, 1, flags))}
             />
-            {viewMode === 'day' ? (
-              <View testID={`${prefix}-day-list`} style={styles.list}>
-                {dayCourses.length === 0 ? (
-                  <EmptyState icon="calendar-clear-outline" title={props.emptyTitle} message={props.emptyMessage} />
-                ) : (
-                  dayCourses.map((occurrence) => (
-                    <DayCard
-                      key={occurrence.id}
-                      occurrence={occurrence}
-                      colorHex={subjectColorById[occurrence.subject.id]}
-                      testIDPrefix={prefix}
-                      className={classNameOf(occurrence.id)}
-                      onEditPress={editAction(occurrence)}
-                    />
-                  ))
-                )}
-              </View>
-            ) : null}
-            {viewMode === 'week' ? (
-              <View style={styles.list} onLayout={(event) => (sectionOffsets.current.weekSection = event.nativeEvent.layout.y)}>
-                <WeekGrid
-                  visibleWeekDays={visibleWeekDays}
-                  occurrences={occurrences}
-                  selectedWeekCell={weekSelection}
-                  setSelectedWeekCell={setWeekSelection}
-                  subjectColorById={subjectColorById}
-                  today={today}
-                  testIDPrefix={prefix}
-                />
-                <View onLayout={(event) => (sectionOffsets.current.weekDetail = event.nativeEvent.layout.y)}>
-                  <WeekDetailCard
-                    selectedWeekCell={weekSelection}
-                    colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null}
-                    testIDPrefix={prefix}
-                    className={weekSelection ? classNameOf(weekSelection.occurrence.id) : null}
-                    onEditPress={weekEdit}
-                  />
-                </View>
-              </View>
-            ) : null}
-            {viewMode === 'month' ? (
-              <View style={styles.list} onLayout={(event) => (sectionOffsets.current.monthSection = event.nativeEvent.layout.y)}>
-                <MonthGrid
-                  cells={monthCells}
-                  selectedDate={monthSelectedDate}
-                  onSelectDate={setMonthSelectedDate}
-                  showSaturday={showSaturday}
-                  showSunday={showSunday}
-                  testIDPrefix={prefix}
-                />
-                <View onLayout={(event) => (sectionOffsets.current.monthAgenda = event.nativeEvent.layout.y)}>
-                  <MonthAgenda
-                    selectedDate={monthSelectedDate}
-                    agenda={monthAgenda}
-                    subjectColorById={subjectColorById}
-                    testIDPrefix={prefix}
-                    getClassName={classNameOf}
-                    editActionOf={editAction}
-                  />
-                </View>
-              </View>
-            ) : null}
+            <CalendarViews
+              testIDPrefix={prefix}
+              calendar={calendar}
+              subjectColorById={subjectColorById}
+              emptyTitle={props.emptyTitle}
+              emptyMessage={props.emptyMessage}
+              classNameOf={classNameOf}
+              editActionOf={editAction}
+              onSectionLayout={(section, y) => (sectionOffsets.current[section] = y)}
+            />
           </View>
         )}
       </ScrollView>
@@ -252,7 +175,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: colors.border, borderRadius: 16, backgroundColor: colors.surface, padding: 8, gap: 10 },
-  list: { gap: 8 },
   fab: {
     position: 'absolute',
     right: 20,

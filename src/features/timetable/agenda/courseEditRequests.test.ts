@@ -1,21 +1,9 @@
 import type { TimetableOccurrence } from '../timetableTypes';
+import { courseFixture } from '../timetableCourse.fixture';
 import { courseChangeRequest, courseDeleteRequest, isEditableCourse, type CourseChange } from './courseEditRequests';
 
-const course = (fields: Partial<TimetableOccurrence> = {}): TimetableOccurrence => ({
-  id: 'slot-6a-math-wed:2027-03-10',
-  source: 'RECURRING',
-  slotId: 'slot-6a-math-wed',
-  oneOffSlotId: null,
-  occurrenceDate: '2027-03-10',
-  weekday: 3,
-  startMinute: 480,
-  endMinute: 540,
-  subject: { id: 'subj-math', name: 'Mathématiques' },
-  teacherUser: { id: 'u-marie', firstName: 'Marie', lastName: 'Nkodo' },
-  room: 'B12',
-  status: 'PLANNED',
-  ...fields,
-});
+const course = (fields: Partial<TimetableOccurrence> = {}) =>
+  courseFixture({ id: 'slot-6a-math-wed:2027-03-10', slotId: 'slot-6a-math-wed', status: 'PLANNED', ...fields });
 
 const target = (occurrence: TimetableOccurrence) => ({ occurrence, classId: 'class-6a', schoolYearId: 'sy-2026' });
 const moved: CourseChange = { scope: 'occurrence', startMinute: 510, endMinute: 570, room: 'B14', teacherUserId: 'u-marie', adminMode: false };

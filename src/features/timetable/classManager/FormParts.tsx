@@ -1,12 +1,117 @@
 import type { ReactNode } from 'react';
-import { Controller, type Control, type Path } from 'react-hook-form';
+import { Controller, useWatch, type Control, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { FieldInput } from '../../../widgets/FieldInput';
 import { FieldLabel } from '../../../widgets/FieldLabel';
+import { PillSelector, type SelectOption } from '../../../widgets/PillSelector';
+import { SectionCard } from '../../../widgets/SectionCard';
 import { TimePickerField } from '../../../widgets/TimePickerField';
+import { teacherAfterSubjectChoice } from '../assignmentChoices';
 import { FormError } from '../components/FormError';
+import type { ClassContext } from '../timetableTypes';
+
+interface EntryFormCardProps {
+  /** Test ids "{prefix}-form-card" and "{prefix}-form-submit". */
+  testIDPrefix: string;
+  title: string;
+  subtitle: string;
+  submitLabel: string;
+  onSubmit: () => void;
+  isSubmitting: boolean;
+  /** Given while editing: back to a new entry. */
+  onCancel?: () => void;
+  children: ReactNode;
+}
+
+/** The card of one entry form of the class timetable, its fields above its buttons. */
+export function EntryFormCard({ testIDPrefix, title, subtitle, submitLabel, onSubmit, isSubmitting, onCancel, children }: EntryFormCardProps) {
+  return (
+    <SectionCard title={title} subtitle={subtitle} testID={`${testIDPrefix}-form-card`}>
+      {children}
+      <FormButtons submitTestID={`${testIDPrefix}-form-submit`} label={submitLabel} onSubmit={onSubmit} disabled={isSubmitting} onCancel={onCancel} />
+    </SectionCard>
+  );
+}
+
+export const subjectOptionsOf = (context: ClassContext): SelectOption[] => context.allowedSubjects.map((subject) => ({ value: subject.id, label: subject.name }));
+
+type CourseChoice = { subjectId: string; teacherUserId: string };
+
+interface CourseChoiceFieldsProps<T extends CourseChoice> {
+  form: UseFormReturn<T>;
+  context: ClassContext;
+  teacherOptionsOf: (subjectId: string) => SelectOption[];
+}
+
+/** A course's subject and teacher; choosing a subject moves the teacher to one who teaches it. */
+export function CourseChoiceFields<T extends CourseChoice>({ form, context, teacherOptionsOf }: CourseChoiceFieldsProps<T>) {
+  const { t } = useTranslation();
+  const { control, formState, setValue, getValues } = form;
+  const subjectPath = 'subjectId' as Path<T>;
+  const teacherPath = 'teacherUserId' as Path<T>;
+  const subjectId = useWatch({ control, name: subjectPath }) as string;
+  const subjectError = formState.errors.subjectId?.message;
+  return (
+    <>
+      <WithError error={typeof subjectError === 'string' ? subjectError : undefined}>
+        <PillSelector
+          label={t('timetable.classManager.fields.subject')}
+          options={subjectOptionsOf(context)}
+          value={subjectId}
+          onChange={(value) => {
+            setValue(subjectPath, value as PathValue<T, Path<T>>, { shouldValidate: true });
+            const teacher = teacherAfterSubjectChoice(context.assignments, value, getValues(teacherPath) as string);
+            setValue(teacherPath, teacher as PathValue<T, Path<T>>, { shouldValidate: true });
+          }}
+        />
+      </WithError>
+      <Controller
+        control={control}
+        name={teacherPath}
+        render={({ field, fieldState }) => (
+          <WithError error={fieldState.error?.message}>
+            <PillSelector
+              label={t('timetable.classManager.fields.teacher')}
+              options={teacherOptionsOf(subjectId)}
+              value={field.value as string}
+              onChange={field.onChange}
+            />
+          </WithError>
+        )}
+      />
+    </>
+  );
+}
+
+interface DateInputProps<T extends FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+  label: string;
+  testID: string;
+}
+
+/** A date typed as YYYY-MM-DD, with its error. */
+export function DateInput<T extends FieldValues>({ control, name, label, testID }: DateInputProps<T>) {
+  const { t } = useTranslation();
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <LabelledInput
+          label={label}
+          value={field.value as string}
+          onChangeText={field.onChange}
+          placeholder={t('timetable.classManager.placeholders.isoDate')}
+          error={fieldState.error?.message}
+          testID={testID}
+        />
+      )}
+    />
+  );
+}
 
 interface FormButtonsProps {
   submitTestID: string;

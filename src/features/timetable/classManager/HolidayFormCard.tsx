@@ -1,7 +1,6 @@
 import { Controller } from 'react-hook-form';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { SectionCard } from '../../../widgets/SectionCard';
-import { FormButtons, LabelledInput, SideBySide } from './FormParts';
+import { DateInput, EntryFormCard, LabelledInput, SideBySide } from './FormParts';
 import type { ClassTimetableForms } from './useClassTimetableForms';
 
 export function HolidayFormCard({ forms, isSubmitting }: { forms: ClassTimetableForms; isSubmitting: boolean }) {
@@ -9,10 +8,14 @@ export function HolidayFormCard({ forms, isSubmitting }: { forms: ClassTimetable
   const { control } = forms.holidayForm;
   const editing = Boolean(forms.editingHolidayId);
   return (
-    <SectionCard
+    <EntryFormCard
+      testIDPrefix="holiday"
       title={t(editing ? 'timetable.classManager.holidays.editTitle' : 'timetable.classManager.holidays.newTitle')}
       subtitle={t('timetable.classManager.holidays.subtitle')}
-      testID="holiday-form-card"
+      submitLabel={t(editing ? 'timetable.classManager.buttons.updateHoliday' : 'timetable.classManager.buttons.addHoliday')}
+      onSubmit={forms.submitHolidayForm}
+      isSubmitting={isSubmitting}
+      onCancel={editing ? forms.resetHolidayForm : undefined}
     >
       <Controller
         control={control}
@@ -29,31 +32,9 @@ export function HolidayFormCard({ forms, isSubmitting }: { forms: ClassTimetable
         )}
       />
       <SideBySide>
-        {(['startDate', 'endDate'] as const).map((name) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <LabelledInput
-                label={t(name === 'startDate' ? 'timetable.classManager.validation.startLabel' : 'timetable.classManager.validation.endLabel')}
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={t('timetable.classManager.placeholders.isoDate')}
-                error={fieldState.error?.message}
-                testID={`holiday-form-${name === 'startDate' ? 'start' : 'end'}`}
-              />
-            )}
-          />
-        ))}
+        <DateInput control={control} name="startDate" label={t('timetable.classManager.validation.startLabel')} testID="holiday-form-start" />
+        <DateInput control={control} name="endDate" label={t('timetable.classManager.validation.endLabel')} testID="holiday-form-end" />
       </SideBySide>
-      <FormButtons
-        submitTestID="holiday-form-submit"
-        label={t(editing ? 'timetable.classManager.buttons.updateHoliday' : 'timetable.classManager.buttons.addHoliday')}
-        onSubmit={forms.submitHolidayForm}
-        disabled={isSubmitting}
-        onCancel={editing ? forms.resetHolidayForm : undefined}
-      />
-    </SectionCard>
+    </EntryFormCard>
   );
 }

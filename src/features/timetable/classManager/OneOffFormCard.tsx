@@ -1,11 +1,9 @@
-import { Controller, useWatch } from 'react-hook-form';
+import { Controller } from 'react-hook-form';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { PillSelector } from '../../../widgets/PillSelector';
-import { SectionCard } from '../../../widgets/SectionCard';
-import { classTeacherOptions, teacherAfterSubjectChoice } from '../assignmentChoices';
+import { classTeacherOptions } from '../assignmentChoices';
 import type { ClassContext } from '../timetableTypes';
-import { FormButtons, LabelledInput, TimeRangeFields, WithError } from './FormParts';
-import { subjectOptionsOf } from './SlotFormCard';
+import { CourseChoiceFields, DateInput, EntryFormCard, LabelledInput, TimeRangeFields } from './FormParts';
 import type { ClassTimetableForms } from './useClassTimetableForms';
 
 interface Props {
@@ -16,50 +14,20 @@ interface Props {
 
 export function OneOffFormCard({ forms, context, isSubmitting }: Props) {
   const { t } = useTranslation();
-  const { control, formState, setValue, getValues } = forms.oneOffForm;
-  const errors = formState.errors;
-  const subjectId = useWatch({ control, name: 'subjectId' });
+  const { control } = forms.oneOffForm;
   const editing = Boolean(forms.editingOneOffId);
   return (
-    <SectionCard
+    <EntryFormCard
+      testIDPrefix="oneoff"
       title={t(editing ? 'timetable.classManager.oneoff.editTitle' : 'timetable.classManager.oneoff.newTitle')}
       subtitle={t('timetable.classManager.oneoff.subtitle')}
-      testID="oneoff-form-card"
+      submitLabel={t(editing ? 'timetable.classManager.buttons.updateOneOff' : 'timetable.classManager.buttons.addOneOff')}
+      onSubmit={forms.submitOneOffForm}
+      isSubmitting={isSubmitting}
+      onCancel={editing ? forms.resetOneOffForm : undefined}
     >
-      <WithError error={errors.subjectId?.message}>
-        <PillSelector
-          label={t('timetable.classManager.fields.subject')}
-          options={subjectOptionsOf(context)}
-          value={subjectId}
-          onChange={(value) => {
-            setValue('subjectId', value, { shouldValidate: true });
-            setValue('teacherUserId', teacherAfterSubjectChoice(context.assignments, value, getValues('teacherUserId')), { shouldValidate: true });
-          }}
-        />
-      </WithError>
-      <Controller
-        control={control}
-        name="teacherUserId"
-        render={({ field, fieldState }) => (
-          <WithError error={fieldState.error?.message}>
-            <PillSelector label={t('timetable.classManager.fields.teacher')} options={classTeacherOptions(context.assignments)} value={field.value} onChange={field.onChange} />
-          </WithError>
-        )}
-      />
-      <Controller
-        control={control}
-        name="occurrenceDate"
-        render={({ field, fieldState }) => (
-          <LabelledInput
-            label={t('timetable.classManager.fields.date')}
-            value={field.value}
-            onChangeText={field.onChange}
-            placeholder={t('timetable.classManager.placeholders.isoDate')}
-            error={fieldState.error?.message}
-            testID="oneoff-form-date"
-          />
-        )}
-      />
+      <CourseChoiceFields form={forms.oneOffForm} context={context} teacherOptionsOf={() => classTeacherOptions(context.assignments)} />
+      <DateInput control={control} name="occurrenceDate" label={t('timetable.classManager.fields.date')} testID="oneoff-form-date" />
       <TimeRangeFields control={control} testIDPrefix="oneoff-form" placeholders={{ start: '10:00', end: '10:50' }} />
       <Controller
         control={control}
@@ -88,13 +56,6 @@ export function OneOffFormCard({ forms, context, isSubmitting }: Props) {
           />
         )}
       />
-      <FormButtons
-        submitTestID="oneoff-form-submit"
-        label={t(editing ? 'timetable.classManager.buttons.updateOneOff' : 'timetable.classManager.buttons.addOneOff')}
-        onSubmit={forms.submitOneOffForm}
-        disabled={isSubmitting}
-        onCancel={editing ? forms.resetOneOffForm : undefined}
-      />
-    </SectionCard>
+    </EntryFormCard>
   );
 }

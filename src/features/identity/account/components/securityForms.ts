@@ -1,3 +1,4 @@
+import type { z } from 'zod';
 import { accountApi } from '../accountApi';
 import {
   accountAddPhoneCredentialSchema,
@@ -22,37 +23,67 @@ export const createPasswordForm: SecretFormSpec<typeof accountCreatePasswordSche
   failure: { title: 'Création impossible', fallback: "Le mot de passe n'a pas pu être créé." },
 };
 
-export const changePasswordForm: SecretFormSpec<typeof accountChangePasswordSchema> = {
-  fields: [
-    { name: 'currentPassword', label: 'Mot de passe actuel', placeholder: 'Mot de passe actuel', testID: 'account-current-password-input', kind: 'password' },
-    { name: 'newPassword', label: 'Nouveau mot de passe', placeholder: 'Nouveau mot de passe', testID: 'account-new-password-input', kind: 'password' },
-    { name: 'confirmNewPassword', label: 'Confirmation', placeholder: 'Confirmez le nouveau mot de passe', testID: 'account-confirm-password-input', kind: 'password', confirms: 'newPassword' },
-  ],
+type TextValues = Record<string, string>;
+
+interface ChangeSecretSpec<S extends z.ZodType<unknown, TextValues>> {
+  kind: 'password' | 'pin';
+  /** The current secret and the new one: each field's placeholder repeats its label. */
+  current: { name: string; label: string; testID: string };
+  next: { name: string; label: string; testID: string };
+  confirm: { name: string; placeholder: string; testID: string };
+  schema: S;
+  submitTestID: string;
+  cancelTestID: string;
+  send: SecretFormSpec<S>['send'];
+  success: SecretFormSpec<S>['success'];
+  fallback: string;
+}
+
+/** A change form: the current secret, the new one and its confirmation; a refusal shows under the current one. */
+function changeSecretForm<S extends z.ZodType<unknown, TextValues>>(spec: ChangeSecretSpec<S>): SecretFormSpec<S> {
+  const { kind, current, next, confirm } = spec;
+  return {
+    fields: [
+      { ...current, placeholder: current.label, kind },
+      { ...next, placeholder: next.label, kind },
+      { ...confirm, label: 'Confirmation', kind, confirms: next.name },
+    ],
+    schema: spec.schema,
+    submitLabel: 'Modifier',
+    submitTestID: spec.submitTestID,
+    cancelTestID: spec.cancelTestID,
+    send: spec.send,
+    success: spec.success,
+    failure: { title: 'Modification impossible', fallback: spec.fallback },
+    refusalField: current.name,
+  };
+}
+
+export const changePasswordForm = changeSecretForm({
+  kind: 'password',
+  current: { name: 'currentPassword', label: 'Mot de passe actuel', testID: 'account-current-password-input' },
+  next: { name: 'newPassword', label: 'Nouveau mot de passe', testID: 'account-new-password-input' },
+  confirm: { name: 'confirmNewPassword', placeholder: 'Confirmez le nouveau mot de passe', testID: 'account-confirm-password-input' },
   schema: accountChangePasswordSchema,
-  submitLabel: 'Modifier',
   submitTestID: 'account-save-password',
   cancelTestID: 'account-cancel-password',
   send: ({ currentPassword, newPassword }) => accountApi.changePassword({ currentPassword, newPassword }),
   success: { title: 'Mot de passe modifié', message: 'Votre mot de passe a été mis à jour avec succès.' },
-  failure: { title: 'Modification impossible', fallback: "Le mot de passe n'a pas pu être modifié." },
-  refusalField: 'currentPassword',
-};
+  fallback: "Le mot de passe n'a pas pu être modifié.",
+});
 
-export const changePinForm: SecretFormSpec<typeof accountChangePinSchema> = {
-  fields: [
-    { name: 'currentPin', label: 'PIN actuel', placeholder: 'PIN actuel', testID: 'account-current-pin-input', kind: 'pin' },
-    { name: 'newPin', label: 'Nouveau PIN', placeholder: 'Nouveau PIN', testID: 'account-new-pin-input', kind: 'pin' },
-    { name: 'confirmNewPin', label: 'Confirmation', placeholder: 'Confirmez le nouveau PIN', testID: 'account-confirm-pin-input', kind: 'pin', confirms: 'newPin' },
-  ],
+export const changePinForm = changeSecretForm({
+  kind: 'pin',
+  current: { name: 'currentPin', label: 'PIN actuel', testID: 'account-current-pin-input' },
+  next: { name: 'newPin', label: 'Nouveau PIN', testID: 'account-new-pin-input' },
+  confirm: { name: 'confirmNewPin', placeholder: 'Confirmez le nouveau PIN', testID: 'account-confirm-pin-input' },
   schema: accountChangePinSchema,
-  submitLabel: 'Modifier',
   submitTestID: 'account-save-pin',
   cancelTestID: 'account-cancel-pin',
   send: ({ currentPin, newPin }) => accountApi.changePin({ currentPin, newPin }),
   success: { title: 'PIN modifié', message: 'Votre code PIN a été mis à jour avec succès.' },
-  failure: { title: 'Modification impossible', fallback: "Le code PIN n'a pas pu être modifié." },
-  refusalField: 'currentPin',
-};
+  fallback: "Le code PIN n'a pas pu être modifié.",
+});
 
 export const addPhoneForm: SecretFormSpec<typeof accountAddPhoneCredentialSchema> = {
   intro: "Ajoutez un numéro de téléphone et un code PIN pour vous connecter depuis l'application mobile.",

@@ -1,0 +1,39 @@
+import { setStartupNow } from '../clock';
+import { resetAll } from '../state';
+import { startTestServer } from '../testServer';
+
+/** For a route test file: one server, on a free local port, started before its tests and closed after them. */
+export function routeTestServer() {
+  let server: Awaited<ReturnType<typeof startTestServer>>;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  const send: typeof server.send = (...args) => server.send(...args);
+  return { send, origin: () => server.origin };
+}
+
+/**
+ * For a route test file: one server for the file, the seed reset and the clock pinned before each test,
+ * and sign-ins of the seeded accounts. Called at the file's top level, where the hooks belong.
+ */
+export function schoolRouteServer() {
+  const { send, origin } = routeTestServer();
+  beforeEach(() => {
+    resetAll();
+    setStartupNow('2027-03-10T09:00:00+01:00');
+  });
+  afterEach(() => setStartupNow(null));
+
+  const tokenOf = async (login: Record<string, string>, path = '/api/auth/login'): Promise<string> =>
+    (await send('POST', path, login)).body.accessToken;
+  const as = {
+    parent: () => tokenOf({ phone: '699000001', pin: '123456' }, '/api/auth/login-phone'),
+    student: () => tokenOf({ username: 'eleve.paul', password: 'Secret123' }, '/api/auth/login/username'),
+    marie: () => tokenOf({ email: 'prof@ecole.cm', password: 'Secret123' }),
+    claire: () => tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' }),
+    jean: () => tokenOf({ username: 'jean.dupont', password: 'Secret123' }, '/api/auth/login/username'),
+    admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
+  };
+  return { send, as, origin };
+}
