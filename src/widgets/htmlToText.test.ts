@@ -12,6 +12,8 @@ describe('rich text read as plain text', () => {
     ['references in capitals and unknown names are left', '&LT;b&GT; &copy;', '&LT;b&GT; &copy;'],
     ['three or more breaks become two', '<div>a</div><br><br><br>b', 'a\n\nb'],
     ['runs of spaces between tags', '<b>a</b>   <i>b</i>', 'a b'],
+    ['style and script content leave nothing', '<style>p{}</style>x <SCRIPT>alert(1)</script>y', 'x y'],
+    ['references out of range are left', '&#0; &#x110000;', '&#0; &#x110000;'],
     ['nothing at all', null, ''],
   ])('%s', (_case, html, text) => {
     expect(htmlToText(html)).toBe(text);

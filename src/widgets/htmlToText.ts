@@ -14,12 +14,13 @@ function decodeReference(reference: string, decimal?: string, hex?: string): str
 }
 
 /**
- * The plain text of rich-text HTML, for places that never render markup: breaks for line breaks,
- * paragraphs, blocks and list items, bullets, no tags. References are decoded in one pass with
+ * The plain text of rich-text HTML, for places that never render markup: no style or script content,
+ * breaks for line breaks, paragraphs, blocks and list items, bullets, no tags. References are decoded in one pass with
  * "&amp;" last, so "&amp;lt;" reads "&lt;".
  */
 export function htmlToText(html: string | null | undefined): string {
   return (html ?? '')
+    .replace(/<(style|script)\b[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?\s*>/gi, '\n')
     .replace(/<\/p\s*>/gi, '\n\n')
     .replace(/<\/div\s*>/gi, '\n')

@@ -1,5 +1,5 @@
 import { translate } from '@/foundation/i18n/translate';
-import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, orderFeedPosts, stripHtml } from './feedFormat';
+import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, orderFeedPosts } from './feedFormat';
 import type { FeedPost } from './feedTypes';
 
 const post = (id: string, createdAt: string, featuredUntil: string | null = null) =>
@@ -24,23 +24,6 @@ describe('feed order', () => {
   it('compares instants, not texts, and keeps equal times in their order', () => {
     const posts = [post('late', '2027-03-10T09:30:00+01:00'), post('same1', '2027-03-10T08:00:00Z'), post('same2', '2027-03-10T09:00:00+01:00')];
     expect(orderFeedPosts(posts).map((entry) => entry.id)).toEqual(['late', 'same1', 'same2']);
-  });
-});
-
-describe('stripHtml', () => {
-  it.each([
-    ['', ''],
-    ['<p></p>', ''],
-    ['<p>Hello</p><p>World</p>', 'Hello\n World'],
-    ['a<br><br/><BR />b', 'a\nb'],
-    ['gr<b>as</b>', 'gr as'],
-    ['<style>p{}</style>x<SCRIPT>alert(1)</script>y', 'x y'],
-    ['a&NBSP;b &nbsp;c', 'a&NBSP;b c'],
-    ['&amp;lt; &lt;b&gt;', '&lt; <b>'],
-    ['&quot;ok&quot; l&apos;&#233;t&#xE9; &#39;', '"ok" l\'été \''],
-    ['&#0; &#x110000;', '&#0; &#x110000;'],
-  ])('%j gives %j', (html, text) => {
-    expect(stripHtml(html)).toBe(text);
   });
 });
 

@@ -28,31 +28,6 @@ export function orderFeedPosts(posts: readonly FeedPost[]): FeedPost[] {
   ];
 }
 
-const NAMED_REFERENCES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
-
-function decodeReference(reference: string, name: string): string {
-  if (name in NAMED_REFERENCES) return NAMED_REFERENCES[name];
-  const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-  return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : reference;
-}
-
-/** The plain text of a post's HTML body, for its card. */
-export function stripHtml(html: string): string {
-  return (
-    html
-      .replace(/<style[\s\S]*?<\/style\s*>/gi, ' ')
-      .replace(/<script[\s\S]*?<\/script\s*>/gi, ' ')
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/p>/gi, '\n\n')
-      .replace(/<[^>]+>/g, ' ')
-      // One pass, so each reference is decoded once: "&amp;lt;" stays the text "&lt;".
-      .replace(/&(nbsp|lt|gt|quot|apos|amp|#\d+|#[xX][0-9a-fA-F]+);/g, decodeReference)
-      .replace(/\s+\n/g, '\n')
-      .replace(/[ \t]{2,}/g, ' ')
-      .trim()
-  );
-}
-
 /** Medium date and short time in the device's zone; an unreadable instant gives no text. */
 export function formatFeedDate(instant: string, locale: string = 'fr'): string {
   const date = new Date(instant);
