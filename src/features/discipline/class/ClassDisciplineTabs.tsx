@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { StudentSelectField } from '../../../widgets/StudentSelectField';
+import { StudentSelectField, type StudentSelectFieldProps } from '../../../widgets/StudentSelectField';
 import { UnderlineTabs } from '../../../widgets/UnderlineTabs';
 import { AddEventButton } from '../components/AddEventButton';
 import { DisciplineList } from '../components/DisciplineList';
@@ -37,6 +37,19 @@ export interface ClassDisciplineTabsProps {
   banner?: ReactNode;
 }
 
+type StudentFilterCardProps = StudentSelectFieldProps & { title: string; subtitle: string; testID: string };
+
+/** The card above a tab's body that narrows it to one pupil. */
+function StudentFilterCard({ title, subtitle, testID, ...select }: StudentFilterCardProps) {
+  return (
+    <View style={styles.cardWrap}>
+      <SectionCard title={title} subtitle={subtitle} testID={testID}>
+        <StudentSelectField {...select} />
+      </SectionCard>
+    </View>
+  );
+}
+
 /** A class's events and records tabs, shared by the class screen and the school-wide screen. */
 export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onAdd, onEdit, onDelete, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
   const { t } = useTranslation();
@@ -52,18 +65,17 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
       {banner}
       {view.tab === 'events' ? (
         <View style={styles.fill}>
-          <View style={styles.cardWrap}>
-            <SectionCard title={t('discipline.sections.classEvents.title')} subtitle={t('discipline.sections.classEvents.subtitle')} testID={testIDs.eventsCard}>
-              <StudentSelectField
-                label={t('discipline.filters.student')}
-                value={view.studentFilter}
-                options={view.options}
-                onChange={view.setStudentFilter}
-                emptyOptionLabel={t('discipline.filters.allStudents')}
-                testIDPrefix={testIDs.eventsStudent}
-              />
-            </SectionCard>
-          </View>
+          <StudentFilterCard
+            title={t('discipline.sections.classEvents.title')}
+            subtitle={t('discipline.sections.classEvents.subtitle')}
+            testID={testIDs.eventsCard}
+            label={t('discipline.filters.student')}
+            value={view.studentFilter}
+            options={view.options}
+            onChange={view.setStudentFilter}
+            emptyOptionLabel={t('discipline.filters.allStudents')}
+            testIDPrefix={testIDs.eventsStudent}
+          />
           <DisciplineList
             testID={testIDs.eventsList}
             events={view.classEvents}
@@ -83,18 +95,17 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
         </View>
       ) : (
         <View style={styles.fill}>
-          <View style={styles.cardWrap}>
-            <SectionCard title={t('discipline.sections.booklets.title')} subtitle={t('discipline.sections.booklets.subtitle')} testID={testIDs.carnetsCard}>
-              <StudentSelectField
-                label={t('discipline.filters.searchByStudent')}
-                value={view.recordStudent}
-                options={view.options}
-                onChange={view.setRecordStudent}
-                emptyOptionLabel={t('discipline.studentSelect.placeholder')}
-                testIDPrefix={testIDs.carnetsStudent}
-              />
-            </SectionCard>
-          </View>
+          <StudentFilterCard
+            title={t('discipline.sections.booklets.title')}
+            subtitle={t('discipline.sections.booklets.subtitle')}
+            testID={testIDs.carnetsCard}
+            label={t('discipline.filters.searchByStudent')}
+            value={view.recordStudent}
+            options={view.options}
+            onChange={view.setRecordStudent}
+            emptyOptionLabel={t('discipline.studentSelect.placeholder')}
+            testIDPrefix={testIDs.carnetsStudent}
+          />
           {view.recordStudent ? (
             <DisciplineSummaryOverview
               testID={testIDs.carnetSummary}
