@@ -11,6 +11,8 @@ import { DisciplineSummaryOverview } from '../components/DisciplineSummaryOvervi
 import type { StudentLifeEvent } from '../disciplineTypes';
 import { useDisciplineStore } from '../useDisciplineStore';
 import type { ClassDisciplineView, ClassTab } from './useClassDisciplineView';
+import type { useClassEventActions } from './useClassEventActions';
+import type { useClassLifeEvents } from './useClassLifeEvents';
 
 export interface ClassDisciplineTestIDs {
   tabs: string;
@@ -25,12 +27,9 @@ export interface ClassDisciplineTestIDs {
 
 export interface ClassDisciplineTabsProps {
   view: ClassDisciplineView;
-  isLoading: boolean;
-  onRefresh: () => void;
+  events: Pick<ReturnType<typeof useClassLifeEvents>, 'isLoading' | 'reloadAll'>;
+  actions: Pick<ReturnType<typeof useClassEventActions>, 'openCreate' | 'openEdit' | 'askDelete'>;
   canManage: (event: StudentLifeEvent) => boolean;
-  onAdd: () => void;
-  onEdit: (event: StudentLifeEvent) => void;
-  onDelete: (event: StudentLifeEvent) => void;
   chooseStudentMessage: string;
   testIDs: ClassDisciplineTestIDs;
   /** Drawn between the tab strip and the body. */
@@ -51,8 +50,9 @@ function StudentFilterCard({ title, subtitle, testID, ...select }: StudentFilter
 }
 
 /** A class's events and records tabs, shared by the class screen and the school-wide screen. */
-export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onAdd, onEdit, onDelete, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
+export function ClassDisciplineTabs({ view, events, actions, canManage, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
   const { t } = useTranslation();
+  const { isLoading, reloadAll: onRefresh } = events;
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const tabs = [
     { key: 'events', label: t('discipline.tabs.events'), badge: view.classEvents.length },
@@ -88,10 +88,10 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
             getHeadline={(event) => view.names.get(event.studentId) ?? t('discipline.header.student')}
             canEdit={canManage}
             canDelete={canManage}
-            onEdit={onEdit}
-            onDelete={onDelete}
+            onEdit={actions.openEdit}
+            onDelete={actions.askDelete}
           />
-          <AddEventButton onPress={onAdd} testID={testIDs.fab} />
+          <AddEventButton onPress={actions.openCreate} testID={testIDs.fab} />
         </View>
       ) : (
         <View style={styles.fill}>
