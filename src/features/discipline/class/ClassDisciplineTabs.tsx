@@ -36,14 +36,33 @@ export interface ClassDisciplineTabsProps {
   banner?: ReactNode;
 }
 
-type StudentFilterCardProps = StudentSelectFieldProps & { title: string; subtitle: string; testID: string };
+const FILTER_TEXTS = {
+  events: {
+    title: 'discipline.sections.classEvents.title',
+    subtitle: 'discipline.sections.classEvents.subtitle',
+    label: 'discipline.filters.student',
+    emptyOption: 'discipline.filters.allStudents',
+  },
+  carnets: {
+    title: 'discipline.sections.booklets.title',
+    subtitle: 'discipline.sections.booklets.subtitle',
+    label: 'discipline.filters.searchByStudent',
+    emptyOption: 'discipline.studentSelect.placeholder',
+  },
+} as const;
+
+type StudentFilterCardProps = Pick<StudentSelectFieldProps, 'value' | 'options' | 'onChange' | 'testIDPrefix'> & {
+  texts: (typeof FILTER_TEXTS)[keyof typeof FILTER_TEXTS];
+  testID: string;
+};
 
 /** The card above a tab's body that narrows it to one pupil. */
-function StudentFilterCard({ title, subtitle, testID, ...select }: StudentFilterCardProps) {
+function StudentFilterCard({ texts, testID, ...select }: StudentFilterCardProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.cardWrap}>
-      <SectionCard title={title} subtitle={subtitle} testID={testID}>
-        <StudentSelectField {...select} />
+      <SectionCard title={t(texts.title)} subtitle={t(texts.subtitle)} testID={testID}>
+        <StudentSelectField {...select} label={t(texts.label)} emptyOptionLabel={t(texts.emptyOption)} />
       </SectionCard>
     </View>
   );
@@ -66,14 +85,11 @@ export function ClassDisciplineTabs({ view, events, actions, canManage, chooseSt
       {view.tab === 'events' ? (
         <View style={styles.fill}>
           <StudentFilterCard
-            title={t('discipline.sections.classEvents.title')}
-            subtitle={t('discipline.sections.classEvents.subtitle')}
-            testID={testIDs.eventsCard}
-            label={t('discipline.filters.student')}
+            texts={FILTER_TEXTS.events}
             value={view.studentFilter}
             options={view.options}
             onChange={view.setStudentFilter}
-            emptyOptionLabel={t('discipline.filters.allStudents')}
+            testID={testIDs.eventsCard}
             testIDPrefix={testIDs.eventsStudent}
           />
           <DisciplineList
@@ -96,14 +112,11 @@ export function ClassDisciplineTabs({ view, events, actions, canManage, chooseSt
       ) : (
         <View style={styles.fill}>
           <StudentFilterCard
-            title={t('discipline.sections.booklets.title')}
-            subtitle={t('discipline.sections.booklets.subtitle')}
-            testID={testIDs.carnetsCard}
-            label={t('discipline.filters.searchByStudent')}
+            texts={FILTER_TEXTS.carnets}
             value={view.recordStudent}
             options={view.options}
             onChange={view.setRecordStudent}
-            emptyOptionLabel={t('discipline.studentSelect.placeholder')}
+            testID={testIDs.carnetsCard}
             testIDPrefix={testIDs.carnetsStudent}
           />
           {view.recordStudent ? (
