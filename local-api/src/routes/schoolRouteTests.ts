@@ -10,7 +10,8 @@ export function routeTestServer() {
   });
   afterAll(() => server.close());
   const send: typeof server.send = (...args) => server.send(...args);
-  return { send, origin: () => server.origin };
+  const request: typeof server.request = (...args) => server.request(...args);
+  return { send, request, origin: () => server.origin };
 }
 
 /**
@@ -18,7 +19,7 @@ export function routeTestServer() {
  * and sign-ins of the seeded accounts. Called at the file's top level, where the hooks belong.
  */
 export function schoolRouteServer() {
-  const { send, origin } = routeTestServer();
+  const { send, request, origin } = routeTestServer();
   beforeEach(() => {
     resetAll();
     setStartupNow('2027-03-10T09:00:00+01:00');
@@ -34,6 +35,8 @@ export function schoolRouteServer() {
     claire: () => tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' }),
     jean: () => tokenOf({ username: 'jean.dupont', password: 'Secret123' }, '/api/auth/login/username'),
     admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
+    support: () => tokenOf({ email: 'support@kavendo.test', password: 'Secret123' }),
+    tester: () => tokenOf({ email: 'testeur@ecole.cm', password: 'Secret123' }),
   };
-  return { send, as, origin };
+  return { send, request, as, origin };
 }
