@@ -35,6 +35,7 @@ export function schoolRouteServer() {
     claire: () => tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' }),
     jean: () => tokenOf({ username: 'jean.dupont', password: 'Secret123' }, '/api/auth/login/username'),
     admin: () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' }),
+    manager: () => tokenOf({ email: 'direction@ecole.cm', password: 'Secret123' }),
     support: () => tokenOf({ email: 'support@kavendo.test', password: 'Secret123' }),
     tester: () => tokenOf({ email: 'testeur@ecole.cm', password: 'Secret123' }),
   };
