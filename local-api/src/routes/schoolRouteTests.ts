@@ -39,5 +39,7 @@ export function schoolRouteServer() {
     support: () => tokenOf({ email: 'support@kavendo.test', password: 'Secret123' }),
     tester: () => tokenOf({ email: 'testeur@ecole.cm', password: 'Secret123' }),
   };
-  return { send, request, as, origin };
+  // The calls under the API's root, as the app's clients make them.
+  const api: typeof request = (path, sent) => request(`/api${path}`, sent);
+  return { send, request, api, as, origin };
 }
