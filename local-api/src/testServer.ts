@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 
 export interface Answer {
   status: number;
@@ -23,8 +23,8 @@ export interface Reply extends Answer {
 }
 
 /** A server on a free local port for route tests, with a JSON caller and a general one. */
-export async function startTestServer() {
-  const app: FastifyInstance = await buildServer();
+export async function startTestServer(options: ServerOptions = {}) {
+  const app: FastifyInstance = await buildServer(options);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
 
   async function request(path: string, { method = 'GET', token, json, form, headers = {} }: Sent = {}): Promise<Reply> {

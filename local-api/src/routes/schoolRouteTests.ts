@@ -1,12 +1,13 @@
 import { setStartupNow } from '../clock';
 import { resetAll } from '../state';
+import type { ServerOptions } from '../app';
 import { startTestServer } from '../testServer';
 
 /** For a route test file: one server, on a free local port, started before its tests and closed after them. */
-export function routeTestServer() {
+export function routeTestServer(options: ServerOptions = {}) {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(options);
   });
   afterAll(() => server.close());
   const send: typeof server.send = (...args) => server.send(...args);
@@ -18,8 +19,8 @@ export function routeTestServer() {
  * For a route test file: one server for the file, the seed reset and the clock pinned before each test,
  * and sign-ins of the seeded accounts. Called at the file's top level, where the hooks belong.
  */
-export function schoolRouteServer() {
-  const { send, request, origin } = routeTestServer();
+export function schoolRouteServer(options: ServerOptions = {}) {
+  const { send, request, origin } = routeTestServer(options);
   beforeEach(() => {
     resetAll();
     setStartupNow('2027-03-10T09:00:00+01:00');
