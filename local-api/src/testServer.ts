@@ -7,12 +7,14 @@ export interface Answer {
   body: any;
 }
 
-/** What a route test sends: a JSON body or a multipart form, with a bearer token and extra headers. */
+/** What a route test sends: a JSON body, a multipart form or raw bytes, with a bearer token and extra headers. */
 export interface Sent {
   method?: string;
   token?: string;
   json?: unknown;
   form?: FormData;
+  // Sent as it is, under the type the headers give: hand-built or broken bodies.
+  raw?: string;
   headers?: Record<string, string>;
 }
 
@@ -27,7 +29,7 @@ export async function startTestServer(options: ServerOptions = {}) {
   const app: FastifyInstance = await buildServer(options);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
 
-  async function request(path: string, { method = 'GET', token, json, form, headers = {} }: Sent = {}): Promise<Reply> {
+  async function request(path: string, { method = 'GET', token, json, form, raw, headers = {} }: Sent = {}): Promise<Reply> {
     const response = await fetch(`${origin}${path}`, {
       method,
       // No JSON type on an empty body, as a real client sends it.
@@ -36,7 +38,7 @@ export async function startTestServer(options: ServerOptions = {}) {
         ...(token ? { authorization: `Bearer ${token}` } : {}),
         ...headers,
       },
-      body: form ?? (json !== undefined ? JSON.stringify(json) : undefined),
+      body: form ?? raw ?? (json !== undefined ? JSON.stringify(json) : undefined),
     });
     const text = await response.text();
     const isJson = response.headers.get('content-type')?.includes('json');
