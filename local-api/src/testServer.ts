@@ -45,9 +45,11 @@ export async function startTestServer(options: ServerOptions = {}) {
     return { status: response.status, text, headers: response.headers, body: text && isJson ? JSON.parse(text) : undefined };
   }
 
+  /** A JSON body, or a form sent as multipart. */
   async function send(method: string, path: string, payload?: unknown, token?: string): Promise<Answer> {
-    const { status, body } = await request(path, { method, token, json: payload });
-    return { status, body };
+    const body = payload instanceof FormData ? { form: payload } : { json: payload };
+    const { status, body: answer } = await request(path, { method, token, ...body });
+    return { status, body: answer };
   }
 
   return { origin, send, request, close: () => app.close() };
