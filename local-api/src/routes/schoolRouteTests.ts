@@ -4,7 +4,7 @@ import type { ServerOptions } from '../app';
 import { startTestServer } from '../testServer';
 
 /** For a route test file: one server, on a free local port, started before its tests and closed after them. */
-export function routeTestServer(options: ServerOptions = {}) {
+function routeTestServer(options: ServerOptions = {}) {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
     server = await startTestServer(options);
