@@ -1,46 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { setNow } from '../clock';
-import { resetAll } from '../state';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let app: FastifyInstance;
-let base = '';
-
-// A listening server and real fetch: multipart forms go through the same parser as the app's.
-beforeAll(async () => {
-  app = await buildServer();
-  base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api`;
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetAll();
-  setNow('2027-03-10T09:00:00+01:00');
-});
-
-interface Call {
-  method?: string;
-  token?: string;
-  json?: object;
-  form?: FormData;
-  headers?: Record<string, string>;
-}
-
-async function call(path: string, { method = 'GET', token, json, form, headers = {} }: Call = {}) {
-  const response = await fetch(base + path, {
-    method,
-    headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}), ...headers },
-    body: form ?? (json ? JSON.stringify(json) : undefined),
-  });
-  const text = await response.text();
-  return { status: response.status, text, headers: response.headers, body: response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : undefined };
-}
-
-async function signIn(email: string): Promise<string> {
-  return (await call('/auth/login', { method: 'POST', json: { email, password: 'Secret123' } })).body.accessToken;
-}
-
-const asParent = async (): Promise<string> =>
-  (await call('/auth/login-phone', { method: 'POST', json: { phone: '699000001', pin: '123456' } })).body.accessToken;
+const { api: call, as } = schoolRouteServer();
 
 function ticketForm(fields: Record<string, string>, files: { name: string; type: string; text: string }[] = []): FormData {
   const form = new FormData();
@@ -51,15 +11,15 @@ function ticketForm(fields: Record<string, string>, files: { name: string; type:
 
 describe('support tickets', () => {
   it('lists a user their own tickets and platform support every ticket', async () => {
-    const parent = await call('/tickets?page=1&limit=20', { token: await asParent() });
+    const parent = await call('/tickets?page=1&limit=20', { token: await as.parent() });
     expect(parent.body.data.map((t: { id: string }) => t.id)).toEqual(['tkt-notif00001']);
-    const support = await call('/tickets', { token: await signIn('support@kavendo.test') });
+    const support = await call('/tickets', { token: await as.support() });
     expect(support.body.meta.total).toBe(2);
-    expect((await call('/tickets/tkt-export0002', { token: await asParent() })).status).toBe(404);
+    expect((await call('/tickets/tkt-export0002', { token: await as.parent() })).status).toBe(404);
   });
 
   it('creates a ticket from a multipart form, keeps its attachment and serves it back', async () => {
-    const token = await asParent();
+    const token = await as.parent();
     const form = ticketForm(
       { type: 'BUG', title: 'Export impossible', description: 'Le bouton Exporter ne répond pas.', schoolSlug: 'ecole-du-centre', platform: 'mobile' },
       [{ name: 'capture.txt', type: 'text/plain', text: 'bonjour' }],
@@ -80,16 +40,16 @@ describe('support tickets', () => {
     ['an unknown type', { type: 'OTHER', title: 'Titre valable', description: 'Assez long pour passer.' }, 400],
     ['another school', { type: 'BUG', title: 'Titre valable', description: 'Assez long pour passer.', schoolSlug: 'autre' }, 403],
   ])('refuses a creation with %s', async (_case, fields, status) => {
-    const answer = await call('/tickets', { method: 'POST', form: ticketForm(fields), token: await asParent() });
+    const answer = await call('/tickets', { method: 'POST', form: ticketForm(fields), token: await as.parent() });
     expect(answer.status).toBe(status);
   });
 
   it('lets support answer and change the status, and nobody else', async () => {
-    const parent = await asParent();
+    const parent = await as.parent();
     const path = '/tickets/tkt-notif00001';
     expect((await call(`${path}/status`, { method: 'PATCH', json: { status: 'RESOLVED' }, token: parent })).status).toBe(403);
 
-    const support = await signIn('support@kavendo.test');
+    const support = await as.support();
     await call(`${path}/responses`, { method: 'POST', json: { body: ' Corrigé. ', isInternal: false }, token: support });
     const answered = (await call(path, { token: parent })).body;
     expect(answered.status).toBe('ANSWERED');
@@ -98,18 +58,18 @@ describe('support tickets', () => {
   });
 
   it('toggles a vote with an empty JSON body, and lets only the author or an administrator delete', async () => {
-    const support = await signIn('support@kavendo.test');
+    const support = await as.support();
     const vote = () => call('/tickets/tkt-notif00001/votes', { method: 'POST', token: support, headers: { 'content-type': 'application/json' } });
     expect((await vote()).body).toEqual({ voted: true });
     expect((await vote()).body).toEqual({ voted: false });
     expect((await call('/tickets/tkt-notif00001', { method: 'DELETE', token: support })).status).toBe(403);
-    expect((await call('/tickets/tkt-notif00001', { method: 'DELETE', token: await asParent() })).status).toBe(204);
+    expect((await call('/tickets/tkt-notif00001', { method: 'DELETE', token: await as.parent() })).status).toBe(204);
   });
 });
 
 describe('help content', () => {
   it("gives a parent the platform's FAQ then the school's, and finds the school's question without accents or case", async () => {
-    const token = await asParent();
+    const token = await as.parent();
     const themes = (await call('/help-faqs/current/themes', { token })).body;
     expect(themes.sources.map((s: { faq: { title: string } }) => s.faq.title)).toEqual(['FAQ Kavendo', 'FAQ École du Centre']);
     expect(themes.sources[1].themes[0].items[0].answerText).toBe('De 12 h à 14 h.');
@@ -119,13 +79,13 @@ describe('help content', () => {
   });
 
   it('serves the admin lists to their editors only', async () => {
-    expect((await call('/help-faqs/admin/global/faqs', { token: await asParent() })).status).toBe(403);
-    const school = (await call('/help-guides/admin/school/guides', { token: await signIn('admin@ecole.cm') })).body;
+    expect((await call('/help-faqs/admin/global/faqs', { token: await as.parent() })).status).toBe(403);
+    const school = (await call('/help-guides/admin/school/guides', { token: await as.admin() })).body;
     expect(school.items.map((g: { title: string }) => g.title)).toEqual(['Guide École du Centre']);
   });
 
   it('serves the guide plan on its levels, and a chapter with its plain text and source', async () => {
-    const token = await asParent();
+    const token = await as.parent();
     const plan = (await call('/help-guides/current/plan', { token })).body;
     expect(plan.sources[0].items.map((i: { title: string }) => i.title)).toEqual(['Premiers pas', 'Messagerie', 'Présentation en vidéo']);
     expect(plan.sources[0].items[0].children.map((i: { title: string }) => i.title)).toEqual(['Se connecter', 'Naviguer dans le menu']);

@@ -1,51 +1,17 @@
 import { issueTokens } from '../auth';
-import { setNow } from '../clock';
-import { resetAll } from '../state';
 import { findUser } from '../users';
-import { routeTestServer } from './schoolRouteTests';
+import { schoolRouteServer } from './schoolRouteTests';
 
 const FEED = '/api/schools/ecole-du-centre/feed';
 
-const server = routeTestServer();
+const { request, origin } = schoolRouteServer();
 
-interface Sent {
-  method: string;
-  url: string;
-  headers?: Record<string, string>;
-  payload?: unknown;
-}
-
-// Fastify's inject does not load under jest, so the routes are reached over a real socket.
-async function send({ method, url, headers = {}, payload }: Sent) {
-  const isRaw = typeof payload === 'string' || Buffer.isBuffer(payload);
-  const response = await fetch(`${server.origin()}${url}`, {
-    method,
-    headers: payload !== undefined && !isRaw ? { 'content-type': 'application/json', ...headers } : headers,
-    body: payload === undefined ? undefined : isRaw ? (payload as string) : JSON.stringify(payload),
-  });
-  const body = await response.text();
-  return {
-    statusCode: response.status,
-    headers: Object.fromEntries(response.headers.entries()),
-    body,
-    json: () => JSON.parse(body),
-  };
-}
 const bearer = (userId: string) => ({ authorization: `Bearer ${issueTokens(findUser(userId)!).accessToken}` });
 const AWA = 'u-parent-awa';
 const MARIE = 'u-teacher-prof';
 const PAUL = 'u-student-paul';
 
-beforeEach(() => {
-  resetAll();
-  setNow('2027-03-10T09:00:00+01:00');
-});
-afterEach(() => setNow(null));
-
-const list = async (userId: string, query = 'viewScope=GENERAL') => {
-  const response = await send({ method: 'GET', url: `${FEED}?${query}`, headers: bearer(userId) });
-  return { status: response.statusCode, body: response.json() };
-};
+const list = (userId: string, query = 'viewScope=GENERAL') => request(`${FEED}?${query}`, { headers: bearer(userId) });
 
 const poll = {
   type: 'POLL',
@@ -74,9 +40,9 @@ describe('feed routes', () => {
   });
 
   it('publishes a featured poll for parents only, which pupils do not see, and searches ignoring accents', async () => {
-    const created = await send({ method: 'POST', url: FEED, headers: bearer(MARIE), payload: poll });
-    expect(created.statusCode).toBe(201);
-    const post = created.json();
+    const created = await request(FEED, { method: 'POST', headers: bearer(MARIE), json: poll });
+    expect(created.status).toBe(201);
+    const post = created.body;
     expect(post).toMatchObject({ type: 'POLL', canManage: true, authoredByViewer: true });
     expect(post.createdAt.slice(0, 10)).toBe('2027-03-10');
     expect(Date.parse(post.featuredUntil) - Date.parse(post.createdAt)).toBe(7 * 24 * 3600 * 1000);
@@ -97,20 +63,20 @@ describe('feed routes', () => {
     ['a teacher to a class it does not teach', 'u-jean-dupont', { ...poll, featuredDays: undefined, audienceScope: 'CLASS', audienceClassId: 'class-5b' }, 403],
     ['a wrong audience', MARIE, { ...poll, audienceScope: 'EVERYONE' }, 400],
   ])('refuses %s', async (_case, userId, payload, status) => {
-    const response = await send({ method: 'POST', url: FEED, headers: bearer(userId), payload });
-    expect(response.statusCode).toBe(status);
+    const response = await request(FEED, { method: 'POST', headers: bearer(userId), json: payload });
+    expect(response.status).toBe(status);
   });
 
   it('toggles a like, stores a trimmed comment and one vote per viewer, with empty JSON bodies accepted', async () => {
     const json = { ...bearer(AWA), 'content-type': 'application/json' };
-    const like = await send({ method: 'POST', url: `${FEED}/post-rentree/likes/toggle`, headers: json, payload: '' });
-    expect(like.json()).toEqual({ liked: true, likesCount: 1 });
-    const comment = await send({ method: 'POST', url: `${FEED}/post-rentree/comments`, headers: json, payload: { text: '  Merci  ' } });
-    expect(comment.json().comment).toMatchObject({ authorName: 'Awa Mbarga', text: 'Merci' });
-    const vote = await send({ method: 'POST', url: `${FEED}/post-sondage/polls/opt-oui/vote`, headers: json, payload: '' });
-    expect(vote.json()).toEqual({ votedOptionId: 'opt-oui', options: [{ id: 'opt-oui', label: 'Oui', votes: 1 }, { id: 'opt-non', label: 'Non', votes: 0 }] });
-    const again = await send({ method: 'POST', url: `${FEED}/post-sondage/polls/opt-non/vote`, headers: json, payload: '' });
-    expect(again.statusCode).toBe(409);
+    const like = await request(`${FEED}/post-rentree/likes/toggle`, { method: 'POST', headers: json, raw: '' });
+    expect(like.body).toEqual({ liked: true, likesCount: 1 });
+    const comment = await request(`${FEED}/post-rentree/comments`, { method: 'POST', headers: json, json: { text: '  Merci  ' } });
+    expect(comment.body.comment).toMatchObject({ authorName: 'Awa Mbarga', text: 'Merci' });
+    const vote = await request(`${FEED}/post-sondage/polls/opt-oui/vote`, { method: 'POST', headers: json, raw: '' });
+    expect(vote.body).toEqual({ votedOptionId: 'opt-oui', options: [{ id: 'opt-oui', label: 'Oui', votes: 1 }, { id: 'opt-non', label: 'Non', votes: 0 }] });
+    const again = await request(`${FEED}/post-sondage/polls/opt-non/vote`, { method: 'POST', headers: json, raw: '' });
+    expect(again.status).toBe(409);
 
     const [rentree, sondage] = (await list(AWA)).body.items.slice().reverse();
     expect(rentree).toMatchObject({ likedByViewer: true, likesCount: 1 });
@@ -118,29 +84,26 @@ describe('feed routes', () => {
   });
 
   it('lets the author and the staff delete a post, and no one else', async () => {
-    const remove = (userId: string, id: string) => send({ method: 'DELETE', url: `${FEED}/${id}`, headers: bearer(userId) });
-    expect((await remove(AWA, 'post-prof')).statusCode).toBe(403);
-    expect((await remove(MARIE, 'post-prof')).statusCode).toBe(204);
-    expect((await remove('u-admin', 'post-6a')).statusCode).toBe(204);
-    expect((await remove(MARIE, 'post-prof')).statusCode).toBe(404);
+    const remove = (userId: string, id: string) => request(`${FEED}/${id}`, { method: 'DELETE', headers: bearer(userId) });
+    expect((await remove(AWA, 'post-prof')).status).toBe(403);
+    expect((await remove(MARIE, 'post-prof')).status).toBe(204);
+    expect((await remove('u-admin', 'post-6a')).status).toBe(204);
+    expect((await remove(MARIE, 'post-prof')).status).toBe(404);
   });
 
   it('stores an inline image and answers an address on the host it was reached at', async () => {
     const boundary = 'b0undary';
-    const payload = Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`,
-    );
-    const upload = await send({
+    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
+    const upload = await request(`${FEED}/uploads/inline-image`, {
       method: 'POST',
-      url: `${FEED}/uploads/inline-image`,
       headers: { ...bearer(MARIE), 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload,
+      raw: payload,
     });
-    expect(upload.statusCode).toBe(201);
-    const { url } = upload.json();
-    expect(url.startsWith(`${server.origin()}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
-    const image = await send({ method: 'GET', url: new URL(url).pathname });
-    expect(image.headers['content-type']).toBe('image/png');
-    expect(image.body).toBe('PNG');
+    expect(upload.status).toBe(201);
+    const { url } = upload.body;
+    expect(url.startsWith(`${origin()}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
+    const image = await request(new URL(url).pathname);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect(image.text).toBe('PNG');
   });
 });

@@ -1,26 +1,14 @@
 import { issueTokens } from '../auth';
-import { resetAll } from '../state';
 import { findUser } from '../users';
-import { routeTestServer } from './schoolRouteTests';
+import { schoolRouteServer } from './schoolRouteTests';
 
-const server = routeTestServer();
-beforeEach(() => resetAll());
+const { request } = schoolRouteServer();
 
 const BASE = '/api/schools/ecole-du-centre';
 const tokenOf = (userId: string) => issueTokens(findUser(userId)!).accessToken;
 
-// Real HTTP: the in-process injector does not load under this test runner.
-async function send(url: string, init: RequestInit) {
-  const response = await fetch(`${server.origin()}${url}`, init);
-  const body = await response.text();
-  return { statusCode: response.status, body, json: () => JSON.parse(body) };
-}
-
-function call(userId: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) {
-  const headers: Record<string, string> = { authorization: `Bearer ${tokenOf(userId)}` };
-  if (payload) headers['content-type'] = 'application/json';
-  return send(`${BASE}${url}`, { method, headers, body: payload ? JSON.stringify(payload) : undefined });
-}
+const call = (userId: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) =>
+  request(`${BASE}${url}`, { method, token: tokenOf(userId), json: payload });
 
 const newEvaluation = {
   subjectId: 'subj-math',
@@ -42,25 +30,25 @@ describe('who reaches the grade book', () => {
     ['a teacher of the class', 'u-teacher-prof', 200],
     ['the school staff', 'u-admin', 200],
   ])('%s gets %i', async (_who, userId, status) => {
-    expect((await call(userId, 'GET', '/classes/class-5b/evaluations')).statusCode).toBe(status);
+    expect((await call(userId, 'GET', '/classes/class-5b/evaluations')).status).toBe(status);
   });
 
   it('lets a parent read only the notes of their own children', async () => {
-    expect((await call('u-parent-awa', 'GET', '/students/student-paul/notes')).statusCode).toBe(200);
-    expect((await call('u-parent-awa', 'GET', '/students/student-koffi/notes')).statusCode).toBe(403);
+    expect((await call('u-parent-awa', 'GET', '/students/student-paul/notes')).status).toBe(200);
+    expect((await call('u-parent-awa', 'GET', '/students/student-koffi/notes')).status).toBe(403);
   });
 });
 
 test('a score entered by the teacher shows at once in the parent view', async () => {
   const created = await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation);
-  expect(created.statusCode).toBe(201);
-  const { id, _count } = created.json();
+  expect(created.status).toBe(201);
+  const { id, _count } = created.body;
   expect(_count).toEqual({ scores: 0 });
   const saved = await call('u-teacher-prof', 'PATCH', `/classes/class-5b/evaluations/${id}/scores`, {
     scores: [{ studentId: 'student-lina', score: 15, status: 'ENTERED', comment: null }],
   });
-  expect(saved.json().students.find((s: { id: string }) => s.id === 'student-lina')).toMatchObject({ score: 15, scoreStatus: 'ENTERED' });
-  const notes = (await call('u-parent-awa', 'GET', '/students/student-lina/notes')).json();
+  expect(saved.body.students.find((s: { id: string }) => s.id === 'student-lina')).toMatchObject({ score: 15, scoreStatus: 'ENTERED' });
+  const notes = (await call('u-parent-awa', 'GET', '/students/student-lina/notes')).body;
   expect(notes.map((n: { term: string }) => n.term)).toEqual(['TERM_2']);
   expect(notes[0].generalAverage.student).toBe(15);
   expect(notes[0].councilLabel).toBe('5e B • Conseil du 2e trimestre');
@@ -75,8 +63,8 @@ describe('bad input gets a 400 with a message, never a crash', () => {
     ['no body', undefined],
   ])('%s', async (_case, body) => {
     const answer = await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', body);
-    expect(answer.statusCode).toBe(400);
-    expect(answer.json().message).toEqual(expect.any(String));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
   });
 
   it.each([
@@ -84,9 +72,9 @@ describe('bad input gets a 400 with a message, never a crash', () => {
     ['a pupil of another class', { studentId: 'student-paul', score: 10, status: 'ENTERED' }],
     ['an unknown status', { studentId: 'student-lina', score: 10, status: 'LATE' }],
   ])('a score %s', async (_case, entry) => {
-    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
+    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).body;
     const answer = await call('u-teacher-prof', 'PATCH', `/classes/class-5b/evaluations/${id}/scores`, { scores: [entry] });
-    expect(answer.statusCode).toBe(400);
+    expect(answer.status).toBe(400);
   });
 });
 
@@ -98,15 +86,15 @@ describe('changing an evaluation', () => {
   ] as const;
 
   test.each(changes)('%s %s is refused to a teacher of the class who does not teach its subject, and leaves it whole', async (method, suffix, payload) => {
-    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).json();
+    const { id } = (await call('u-teacher-prof', 'POST', '/classes/class-5b/evaluations', newEvaluation)).body;
     const answer = await call('u-teacher-claire', method, `/classes/class-5b/evaluations/${id}${suffix}`, payload);
-    expect([answer.statusCode, answer.json()]).toEqual([403, { message: 'Insufficient role' }]);
-    expect((await call('u-teacher-prof', 'GET', `/classes/class-5b/evaluations/${id}`)).statusCode).toBe(200);
+    expect([answer.status, answer.body]).toEqual([403, { message: 'Insufficient role' }]);
+    expect((await call('u-teacher-prof', 'GET', `/classes/class-5b/evaluations/${id}`)).status).toBe(200);
   });
 
   test.each(changes)('%s %s of an evaluation the class does not hold answers 404', async (method, suffix, payload) => {
     const answer = await call('u-teacher-prof', method, `/classes/class-5b/evaluations/eval-unknown${suffix}`, payload);
-    expect([answer.statusCode, answer.json()]).toEqual([404, { message: 'Evaluation not found' }]);
+    expect([answer.status, answer.body]).toEqual([404, { message: 'Evaluation not found' }]);
   });
 });
 
@@ -117,24 +105,25 @@ test('term reports come back whole, and an impossible council date is refused', 
     students: [{ studentId: 'student-paul', generalAppreciation: 'Bon trimestre', subjects: [{ subjectId: 'subj-math', appreciation: '' }] }],
   };
   const saved = await call('u-teacher-prof', 'PATCH', '/classes/class-6a/term-reports/TERM_2', body);
-  expect(saved.statusCode).toBe(200);
-  expect(saved.json()).toEqual([expect.objectContaining({ term: 'TERM_2', councilHeldAt: '2027-03-20' })]);
+  expect(saved.status).toBe(200);
+  expect(saved.body).toEqual([expect.objectContaining({ term: 'TERM_2', councilHeldAt: '2027-03-20' })]);
   const refused = await call('u-teacher-prof', 'PATCH', '/classes/class-6a/term-reports/TERM_1', { ...body, councilHeldAt: '2027-02-30' });
-  expect(refused.statusCode).toBe(400);
+  expect(refused.status).toBe(400);
 });
 
 test('an attachment upload answers its name, address and type', async () => {
   const boundary = 'kavendo';
   const payload =
     `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="sujet.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF\r\n--${boundary}--\r\n`;
-  const answer = await send(`${BASE}/evaluations/uploads/attachment`, {
+  const answer = await request(`${BASE}/evaluations/uploads/attachment`, {
     method: 'POST',
-    headers: { authorization: `Bearer ${tokenOf('u-teacher-prof')}`, 'content-type': `multipart/form-data; boundary=${boundary}` },
-    body: payload,
+    token: tokenOf('u-teacher-prof'),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    raw: payload,
   });
-  expect(answer.statusCode).toBe(201);
-  const uploaded = answer.json();
+  expect(answer.status).toBe(201);
+  const uploaded = answer.body;
   expect(uploaded).toMatchObject({ fileName: 'sujet.pdf', mimeType: 'application/pdf' });
-  const file = await send(new URL(uploaded.fileUrl).pathname, {});
-  expect(file.body).toBe('%PDF');
+  const file = await request(new URL(uploaded.fileUrl).pathname);
+  expect(file.text).toBe('%PDF');
 });

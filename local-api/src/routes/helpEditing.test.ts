@@ -1,41 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { setNow } from '../clock';
-import { resetAll } from '../state';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api`;
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetAll();
-  setNow('2027-03-10T09:00:00+01:00');
-});
-
-async function call(path: string, { method = 'GET', token, json, form }: { method?: string; token?: string; json?: unknown; form?: FormData } = {}) {
-  const response = await fetch(base + path, {
-    method,
-    headers: { ...(json !== undefined ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: form ?? (json !== undefined ? JSON.stringify(json) : undefined),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text && response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text };
-}
-
-async function signIn(email: string): Promise<string> {
-  return (await call('/auth/login', { method: 'POST', json: { email, password: 'Secret123' } })).body.accessToken;
-}
-
-const support = () => signIn('support@kavendo.test');
-const schoolAdmin = () => signIn('admin@ecole.cm');
+const { api: call, as } = schoolRouteServer();
 
 describe('FAQ editing', () => {
   it('support adds a theme and a question to the platform FAQ, stored without scripts and read back with its text', async () => {
-    const token = await support();
+    const token = await as.support();
     const theme = await call('/help-faqs/admin/global/faqs/faq-kavendo/themes', {
       method: 'POST',
       token,
@@ -55,7 +24,7 @@ describe('FAQ editing', () => {
     expect(stored).toMatchObject({ title: 'Notes', items: [{ question: 'Quand les notes sont-elles publiées ?', answerText: 'Chaque trimestre\nlienici' }] });
     expect(stored.items[0].answerHtml).toBe('<p><b>Chaque trimestre</b></p><a>lien</a><img src="https://x/a.png"><a>ici</a>');
     // A draft is the editors' own: a parent does not read it.
-    const parent = (await call('/auth/login-phone', { method: 'POST', json: { phone: '699000001', pin: '123456' } })).body.accessToken;
+    const parent = await as.parent();
     const read = await call('/help-faqs/current/themes', { token: parent });
     expect(JSON.stringify(read.body)).not.toContain('Notes');
   });
@@ -67,12 +36,12 @@ describe('FAQ editing', () => {
     ['a blank title', 'support', 'POST', '/help-faqs/admin/global/faqs', { title: '   ', audience: 'PARENT', status: 'DRAFT' }, 400],
     ['an unknown audience', 'support', 'POST', '/help-faqs/admin/global/faqs', { title: 'FAQ', audience: 'ALL', status: 'DRAFT' }, 400],
   ])('refuses %s', async (_case, who, method, path, json, status) => {
-    const token = who === 'admin' ? await schoolAdmin() : await support();
+    const token = who === 'admin' ? await as.admin() : await as.support();
     expect((await call(path, { method, token, json })).status).toBe(status);
   });
 
   it('a school administrator updates the school FAQ', async () => {
-    const token = await schoolAdmin();
+    const token = await as.admin();
     const saved = await call('/help-faqs/admin/school/faqs/faq-ecole-du-centre', {
       method: 'PATCH',
       token,
@@ -92,7 +61,7 @@ describe('guide editing', () => {
   };
 
   it('the school administrator uploads an inline image and adds a chapter to the school guide, read back as text', async () => {
-    const token = await schoolAdmin();
+    const token = await as.admin();
     const image = await upload('/help-guides/admin/uploads/inline-image', token, 'image/png', 'plan.png');
     expect(image.status).toBe(201);
     expect((await fetch(image.body.url)).headers.get('content-type')).toBe('image/png');
@@ -112,7 +81,7 @@ describe('guide editing', () => {
   });
 
   it('support creates a platform guide, which then takes chapters', async () => {
-    const token = await support();
+    const token = await as.support();
     const guide = await call('/help-guides/admin/global/guides', { method: 'POST', token, json: { title: '  Rentrée  ', audience: 'TEACHER' } });
     expect(guide.body).toMatchObject({ title: 'Rentrée' });
     const chapter = await call(`/help-guides/admin/global/guides/${guide.body.id}/chapters`, {
@@ -130,12 +99,12 @@ describe('guide editing', () => {
     ['the platform guide for a school administrator', 'admin', '/help-guides/admin/school/guides/guide-kavendo/chapters', { title: 'Autre', contentType: 'VIDEO', videoUrl: 'https://x.test/v.mp4' }, 404],
     ['a blank guide title', 'support', '/help-guides/admin/global/guides', { title: '   ', audience: 'PARENT' }, 400],
   ])('refuses %s', async (_case, who, path, json, status) => {
-    const token = who === 'admin' ? await schoolAdmin() : await support();
+    const token = who === 'admin' ? await as.admin() : await as.support();
     expect((await call(path, { method: 'POST', token, json })).status).toBe(status);
   });
 
   it('refuses an upload of the wrong kind, and any upload from a reader', async () => {
-    expect((await upload('/help-guides/admin/uploads/inline-video', await schoolAdmin(), 'image/png', 'a.png')).status).toBe(400);
-    expect((await upload('/help-guides/admin/uploads/inline-image', await signIn('prof@ecole.cm'), 'image/png', 'a.png')).status).toBe(403);
+    expect((await upload('/help-guides/admin/uploads/inline-video', await as.admin(), 'image/png', 'a.png')).status).toBe(400);
+    expect((await upload('/help-guides/admin/uploads/inline-image', await as.marie(), 'image/png', 'a.png')).status).toBe(403);
   });
 });

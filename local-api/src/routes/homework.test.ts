@@ -4,17 +4,12 @@ import { schoolRouteServer } from './schoolRouteTests';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
 const CLASS = `${SCHOOL}/classes/class-6a/homework`;
-const { send, as, origin } = schoolRouteServer();
+const { send, as } = schoolRouteServer();
 
 async function upload(token: string, kind: 'attachment' | 'inline-image', file: Blob | null, name = 'sujet.pdf') {
   const form = new FormData();
   if (file) form.append('file', file, name);
-  const response = await fetch(`${origin()}${SCHOOL}/homework/uploads/${kind}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return { status: response.status, body: await response.json() };
+  return send('POST', `${SCHOOL}/homework/uploads/${kind}`, form, token);
 }
 
 describe('reading homework', () => {

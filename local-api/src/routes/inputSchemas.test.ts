@@ -1,15 +1,8 @@
 import Fastify from 'fastify';
 import { apiRoutes } from '.';
-import { resetAll } from '../state';
-import { startTestServer } from '../testServer';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let server: Awaited<ReturnType<typeof startTestServer>>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => resetAll());
+const server = schoolRouteServer();
 
 // What a new user might send by mistake to the sign-in and recovery routes: each gets a 400
 // naming the field, never a 500 from a handler that trusted the type.

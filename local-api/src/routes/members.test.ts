@@ -1,38 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { resetAll } from '../state';
+import { nowMs } from '../clock';
+import { schoolRouteServer } from './schoolRouteTests';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
-
-interface Answer {
-  statusCode: number;
-  json(): any;
-}
-
-async function send(method: string, url: string, payload?: object, token?: string): Promise<Answer> {
-  const response = await fetch(`${origin}${url}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  const text = await response.text();
-  return { statusCode: response.status, json: () => JSON.parse(text) };
-}
-
-async function tokenOf(credentials: object, path = '/api/auth/login'): Promise<string> {
-  return (await send('POST', path, credentials)).json().accessToken;
-}
-
-const asAdmin = () => tokenOf({ email: 'admin@ecole.cm', password: 'Secret123' });
+const { send, as } = schoolRouteServer();
 
 const call = (token: string, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) =>
   send(method, `${SCHOOL}${url}`, payload, token);
@@ -42,8 +12,8 @@ const signInByUsername = (username: string, password: string) =>
 
 describe('member directory', () => {
   it('lists accounts and pupils without a login, with their states, paged by 20', async () => {
-    const token = await asAdmin();
-    const page = (await call(token, 'GET', '/users?page=1&limit=20')).json();
+    const token = await as.admin();
+    const page = (await call(token, 'GET', '/users?page=1&limit=20')).body;
     const byName = (last: string, first: string) =>
       page.data.find((m: { firstName: string; lastName: string }) => m.lastName === last && m.firstName === first);
     expect(byName('Atangana', 'Koffi')).toMatchObject({ id: 'row-student-koffi', type: 'student-only', studentId: 'student-koffi', hasAccount: false });
@@ -54,12 +24,12 @@ describe('member directory', () => {
   });
 
   it('filters by role and by search, counting only what matches', async () => {
-    const token = await asAdmin();
-    const teachers = (await call(token, 'GET', '/users?role=TEACHER')).json();
+    const token = await as.admin();
+    const teachers = (await call(token, 'GET', '/users?role=TEACHER')).body;
     const teacherNames = teachers.data.map((m: { lastName: string }) => m.lastName);
     expect(teacherNames).toEqual(expect.arrayContaining(['Nkodo', 'Ekani']));
     expect(teacherNames).not.toContain('Mbarga');
-    const mbarga = (await call(token, 'GET', '/users?search=%20mbarga%20')).json();
+    const mbarga = (await call(token, 'GET', '/users?search=%20mbarga%20')).body;
     expect(mbarga.data.map((m: { firstName: string }) => m.firstName).sort()).toEqual(['Awa', 'Lina', 'Paul']);
     expect(mbarga.total).toBe(3);
   });
@@ -71,72 +41,72 @@ describe('member directory', () => {
     ['PATCH', '/users/u-teacher-claire/roles', { roles: ['SUPER_ADMIN'] }],
     ['POST', '/students/student-koffi/promote', { username: 42 }],
   ] as const)('%s %s with bad input answers 400', async (method, url, payload) => {
-    expect((await call(await asAdmin(), method, url, payload)).statusCode).toBe(400);
+    expect((await call(await as.admin(), method, url, payload)).status).toBe(400);
   });
 
   it.each([
-    ['a teacher', { email: 'prof@ecole.cm', password: 'Secret123' }],
-    ['a parent', { phone: '699000001', pin: '123456' }],
-  ])('refuses %s with 403', async (_case, credentials) => {
-    const token = await tokenOf(credentials, 'phone' in credentials ? '/api/auth/login-phone' : '/api/auth/login');
-    expect((await call(token, 'GET', '/users')).statusCode).toBe(403);
-    expect((await call(token, 'POST', '/students/student-koffi/promote', {})).statusCode).toBe(403);
+    ['a teacher', as.marie],
+    ['a parent', as.parent],
+  ])('refuses %s with 403', async (_case, signIn) => {
+    const token = await signIn();
+    expect((await call(token, 'GET', '/users')).status).toBe(403);
+    expect((await call(token, 'POST', '/students/student-koffi/promote', {})).status).toBe(403);
   });
 });
 
 describe('member detail and changes', () => {
   it('role edits are stored and shown by the detail and the list', async () => {
-    const token = await asAdmin();
-    expect((await call(token, 'PATCH', '/users/u-teacher-claire/roles', { roles: ['TEACHER', 'PARENT'] })).statusCode).toBe(200);
-    expect((await call(token, 'GET', '/users/u-teacher-claire')).json()).toMatchObject({
+    const token = await as.admin();
+    expect((await call(token, 'PATCH', '/users/u-teacher-claire/roles', { roles: ['TEACHER', 'PARENT'] })).status).toBe(200);
+    expect((await call(token, 'GET', '/users/u-teacher-claire')).body).toMatchObject({
       roles: ['TEACHER', 'PARENT'],
       children: [],
       teachingClasses: [{ classId: 'class-5b', className: '5e B', subjects: [{ id: 'subj-en', name: 'Anglais' }] }],
     });
-    const parents = (await call(token, 'GET', '/users?role=PARENT')).json().data.map((m: { id: string }) => m.id);
+    const parents = (await call(token, 'GET', '/users?role=PARENT')).body.data.map((m: { id: string }) => m.id);
     expect(parents).toContain('u-teacher-claire');
   });
 
   it("a linked child shows in the parent's detail, the pupil's parents and the parent's own drawer", async () => {
-    const token = await asAdmin();
+    const token = await as.admin();
     await call(token, 'PATCH', '/users/u-teacher-claire/roles', { roles: ['TEACHER', 'PARENT'] });
     await call(token, 'POST', '/admin/parent-students', { studentId: 'student-koffi', parentUserId: 'u-teacher-claire' });
-    expect((await call(token, 'GET', '/users/u-teacher-claire')).json().children).toEqual([
+    expect((await call(token, 'GET', '/users/u-teacher-claire')).body.children).toEqual([
       { id: 'student-koffi', firstName: 'Koffi', lastName: 'Atangana', className: '6e A' },
     ]);
-    expect((await call(token, 'GET', '/students/student-koffi/profile')).json().studentParents).toEqual([
+    expect((await call(token, 'GET', '/students/student-koffi/profile')).body.studentParents).toEqual([
       expect.objectContaining({ id: 'u-teacher-claire', lastName: 'Ekani' }),
     ]);
-    const claire = await tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' });
-    const own = (await call(claire, 'GET', '/me')).json();
+    const claire = await as.claire();
+    const own = (await call(claire, 'GET', '/me')).body;
     expect(own.linkedStudents.map((child: { id: string }) => child.id)).toEqual(['student-koffi']);
   });
 
   it('a created login signs in to the first password change, its row becomes an account and its name is taken', async () => {
-    const token = await asAdmin();
-    expect((await call(token, 'GET', '/students/student-koffi/suggest-username')).json()).toEqual({ username: 'koffiatangana' });
+    const token = await as.admin();
+    expect((await call(token, 'GET', '/students/student-koffi/suggest-username')).body).toEqual({ username: 'koffiatangana' });
     const created = await call(token, 'POST', '/students/student-koffi/promote', { username: 'koffiatangana' });
-    expect(created.statusCode).toBe(201);
-    const { username, temporaryPassword } = created.json();
-    expect((await signInByUsername(username, temporaryPassword)).json()).toMatchObject({ code: 'PASSWORD_CHANGE_REQUIRED' });
+    expect(created.status).toBe(201);
+    const { username, temporaryPassword } = created.body;
+    expect((await signInByUsername(username, temporaryPassword)).body).toMatchObject({ code: 'PASSWORD_CHANGE_REQUIRED' });
 
-    const row = (await call(token, 'GET', '/users?search=koffi')).json().data;
+    const row = (await call(token, 'GET', '/users?search=koffi')).body.data;
     expect(row).toEqual([expect.objectContaining({ id: 'student-koffi', hasAccount: true, activationStatus: 'PENDING' })]);
-    expect((await call(token, 'GET', '/users/student-koffi')).json().enrollments).toEqual([
+    expect((await call(token, 'GET', '/users/student-koffi')).body.enrollments).toEqual([
       { classId: 'class-6a', className: '6e A', schoolYear: '2026-2027' },
     ]);
     const taken = await call(token, 'POST', '/students/student-eva/promote', { username: 'KOFFIATANGANA' });
-    expect(taken.statusCode).toBe(409);
-    expect(taken.json().message).toBe('Username already taken');
-    expect((await call(token, 'POST', '/students/student-koffi/promote', {})).statusCode).toBe(409);
+    expect(taken.status).toBe(409);
+    expect(taken.body.message).toBe('Username already taken');
+    expect((await call(token, 'POST', '/students/student-koffi/promote', {})).status).toBe(409);
   });
 
   it('a reset replaces the password: the old one stops working and the new one leads to the password change', async () => {
-    const token = await asAdmin();
+    const token = await as.admin();
     const reset = await call(token, 'POST', '/students/u-student-paul/reset-password', {});
-    expect(reset.json()).toEqual({ temporaryPassword: expect.any(String), username: 'eleve.paul' });
-    expect((await signInByUsername('eleve.paul', 'Secret123')).statusCode).toBe(401);
-    expect((await signInByUsername('eleve.paul', reset.json().temporaryPassword)).json()).toMatchObject({
+    expect(reset.body).toEqual({ temporaryPassword: expect.any(String), username: 'eleve.paul' });
+    expect((await signInByUsername('eleve.paul', 'Secret123')).status).toBe(401);
+    expect((await signInByUsername('eleve.paul', reset.body.temporaryPassword)).body).toMatchObject({
       code: 'PASSWORD_CHANGE_REQUIRED',
     });
   });
@@ -146,14 +116,15 @@ describe('member detail and changes', () => {
     ['an unknown pupil', 'GET', '/students/nobody/profile', 404],
     ['a row id is no member id', 'GET', '/users/row-student-lina', 404],
   ] as const)('%s', async (_case, method, url, status) => {
-    expect((await call(await asAdmin(), method, url, method === 'POST' ? {} : undefined)).statusCode).toBe(status);
+    expect((await call(await as.admin(), method, url, method === 'POST' ? {} : undefined)).status).toBe(status);
   });
 
   it('records the sign-in instant that the detail shows', async () => {
-    const token = await asAdmin();
-    await tokenOf({ email: 'c.ekani@ecole.cm', password: 'Secret123' });
-    const { lastLoginAt } = (await call(token, 'GET', '/users/u-teacher-claire')).json();
-    expect(Math.abs(Date.parse(lastLoginAt) - Date.now())).toBeLessThan(5000);
-    expect((await call(token, 'GET', '/users/u-google-grace')).json().lastLoginAt).toBeNull();
+    const token = await as.admin();
+    await as.claire();
+    const { lastLoginAt } = (await call(token, 'GET', '/users/u-teacher-claire')).body;
+    // Against the server's clock, which the harness pins.
+    expect(Math.abs(Date.parse(lastLoginAt) - nowMs())).toBeLessThan(5000);
+    expect((await call(token, 'GET', '/users/u-google-grace')).body.lastLoginAt).toBeNull();
   });
 });

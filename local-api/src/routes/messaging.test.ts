@@ -1,35 +1,18 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { issueTokens } from '../auth';
 import { SEED_USERS } from '../seed/users';
-import { resetAll } from '../state';
+import { schoolRouteServer } from './schoolRouteTests';
 
 const SLUG = 'ecole-du-centre';
-let app: FastifyInstance;
-let base = '';
-
-// A real port: the injection helper's cookie parser is an ES module that jest does not load here.
-beforeAll(async () => {
-  app = await buildServer({ testHooks: true });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => app.close());
-beforeEach(() => resetAll());
+const { request, origin } = schoolRouteServer({ testHooks: true });
 
 const tokenOf = (id: string) => issueTokens(SEED_USERS.find((u) => u.id === id)!).accessToken;
 
-async function get(userId: string, url: string) {
-  const response = await fetch(`${base}/api/schools/${SLUG}${url}`, { headers: { authorization: `Bearer ${tokenOf(userId)}` } });
-  return { status: response.status, body: await response.json() };
-}
+const get = (userId: string, url: string) => request(`/api/schools/${SLUG}${url}`, { token: tokenOf(userId) });
 
+// Status and body only: refusals are compared whole.
 async function postForm(userId: string, url: string, form: FormData, headers: Record<string, string> = {}) {
-  const response = await fetch(`${base}/api/schools/${SLUG}${url}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${tokenOf(userId)}`, ...headers },
-    body: form,
-  });
-  return { status: response.status, body: await response.json() };
+  const { status, body } = await request(`/api/schools/${SLUG}${url}`, { method: 'POST', token: tokenOf(userId), form, headers });
+  return { status, body };
 }
 
 function messageForm(fields: [string, string][], files: [string, string][] = []): FormData {
@@ -64,8 +47,8 @@ describe('mailbox', () => {
 
   it('serves the message with its image and file from the address it was reached at, and 404 to anyone else', async () => {
     const { body } = await get('u-parent-awa', '/messages/msg-04');
-    expect(body.body).toContain(`<img src="${base}/api/media/`);
-    expect(body.attachments[0]).toMatchObject({ fileName: 'convocation.pdf', sizeBytes: 1536, url: expect.stringContaining(`${base}/api/media/`) });
+    expect(body.body).toContain(`<img src="${origin()}/api/media/`);
+    expect(body.attachments[0]).toMatchObject({ fileName: 'convocation.pdf', sizeBytes: 1536, url: expect.stringContaining(`${origin()}/api/media/`) });
     const file = await fetch(body.attachments[0].url);
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect((await file.arrayBuffer()).byteLength).toBe(1536);

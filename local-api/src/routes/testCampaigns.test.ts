@@ -1,43 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { setNow } from '../clock';
-import { resetAll } from '../state';
+import { schoolRouteServer } from './schoolRouteTests';
 
-let app: FastifyInstance;
-let base = '';
-
-beforeAll(async () => {
-  app = await buildServer();
-  base = `${await app.listen({ port: 0, host: '127.0.0.1' })}/api`;
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetAll();
-  setNow('2027-03-10T09:00:00+01:00');
-});
+const { api: call, as } = schoolRouteServer();
 
 const ROOT = '/schools/ecole-du-centre/tests';
-
-async function call(path: string, init: { method?: string; token?: string; form?: FormData; headers?: Record<string, string> } = {}) {
-  const response = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers: { ...(init.token ? { authorization: `Bearer ${init.token}` } : {}), ...init.headers },
-    body: init.form,
-  });
-  const text = await response.text();
-  return { status: response.status, text, body: text && response.headers.get('content-type')?.includes('json') ? JSON.parse(text) : undefined };
-}
-
-async function signIn(email: string): Promise<string> {
-  const response = await fetch(`${base}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Secret123' }),
-  });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
-
-const tester = () => signIn('testeur@ecole.cm');
 
 function resultForm(fields: Record<string, string>, shots: { name: string; type: string }[] = []): FormData {
   const form = new FormData();
@@ -48,7 +13,7 @@ function resultForm(fields: Record<string, string>, shots: { name: string; type:
 
 describe('acceptance-test campaigns', () => {
   it('serves the campaigns with their counts, and the cases of one', async () => {
-    const token = await tester();
+    const token = await as.tester();
     const list = await call(`${ROOT}/campaigns`, { token });
     expect(list.body.map((c: { id: string; summary: object }) => [c.id, c.summary])).toEqual([
       ['camp-v23', { totalCases: 2, completedCases: 0 }],
@@ -64,18 +29,15 @@ describe('acceptance-test campaigns', () => {
   });
 
   it.each([
-    ['a parent', 'awa'],
-    ['a teacher who is no tester', 'prof@ecole.cm'],
-  ])('refuses %s', async (_case, who) => {
-    const token =
-      who === 'awa'
-        ? ((await (await fetch(`${base}/auth/login-phone`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '699000001', pin: '123456' }) })).json()) as { accessToken: string }).accessToken
-        : await signIn(who);
+    ['a parent', as.parent],
+    ['a teacher who is no tester', as.marie],
+  ])('refuses %s', async (_case, signIn) => {
+    const token = await signIn();
     expect((await call(`${ROOT}/campaigns`, { token })).status).toBe(403);
   });
 
   it('records a result with its screenshot once per idempotency key; the case and the campaign follow', async () => {
-    const token = await tester();
+    const token = await as.tester();
     const form = () => resultForm({ status: 'PASSED', resultText: ' Envoyé. ', deviceInfo: 'android' }, [{ name: 'envoi.png', type: 'image/png' }]);
     const headers = { 'idempotency-key': 'k-1' };
     const first = await call(`${ROOT}/cases/case-message/executions`, { method: 'POST', token, form: form(), headers });
@@ -102,7 +64,7 @@ describe('acceptance-test campaigns', () => {
     ['a missing result', 'case-pin', { status: 'PASSED' }, 400, undefined],
     ['an unknown case', 'case-x', { status: 'PASSED', resultText: 'ok' }, 404, 'Ressource introuvable.'],
   ])('refuses %s', async (_case, caseId, fields, status, message) => {
-    const answer = await call(`${ROOT}/cases/${caseId}/executions`, { method: 'POST', token: await tester(), form: resultForm(fields) });
+    const answer = await call(`${ROOT}/cases/${caseId}/executions`, { method: 'POST', token: await as.tester(), form: resultForm(fields) });
     expect(answer.status).toBe(status);
     if (message) expect([answer.body.message].flat()).toContain(message);
   });

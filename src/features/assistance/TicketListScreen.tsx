@@ -3,7 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { ModuleHeader } from '@/shell/ModuleHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { AssistanceTabBar, type AssistanceTab } from './AssistanceTabBar';
@@ -34,7 +35,6 @@ function TabContent({ tab, loads }: { tab: AssistanceTab; loads: ReturnType<type
 }
 
 export function TicketListContent() {
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const isPlatformUser = useAuthStore((s) => (s.user?.platformRoles ?? []).length > 0);
   const total = useTicketsStore((s) => s.meta?.total ?? 0);
@@ -66,14 +66,11 @@ export function TicketListContent() {
   return (
     <View testID="ticket-list-screen" style={styles.screen}>
       <View style={styles.headerBox}>
-        <ModuleHeader
+        <MenuHeader
           testID="ticket-list-header"
           title="Assistance"
           subtitle={tab === 'tickets' ? ticketSubtitle : TAB_SUBTITLES[tab]}
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
         />
       </View>
       <AssistanceTabBar active={tab} onSelect={selectTab} />

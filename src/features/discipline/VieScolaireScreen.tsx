@@ -1,13 +1,11 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
-import { useDrawer } from '../../shell/DrawerContext';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { buildChildHomeTarget } from '../../shell/navigation/routeTargets';
 import { DisciplineList } from './components/DisciplineList';
 import type { IconTab } from './components/IconTabs';
@@ -54,8 +52,6 @@ export function VieScolaireScreenContent() {
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const loadEvents = useDisciplineStore((s) => s.loadEvents);
   const refreshEvents = useDisciplineStore((s) => s.refreshEvents);
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(SUMMARY_TAB);
   const [error, setErrorFor] = useKeyedError(childId);
 
@@ -109,13 +105,10 @@ export function VieScolaireScreenContent() {
 
   return (
     <View style={styles.screen} testID="vie-scolaire-screen">
-      <ModuleHeader
+      <MenuHeader
         title={t('discipline.header.vieScolaire')}
         subtitle={subtitle}
         onBack={() => router.push(buildChildHomeTarget(childId))}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="vie-scolaire-header"
         backTestID="btn-back"
         titleTestID="vie-scolaire-header-title"

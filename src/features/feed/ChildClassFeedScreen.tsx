@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { buildChildHomeTarget } from '@/shell/navigation/routeTargets';
-import { FeedMenuHeader } from './entry/FeedMenuHeader';
 import { classLifeFeedProps, listFeedPage, useFeedViewer } from './entry/feedViewer';
 import { singleParam } from './entry/routeParam';
 import { useChildClass } from './entry/useChildClass';
@@ -29,7 +29,7 @@ export function ChildClassFeedScreen() {
       schoolSlug={schoolSlug}
       viewerRole={viewerRole}
       renderHeader={() => (
-        <FeedMenuHeader
+        <MenuHeader
           title={t('feed.classLife.title')}
           subtitle={subtitle}
           onBack={() => router.push(buildChildHomeTarget(childId))}

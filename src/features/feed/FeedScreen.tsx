@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildTeacherSubtitle } from '@/shell/navigation/viewType';
-import { FeedMenuHeader } from './entry/FeedMenuHeader';
 import { listFeedPage, useFeedViewer } from './entry/feedViewer';
 import type { FeedPageRequest, FeedPost } from './feedTypes';
 import { FeedModuleScreen } from './FeedModuleScreen';
@@ -24,7 +24,7 @@ export function FeedScreen() {
       schoolSlug={schoolSlug}
       viewerRole={viewerRole}
       renderHeader={() => (
-        <FeedMenuHeader
+        <MenuHeader
           title={t('feed.page.title')}
           subtitle={(user && buildTeacherSubtitle(user)) || undefined}
           onBack={goBackOrHome}

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { fillPlaceholders } from '@/foundation/i18n/translate';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
-import { FeedMenuHeader } from './entry/FeedMenuHeader';
 import { classLifeFeedProps, listFeedPage, useFeedViewer } from './entry/feedViewer';
 import { singleParam } from './entry/routeParam';
 import { useTeacherClassName } from './entry/useTeacherClassName';
@@ -46,7 +46,7 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
       viewerRole={viewerRole}
       renderHeader={() =>
         showHeader ? (
-          <FeedMenuHeader
+          <MenuHeader
             title={t('feed.classLife.title')}
             subtitle={subtitle}
             onBack={goBackOrHome}

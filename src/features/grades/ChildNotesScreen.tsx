@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
-import { useDrawer } from '../../shell/DrawerContext';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { buildChildHomeTarget } from '../../shell/navigation/routeTargets';
 import { buildHeaderSubtitle, extractClassLabel } from './childNotesHeader';
 import { StudentNotesPanel } from './notes/StudentNotesPanel';
@@ -19,7 +18,6 @@ export function ChildNotesScreen() {
   const childId = typeof params.childId === 'string' ? params.childId : '';
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const child = useFamilyStore((s) => s.children.find((candidate) => candidate.id === childId));
   const setActiveChild = useFamilyStore((s) => s.setActiveChild);
@@ -38,13 +36,10 @@ export function ChildNotesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.headerWrap}>
-        <ModuleHeader
+        <MenuHeader
           title={t('notes.child.title')}
           subtitle={buildHeaderSubtitle(child, firstSnapshot, t)}
-          topInset={insets.top}
           onBack={() => router.push(buildChildHomeTarget(childId))}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
           testID="child-notes-header"
           backTestID="child-notes-back"
           titleTestID="child-notes-header-title"

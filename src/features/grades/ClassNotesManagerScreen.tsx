@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { colors } from '../../foundation/ui/palette';
-import { useDrawer } from '../../shell/DrawerContext';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { EmptyState } from '../../widgets/EmptyState';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
@@ -28,7 +27,6 @@ export function ClassNotesManagerScreen({ showHeader = true }: { showHeader?: bo
   const preStudentId = textParam(params.preStudentId) || undefined;
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const book = useGradeBook(classId, preStudentId);
 
   if (!book.granted) {
@@ -45,13 +43,10 @@ export function ClassNotesManagerScreen({ showHeader = true }: { showHeader?: bo
     <View style={styles.page}>
       {showHeader ? (
         <View style={styles.headerWrap}>
-          <ModuleHeader
+          <MenuHeader
             title={t('notes.manager.header.title')}
             subtitle={subtitle}
-            topInset={insets.top}
             onBack={() => router.back()}
-            rightIcon="menu-outline"
-            onRightPress={openDrawer}
             testID="class-notes-header"
             backTestID="class-notes-back"
             titleTestID="class-notes-title"

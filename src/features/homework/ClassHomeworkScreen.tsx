@@ -9,9 +9,8 @@ import { openExternalUrl } from '../../foundation/platform/urlOpener';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
-import { useDrawer } from '../../shell/AppShell';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { goBackOrHome } from '../../shell/navigation/goBackOrHome';
 import { getViewType } from '../../shell/navigation/viewType';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
@@ -56,7 +55,6 @@ type PendingForm = 'create' | HomeworkRow | null;
 /** A class's homework for every role: a list of what is coming and a week or month agenda. */
 export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolean }) {
   const { t } = useTranslation();
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ classId?: string | string[]; childId?: string | string[] }>();
   const classId = singleText(params.classId);
@@ -289,13 +287,10 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const header = (
     <View style={styles.headerBlock}>
       {showHeader ? (
-        <ModuleHeader
+        <MenuHeader
           title={t('homework.header.title')}
           subtitle={subtitle}
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID={`${P}-header`}
           backTestID={`${P}-back`}
           titleTestID={`${P}-header-title`}

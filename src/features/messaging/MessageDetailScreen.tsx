@@ -7,8 +7,8 @@ import { showAlert } from '@/foundation/platform/alert';
 import { isHttpUrl } from '@/foundation/platform/httpUrl';
 import { openExternalUrl } from '@/foundation/platform/urlOpener';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { htmlToText } from '@/widgets/htmlToText';
 import { MessageActionBar, type MessageAction } from './components/MessageActionBar';
@@ -34,7 +34,6 @@ function MessageDetailContent() {
   const { messageId } = useLocalSearchParams<{ messageId?: string }>();
   const id = Array.isArray(messageId) ? messageId[0] : messageId;
   const { t } = useTranslation();
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const { message, busy, markUnread, toggleArchive, remove } = useMessageDetail(id);
   const [recipientsOpen, setRecipientsOpen] = useState(false);
@@ -42,9 +41,6 @@ function MessageDetailContent() {
 
   const header = {
     onBack: leaveMessage,
-    rightIcon: 'menu-outline' as const,
-    onRightPress: openDrawer,
-    topInset: insets.top,
     testID: 'message-detail-header',
     backTestID: 'msg-back-btn',
     rightTestID: 'message-detail-menu-btn',
@@ -54,7 +50,7 @@ function MessageDetailContent() {
     return (
       <View style={styles.screen}>
         <View style={styles.headerBox}>
-          <ModuleHeader {...header} title={t('messaging.title')} />
+          <MenuHeader {...header} title={t('messaging.title')} />
         </View>
         <View style={styles.spinner} testID="message-detail-loading">
           <ActivityIndicator size="large" color={colors.primary} />
@@ -90,7 +86,7 @@ function MessageDetailContent() {
   return (
     <View style={styles.screen}>
       <View style={styles.headerBox}>
-        <ModuleHeader {...header} title={message.subject ?? ''} />
+        <MenuHeader {...header} title={message.subject ?? ''} />
       </View>
       <ScrollView contentContainerStyle={styles.cards}>
         <MessageSummaryCard message={message} recipientsOpen={recipientsOpen} onToggleRecipients={() => setRecipientsOpen((open) => !open)} />

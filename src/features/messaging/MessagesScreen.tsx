@@ -9,7 +9,7 @@ import { colors } from '@/foundation/ui/palette';
 import { AppShell, useDrawer } from '@/shell/AppShell';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import type { FamilyChild } from '@/shell/family/familyTypes';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildChildHomeTarget } from '@/shell/navigation/routeTargets';
 import { EmptyState } from '@/widgets/EmptyState';
@@ -126,13 +126,10 @@ export function MessagesScreenContent() {
         {searchOpen ? (
           <MailboxSearchBar value={search} onChangeText={changeSearch} onClose={closeSearch} onMenu={openDrawer} topInset={insets.top} />
         ) : (
-          <ModuleHeader
+          <MenuHeader
             title={t('messaging.title')}
             subtitle={childSubtitle(subtitleChild)}
             onBack={back}
-            rightIcon="menu-outline"
-            onRightPress={openDrawer}
-            topInset={insets.top}
             testID="messages-header"
             backTestID="back-btn"
             titleTestID="messages-header-title"

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
-import { useDrawer } from '../../shell/AppShell';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { buildChildHomeTarget } from '../../shell/navigation/routeTargets';
 import { buildTimetableRangeForView, stripTime, type TimetableViewMode } from '../../widgets/dates';
 import { EmptyState } from '../../widgets/EmptyState';
@@ -27,7 +26,6 @@ const singleText = (value: string | string[] | undefined) => (typeof value === '
 
 export function ChildTimetableScreen() {
   const { t, locale } = useTranslation();
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const childId = singleText(useLocalSearchParams<{ childId?: string | string[] }>().childId);
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
@@ -82,13 +80,10 @@ export function ChildTimetableScreen() {
 
   return (
     <View style={styles.screen}>
-      <ModuleHeader
+      <MenuHeader
         title={t('timetable.classManager.defaultTitle')}
         subtitle={subtitle}
         onBack={() => router.push(buildChildHomeTarget(childId))}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID={`${PREFIX}-header`}
         backTestID={`${PREFIX}-back`}
         titleTestID={`${PREFIX}-header-title`}

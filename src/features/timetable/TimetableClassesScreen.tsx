@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
-import { useDrawer } from '../../shell/AppShell';
-import { ModuleHeader } from '../../shell/ModuleHeader';
+import { MenuHeader } from '../../shell/MenuHeader';
 import { buildTeacherSubtitle } from '../../shell/navigation/viewType';
 import type { TimetableClassOption } from '../../widgets/dates';
 import { EmptyState } from '../../widgets/EmptyState';
@@ -22,7 +21,6 @@ import { useTimetableStore } from './useTimetableStore';
 export function TimetableClassesScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const user = useAuthStore((s) => s.user);
   const heldOptions = useTimetableStore((s) => s.classOptions);
@@ -65,13 +63,10 @@ export function TimetableClassesScreen() {
 
   return (
     <View style={styles.screen}>
-      <ModuleHeader
+      <MenuHeader
         title={t('timetable.classesScreen.headerTitle')}
         subtitle={(user && buildTeacherSubtitle(user)) ?? ''}
         onBack={() => router.back()}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="timetable-classes-header"
         backTestID="timetable-classes-back"
         rightTestID="timetable-classes-menu"

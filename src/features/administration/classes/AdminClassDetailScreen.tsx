@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TeacherClassDisciplineScreen } from '@/features/discipline/class/TeacherClassDisciplineScreen';
 import { singleParam } from '@/features/feed/entry/routeParam';
 import { TeacherClassFeedScreen } from '@/features/feed/TeacherClassFeedScreen';
@@ -11,8 +10,8 @@ import { TeacherAgendaScreenInner } from '@/features/timetable/agenda/TeacherAge
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
@@ -53,8 +52,6 @@ function ClassTabContent({ tab, classId, className }: ClassTabContentProps) {
 
 /** One class in five tabs; only the active tab's screen exists. */
 export function AdminClassDetailScreen() {
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const { t } = useTranslation();
   const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const slug = useAuthStore((s) => s.schoolSlug);
@@ -78,13 +75,10 @@ export function AdminClassDetailScreen() {
   return (
     <View style={styles.screen} testID="admin-class-detail-screen">
       <View style={styles.headerBox}>
-        <ModuleHeader
+        <MenuHeader
           title="Classes"
           subtitle={className}
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="admin-class-detail-header"
           backTestID="admin-class-detail-back"
           titleTestID="admin-class-detail-title"

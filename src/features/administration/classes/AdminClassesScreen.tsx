@@ -2,11 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
@@ -16,8 +15,6 @@ import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 
 /** "Classes": an invitation to pick a class, opened in the class detail. */
 export function AdminClassesScreen() {
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const slug = useAuthStore((s) => s.schoolSlug);
   const classOptions = useTeacherClassNavStore((s) => s.classOptions);
   const isLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
@@ -39,12 +36,9 @@ export function AdminClassesScreen() {
   return (
     <View style={styles.screen} testID="admin-classes-screen">
       <View style={styles.headerBox}>
-        <ModuleHeader
+        <MenuHeader
           title="Classes"
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="admin-classes-header"
           backTestID="admin-classes-back"
           titleTestID="admin-classes-title"

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildAdminSubtitle, getPortalLabel, getViewType } from '@/shell/navigation/viewType';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -50,7 +50,6 @@ const TAB_ITEMS = TAB_ORDER.map((key) => ({ key, label: CURRICULUM_TABS[key].lab
 /** The school's academic structure: levels, tracks, curricula and the subjects of each. */
 export function CurriculumsAdminScreen() {
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const user = useAuthStore((s) => s.user);
   const slug = useAuthStore((s) => s.schoolSlug);
   const allowed = Boolean(slug) && roleAllowsAdmin(adminModuleRole(user));
@@ -76,13 +75,10 @@ export function CurriculumsAdminScreen() {
 
   const header = (subtitle: string | undefined) => (
     <View style={styles.headerBox}>
-      <ModuleHeader
+      <MenuHeader
         title="Curriculums"
         subtitle={subtitle}
         onBack={goBackOrHome}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="curriculums-header"
         backTestID="curriculums-back-btn"
         rightTestID="curriculums-menu-btn"

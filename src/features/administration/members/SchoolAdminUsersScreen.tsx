@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { EmptyState } from '@/widgets/EmptyState';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
@@ -23,7 +23,6 @@ export const SEARCH_DELAY_MS = 400;
 const totalText = (total: number) => `${total} utilisateur${total > 1 ? 's' : ''}`;
 
 export function SchoolAdminUsersScreen() {
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const slug = useAuthStore((s) => s.schoolSlug);
   const schoolName = useAuthStore((s) => s.user?.schoolName ?? undefined);
@@ -77,13 +76,10 @@ export function SchoolAdminUsersScreen() {
   return (
     <View style={styles.screen} testID="school-admin-users-screen">
       <View style={styles.headerBox}>
-        <ModuleHeader
+        <MenuHeader
           title="Utilisateurs"
           subtitle={schoolName}
           onBack={goBackOrHome}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="users-header"
           backTestID="users-back"
           titleTestID="users-title"

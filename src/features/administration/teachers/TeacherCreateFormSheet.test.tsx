@@ -52,6 +52,8 @@ describe('teacher creation sheet', () => {
     jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus').mockImplementation(function (this: { props: { testID: string } }) {
       focused.push(this.props.testID);
     });
+    // Fake timers keep the deferred focus from running before the submit's own focus is set aside.
+    jest.useFakeTimers();
     open();
     type('phone', '699');
     fireEvent.press(screen.getByTestId(`${P}-mode-email`));
@@ -60,7 +62,8 @@ describe('teacher creation sheet', () => {
     await submit();
     // The form's own focus at submit reaches the hidden field's unmounted input; only a later one reaches the shown field.
     focused.length = 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${P}-phone-error`)).toHaveTextContent('Numéro invalide (9 chiffres attendus).');
     expect(screen.getByTestId(`${P}-mode-phone`)).toBeSelected();

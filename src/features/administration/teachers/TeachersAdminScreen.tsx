@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
 import type { TeacherAssignment } from '@/shell/directory/directoryTypes';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildAdminSubtitle, getPortalLabel, getViewType } from '@/shell/navigation/viewType';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -56,7 +56,6 @@ function SearchField({ value, onChange, placeholder, testID }: { value: string; 
 /** The "Enseignants" module: teachers with their classes, assignments and the creation of teacher accounts. */
 export function TeachersAdminScreen() {
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const user = useAuthStore((s) => s.user);
   const slug = useAuthStore((s) => s.schoolSlug);
   const allowed = user !== null && roleAllowsAdmin(adminModuleRole(user));
@@ -87,13 +86,10 @@ export function TeachersAdminScreen() {
 
   const header = (subtitle: string | undefined) => (
     <View style={styles.headerBox}>
-      <ModuleHeader
+      <MenuHeader
         title="Enseignants"
         subtitle={subtitle}
         onBack={goBackOrHome}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="teachers-admin-header"
         backTestID="teachers-admin-back-btn"
         rightTestID="teachers-admin-menu-btn"

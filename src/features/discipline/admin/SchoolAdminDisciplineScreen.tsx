@@ -2,12 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
@@ -62,8 +60,6 @@ export function SchoolAdminDisciplineScreen() {
   const { t } = useTranslation();
   const slug = useAuthStore((s) => s.schoolSlug);
   const schoolName = useAuthStore((s) => s.user?.schoolName);
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
   const [mainTab, setMainTab] = useState<MainTab>('students');
   const [search, setSearch] = useState('');
   const data = useAdminDisciplineData(slug);
@@ -188,13 +184,10 @@ export function SchoolAdminDisciplineScreen() {
 
   return (
     <View style={styles.screen} testID="school-admin-discipline-screen">
-      <ModuleHeader
+      <MenuHeader
         title={t('discipline.header.discipline')}
         subtitle={schoolName ?? undefined}
         onBack={() => router.back()}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="admin-discipline-header"
         backTestID="admin-discipline-back"
         titleTestID="admin-discipline-title"

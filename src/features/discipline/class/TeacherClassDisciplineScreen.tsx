@@ -1,12 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
@@ -45,8 +43,6 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
   const classId = routeText(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const slug = useAuthStore((s) => s.schoolSlug);
   const user = useAuthStore((s) => s.user);
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
   const [settled, setSettled] = useState<{ key: string; contexts?: Contexts; error?: string } | null>(null);
   const key = slug && classId ? `${slug}|${classId}` : '';
 
@@ -88,13 +84,10 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
   return (
     <View style={styles.screen} testID="teacher-class-discipline-screen">
       {showHeader ? (
-        <ModuleHeader
+        <MenuHeader
           title={t('discipline.header.discipline')}
           subtitle={subtitle}
           onBack={() => router.back()}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="teacher-class-discipline-header"
           backTestID="teacher-class-discipline-back"
           rightTestID="teacher-class-discipline-menu"

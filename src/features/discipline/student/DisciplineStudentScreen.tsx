@@ -1,14 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { AppShell } from '../../../shell/AppShell';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { effectiveRole } from '../class/classDiscipline';
 import { AddEventButton } from '../components/AddEventButton';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
@@ -43,8 +41,6 @@ function DisciplineStudentContent() {
   const isLoading = useDisciplineStore((s) => s.isLoading);
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const { loadEvents, refreshEvents, addEvent, updateEvent, removeEvent } = useDisciplineStore.getState();
-  const { openDrawer } = useDrawer();
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState(SUMMARY_TAB);
   const [modalShown, setModalShown] = useState(false);
   const [editing, setEditing] = useState<StudentLifeEvent | null>(null);
@@ -153,13 +149,10 @@ function DisciplineStudentContent() {
 
   return (
     <View style={styles.screen} testID="discipline-student-screen">
-      <ModuleHeader
+      <MenuHeader
         title={t('discipline.header.discipline')}
         subtitle={recordSubtitle(routeText(params.studentName), routeText(params.className), t('discipline.header.student'))}
         onBack={() => router.back()}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         backTestID="btn-back"
         titleTestID="discipline-header-title"
         subtitleTestID="discipline-header-subtitle"

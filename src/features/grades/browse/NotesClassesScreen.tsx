@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { buildTeacherSubtitle } from '../../../shell/navigation/viewType';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
@@ -21,7 +20,6 @@ import { openClassNotes } from './openClassNotes';
 export function NotesClassesScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const schoolSlug = useAuthStore((s) => s.schoolSlug) ?? '';
   const user = useAuthStore((s) => s.user);
   const classOptions = useNotesStore((s) => s.classOptions);
@@ -61,13 +59,10 @@ export function NotesClassesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.headerWrap}>
-        <ModuleHeader
+        <MenuHeader
           title={t('notes.classes.title')}
           subtitle={(user && buildTeacherSubtitle(user)) || undefined}
-          topInset={insets.top}
           onBack={() => router.back()}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
           testID="notes-classes-header"
           backTestID="notes-classes-back"
           rightTestID="notes-classes-menu-btn"

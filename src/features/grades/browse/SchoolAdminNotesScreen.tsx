@@ -7,8 +7,7 @@ import { fillPlaceholders } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
@@ -25,7 +24,6 @@ type Tab = 'students' | 'class';
 export function SchoolAdminNotesScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const schoolSlug = useAuthStore((s) => s.schoolSlug) ?? '';
   const directory = useSchoolNotesDirectory(schoolSlug, t('notes.admin.error.loadFailed'));
   const [tab, setTab] = useState<Tab>('students');
@@ -54,12 +52,9 @@ export function SchoolAdminNotesScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.headerWrap}>
-        <ModuleHeader
+        <MenuHeader
           title={t('notes.admin.title')}
-          topInset={insets.top}
           onBack={() => router.back()}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
           testID="school-admin-notes-header"
           backTestID="school-admin-notes-back"
           titleTestID="school-admin-notes-title"

@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/DrawerContext';
 import { useFamilyStore } from '../../../shell/family/useFamilyStore';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { buildChildHomeworkTarget } from '../../../shell/navigation/routeTargets';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { formatScore, getCurrentTerm } from '../../grades/gradeRules';
@@ -24,7 +23,6 @@ export function ChildHomeScreen() {
   const childId = typeof params.childId === 'string' ? params.childId : '';
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const child = useFamilyStore((s) => s.children.find((candidate) => candidate.id === childId));
   const { snapshot, isLoading, isRefreshing, error, refresh } = useChildHome(schoolSlug, childId);
@@ -42,13 +40,10 @@ export function ChildHomeScreen() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
     >
-      <ModuleHeader
+      <MenuHeader
         title="Accueil enfant"
         subtitle={buildSubtitle(child, snapshot.timetable)}
-        topInset={insets.top}
         onBack={() => router.push('/')}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
         testID="child-home-header"
         backTestID="child-home-back"
         titleTestID="child-home-header-title"

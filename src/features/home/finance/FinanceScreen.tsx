@@ -2,11 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../foundation/ui/palette';
 import { AppShell } from '../../../shell/AppShell';
-import { useDrawer } from '../../../shell/DrawerContext';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { InfiniteScrollList } from '../../../widgets/InfiniteScrollList';
 import { EmptyView, FinanceHero, InvoiceCard, LedgerRow, PaymentChannelCard, WalletCard } from './financeCards';
 import { INVOICES, LEDGER, PAYMENT_CHANNELS, summarizeFinance, WALLETS } from './financeData';
@@ -91,19 +89,14 @@ function TabList({ tab, summary }: { tab: FinanceTab; summary: FinanceSummary })
 }
 
 export function FinanceScreenContent() {
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const [activeTab, setActiveTab] = useState<FinanceTab>('compte');
   // The figures come from constants: worked out once per opening.
   const [summary] = useState(() => summarizeFinance(LEDGER, WALLETS));
   return (
     <View style={styles.page}>
-      <ModuleHeader
+      <MenuHeader
         title="Situation financière"
         onBack={() => router.back()}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
         testID="finance-header"
       />
       {/* Nothing here is the family's real account: the screen says so on every tab. */}

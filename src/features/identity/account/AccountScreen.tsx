@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { EmptyState } from '@/widgets/EmptyState';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
@@ -21,7 +21,6 @@ import { useActiveRoleChoice } from './useActiveRoleChoice';
 import { useRecoveryOptions } from './useRecoveryOptions';
 
 export function AccountScreenContent() {
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const account = useAccountProfile();
   const { profile } = account;
@@ -51,9 +50,6 @@ export function AccountScreenContent() {
   const header = {
     title: 'Mon compte',
     onBack: goBackOrHome,
-    rightIcon: 'menu-outline' as const,
-    onRightPress: openDrawer,
-    topInset: insets.top,
     backgroundColor: colors.primaryDark,
   };
 
@@ -61,7 +57,7 @@ export function AccountScreenContent() {
     return (
       <View style={styles.screen}>
         <View style={styles.headerBox}>
-          <ModuleHeader {...header} subtitle="Chargement du profil" />
+          <MenuHeader {...header} subtitle="Chargement du profil" />
         </View>
         <AccountTopTabs tab={tab} onChange={changeTab} />
         <LoadingBlock label="Chargement de votre espace personnel..." />
@@ -74,7 +70,7 @@ export function AccountScreenContent() {
   return (
     <View style={styles.screen}>
       <View style={styles.headerBox}>
-        <ModuleHeader {...header} subtitle={subtitle} testID="account-header" />
+        <MenuHeader {...header} subtitle={subtitle} testID="account-header" />
       </View>
       <AccountTopTabs tab={tab} onChange={changeTab} />
       <ScrollView

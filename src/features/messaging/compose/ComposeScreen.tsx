@@ -8,8 +8,8 @@ import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { RichTextEditor } from '@/foundation/platform/richTextEditor';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
 import { colors } from '@/foundation/ui/palette';
-import { AppShell, useDrawer } from '@/shell/AppShell';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { AppShell } from '@/shell/AppShell';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { FieldInput } from '@/widgets/FieldInput';
 import { RichTextToolbar } from '@/widgets/RichTextToolbar';
 import { showTextColorMenu } from '@/widgets/textColorMenu';
@@ -54,7 +54,6 @@ const toSendAttachments = (files: ComposeAttachment[]) => files.map(({ uri, name
 
 function ComposeContent() {
   const { t } = useTranslation();
-  const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const params = useRouteParams();
   const [opening] = useState(() => ({ subject: replySubject(params.replyToSubject ?? ''), recipients: initialRecipients(params) }));
@@ -135,12 +134,9 @@ function ComposeContent() {
   return (
     <View style={styles.screen}>
       <View style={styles.headerBox}>
-        <ModuleHeader
+        <MenuHeader
           title={t(params.replyToSubject ? 'messaging.compose.titleReply' : 'messaging.compose.titleNew')}
           onBack={() => router.back()}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID="compose-header"
           backTestID="compose-back"
           titleTestID="compose-header-title"

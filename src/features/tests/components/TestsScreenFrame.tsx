@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { colors } from '@/foundation/ui/palette';
-import { useDrawer } from '@/shell/DrawerContext';
-import { ModuleHeader } from '@/shell/ModuleHeader';
+import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import type { IconName } from '@/widgets/iconName';
 import type { TestsLoad } from '../useTestsLoad';
@@ -21,18 +19,13 @@ interface TestsScreenFrameProps {
 
 /** A tests screen: the header with its back and drawer buttons, over the screen's body. */
 export function TestsScreenFrame({ testID, headerTestID, title, subtitle, children }: TestsScreenFrameProps) {
-  const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   return (
     <View testID={testID} style={styles.screen}>
-      <ModuleHeader
+      <MenuHeader
         testID={headerTestID}
         title={title}
         subtitle={subtitle}
         onBack={goBackOrHome}
-        rightIcon="menu-outline"
-        onRightPress={openDrawer}
-        topInset={insets.top}
       />
       {children}
     </View>

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
-import { useDrawer } from '../../../shell/AppShell';
-import { ModuleHeader } from '../../../shell/ModuleHeader';
+import { MenuHeader } from '../../../shell/MenuHeader';
 import { AdminUserAgendaPane } from './AdminUserAgendaPane';
 import { agendaSubtitle, initialAgendaTab, isSchoolAdmin, type AgendaTab } from './agendaRoles';
 import { TeacherClassAgendaPane } from './TeacherClassAgendaPane';
@@ -40,7 +39,6 @@ export function TeacherAgendaScreenInner({
 }: TeacherAgendaScreenInnerProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const { openDrawer } = useDrawer();
   const user = useAuthStore((s) => s.user);
   const adminMode = isSchoolAdmin(user);
   const locked = !adminMode && Boolean(lockedClassId);
@@ -68,13 +66,10 @@ export function TeacherAgendaScreenInner({
   return (
     <View style={styles.screen}>
       {showHeader ? (
-        <ModuleHeader
+        <MenuHeader
           title={headerTitle || t('timetable.teacherAgenda.headerTitle')}
           subtitle={agendaSubtitle(user, { adminMode, locked, lockedClassName, viewAsTeacherName }) ?? ''}
           onBack={() => router.back()}
-          rightIcon="menu-outline"
-          onRightPress={openDrawer}
-          topInset={insets.top}
           testID={`${PREFIX}-header`}
           backTestID={`${PREFIX}-back`}
           rightTestID={`${PREFIX}-menu`}
