@@ -8,9 +8,8 @@ import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { MenuHeader } from '../../shell/MenuHeader';
 import { buildChildHomeTarget } from '../../shell/navigation/routeTargets';
 import { DisciplineList } from './components/DisciplineList';
-import { DisciplineSummaryOverview } from './components/DisciplineSummaryOverview';
-import { IconTabs, type IconTab } from './components/IconTabs';
-import { LoadErrorBand } from './components/LoadErrorBand';
+import type { IconTab } from './components/IconTabs';
+import { RecordTabs, SUMMARY_TAB } from './components/RecordTabs';
 import { useKeyedError } from './components/useKeyedError';
 import { computeDisciplineSummary } from './disciplineSummary';
 import { WHOLE_YEAR_QUERY, type StudentLifeEvent } from './disciplineTypes';
@@ -20,6 +19,18 @@ import { holdsWholeYear, useDisciplineStore } from './useDisciplineStore';
 const NO_EVENTS: StudentLifeEvent[] = [];
 const isAttendance = (event: StudentLifeEvent) => event.type === 'ABSENCE' || event.type === 'RETARD';
 const isDiscipline = (event: StudentLifeEvent) => event.type === 'SANCTION' || event.type === 'PUNITION';
+const ATTENDANCE_LIST = {
+  testID: 'list-absences',
+  emptyIcon: 'time-outline',
+  emptyTitle: 'discipline.empty.noAbsence.title',
+  emptySub: 'discipline.empty.noAbsence.message',
+} as const;
+const DISCIPLINE_LIST = {
+  testID: 'list-sanctions',
+  emptyIcon: 'shield-checkmark-outline',
+  emptyTitle: 'discipline.empty.noSanction.title',
+  emptySub: 'discipline.empty.noSanction.message',
+} as const;
 
 /** The class name the events carry: the first one given, trimmed. */
 export function eventsClassName(events: readonly StudentLifeEvent[]): string {
@@ -41,7 +52,7 @@ export function VieScolaireScreenContent() {
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const loadEvents = useDisciplineStore((s) => s.loadEvents);
   const refreshEvents = useDisciplineStore((s) => s.refreshEvents);
-  const [tab, setTab] = useState('synthese');
+  const [tab, setTab] = useState(SUMMARY_TAB);
   const [error, setErrorFor] = useKeyedError(childId);
 
   const events = loaded && held ? held : NO_EVENTS;
@@ -87,10 +98,10 @@ export function VieScolaireScreenContent() {
   const tabsLoading = isLoading && !loaded;
 
   const tabs: IconTab[] = [
-    { key: 'synthese', label: t('discipline.tabs.synthesis'), icon: 'stats-chart-outline' },
     { key: 'absences', label: t('discipline.tabs.absencesRetards'), icon: 'time-outline' },
     { key: 'sanctions', label: t('discipline.tabs.sanctionsPunitions'), icon: 'shield-outline' },
   ];
+  const list = tab === 'absences' ? ATTENDANCE_LIST : DISCIPLINE_LIST;
 
   return (
     <View style={styles.screen} testID="vie-scolaire-screen">
@@ -104,49 +115,34 @@ export function VieScolaireScreenContent() {
         subtitleTestID="vie-scolaire-header-subtitle"
         rightTestID="btn-menu"
       />
-      <IconTabs tabs={tabs} activeKey={tab} onSelect={setTab} />
-      {error ? <LoadErrorBand message={error} onRetry={retry} /> : null}
-      <View style={styles.body}>
-        {tab === 'synthese' ? (
-          <DisciplineSummaryOverview
-            testID="synthese-tab"
-            summary={summary}
-            events={events}
-            isLoading={tabsLoading}
-            isRefreshing={isRefreshing}
-            onRefresh={refresh}
-          />
-        ) : tab === 'absences' ? (
-          <DisciplineList
-            testID="list-absences"
-            events={attendance}
-            isLoading={tabsLoading}
-            isRefreshing={isRefreshing}
-            onRefresh={refresh}
-            emptyIcon="time-outline"
-            emptyTitle={t('discipline.empty.noAbsence.title')}
-            emptySub={t('discipline.empty.noAbsence.message')}
-            emptyInsideList
-          />
-        ) : (
-          <DisciplineList
-            testID="list-sanctions"
-            events={discipline}
-            isLoading={tabsLoading}
-            isRefreshing={isRefreshing}
-            onRefresh={refresh}
-            emptyIcon="shield-checkmark-outline"
-            emptyTitle={t('discipline.empty.noSanction.title')}
-            emptySub={t('discipline.empty.noSanction.message')}
-            emptyInsideList
-          />
-        )}
-      </View>
+      <RecordTabs
+        tabs={tabs}
+        tab={tab}
+        onSelectTab={setTab}
+        error={error}
+        onRetry={retry}
+        summary={summary}
+        events={events}
+        isLoading={tabsLoading}
+        isRefreshing={isRefreshing}
+        onRefresh={refresh}
+      >
+        <DisciplineList
+          testID={list.testID}
+          events={tab === 'absences' ? attendance : discipline}
+          isLoading={tabsLoading}
+          isRefreshing={isRefreshing}
+          onRefresh={refresh}
+          emptyIcon={list.emptyIcon}
+          emptyTitle={t(list.emptyTitle)}
+          emptySub={t(list.emptySub)}
+          emptyInsideList
+        />
+      </RecordTabs>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
 });

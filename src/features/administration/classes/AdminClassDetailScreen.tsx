@@ -15,8 +15,7 @@ import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
-import { ClassFab } from './ClassFab';
-import { ClassSelectModal } from './ClassSelectModal';
+import { ClassPickerFab } from './ClassPickerFab';
 import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
 
@@ -57,9 +56,7 @@ export function AdminClassDetailScreen() {
   const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const slug = useAuthStore((s) => s.schoolSlug);
   const classOptions = useTeacherClassNavStore((s) => s.classOptions);
-  const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
   const [tab, setTab] = useState<ClassTabKey>(DEFAULT_CLASS_TAB);
-  const [pickerOpen, setPickerOpen] = useState(false);
   const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
 
   useEffect(() => {
@@ -71,7 +68,6 @@ export function AdminClassDetailScreen() {
 
   const tabs = classDetailTabs(t('homework.label'));
   const choose = (nextClassId: string) => {
-    setPickerOpen(false);
     setTab(DEFAULT_CLASS_TAB);
     router.replace({ pathname: '/(home)/admin-classes/[classId]', params: { classId: nextClassId } });
   };
@@ -99,14 +95,7 @@ export function AdminClassDetailScreen() {
           className={className}
         />
       </View>
-      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-class-detail-fab" side="left" />
-      <ClassSelectModal
-        visible={pickerOpen}
-        classes={classOptions?.classes ?? []}
-        errorMessage={errorMessage}
-        onSelect={choose}
-        onDismiss={() => setPickerOpen(false)}
-      />
+      <ClassPickerFab onSelect={choose} testID="admin-class-detail-fab" side="left" />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -10,8 +10,7 @@ import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
-import { ClassFab } from './ClassFab';
-import { ClassSelectModal } from './ClassSelectModal';
+import { ClassPickerFab } from './ClassPickerFab';
 import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 
 /** "Classes": an invitation to pick a class, opened in the class detail. */
@@ -20,7 +19,6 @@ export function AdminClassesScreen() {
   const classOptions = useTeacherClassNavStore((s) => s.classOptions);
   const isLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
   const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
-  const [pickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
     if (slug && !classOptions && !isLoading && !errorMessage) {
@@ -32,7 +30,6 @@ export function AdminClassesScreen() {
   }, [slug, classOptions, isLoading, errorMessage]);
 
   const choose = (classId: string) => {
-    setPickerOpen(false);
     router.push({ pathname: '/(home)/admin-classes/[classId]', params: { classId } });
   };
 
@@ -68,14 +65,7 @@ export function AdminClassesScreen() {
           <Text style={styles.message}>Appuyez sur le bouton ci-dessous pour choisir une classe.</Text>
         </View>
       )}
-      <ClassFab onPress={() => setPickerOpen(true)} testID="admin-classes-fab" />
-      <ClassSelectModal
-        visible={pickerOpen}
-        classes={classOptions?.classes ?? []}
-        errorMessage={errorMessage}
-        onSelect={choose}
-        onDismiss={() => setPickerOpen(false)}
-      />
+      <ClassPickerFab onSelect={choose} testID="admin-classes-fab" />
     </View>
   );
 }

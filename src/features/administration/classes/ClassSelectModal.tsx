@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
 import type { TimetableClassOption } from '@/widgets/dates/timetableClassOptions';
+import { SearchBox } from '../components/SearchBox';
 import { filterClasses, studentCountLine } from './classSearch';
 
 export interface ClassSelectModalProps {
@@ -48,18 +49,13 @@ export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onD
               <Ionicons name="close" size={20} color={colors.textPrimary} />
             </Pressable>
           </View>
-          <View style={styles.search}>
-            <Ionicons name="search" size={18} color={colors.textSecondary} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Rechercher une classe…"
-              placeholderTextColor={colors.textSecondary}
-              autoCapitalize="none"
-              style={styles.searchInput}
-              testID="class-select-search"
-            />
-          </View>
+          <SearchBox
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Rechercher une classe…"
+            style={styles.search}
+            testID="class-select-search"
+          />
           <FlatList
             data={shown}
             keyExtractor={(option) => option.classId}
@@ -104,17 +100,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   close: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.warmBorder,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.textPrimary },
+  search: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   rowTexts: { flex: 1, gap: 2 },
   rowLabel: { fontSize: 15, fontWeight: '600', color: colors.textPrimary },

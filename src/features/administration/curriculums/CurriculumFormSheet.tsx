@@ -1,9 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
-import { CompactSelectField } from '../sheets/CompactSelectField';
+import { ControlledSelectField } from '../sheets/ControlledFields';
 import { FormActions } from '../sheets/FormActions';
 import { ModalFrame } from '../sheets/ModalFrame';
 import { buildCurriculumNamePreview } from './curriculumFormat';
@@ -69,37 +69,24 @@ export function CurriculumFormSheet({ visible, item, academicLevels, tracks, isS
         />
       }
     >
-      <Controller
+      <ControlledSelectField
         control={control}
         name="academicLevelId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Niveau académique"
-            value={field.value}
-            options={academicLevels.map((level) => ({ value: level.id, label: level.label, meta: level.code }))}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            testID="curriculum-form-level"
-            look="curriculum"
-          />
-        )}
+        label="Niveau académique"
+        options={academicLevels.map((level) => ({ value: level.id, label: level.label, meta: level.code }))}
+        testID="curriculum-form-level"
+        look="curriculum"
       />
-      <Controller
+      <ControlledSelectField
         control={control}
         name="trackId"
-        render={({ field }) => (
-          <CompactSelectField
-            label="Filière"
-            value={field.value}
-            options={[
-              { value: '', label: 'Tronc commun', meta: 'Sans filière dédiée' },
-              ...tracks.map((track) => ({ value: track.id, label: track.label, meta: track.code })),
-            ]}
-            onChange={field.onChange}
-            testID="curriculum-form-track"
-            look="curriculum"
-          />
-        )}
+        label="Filière"
+        options={[
+          { value: '', label: 'Tronc commun', meta: 'Sans filière dédiée' },
+          ...tracks.map((track) => ({ value: track.id, label: track.label, meta: track.code })),
+        ]}
+        testID="curriculum-form-track"
+        look="curriculum"
       />
       <View style={styles.preview}>
         <Text style={styles.caption}>Nom généré automatiquement</Text>

@@ -3,10 +3,9 @@ import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
-import { CompactSelectField } from '../sheets/CompactSelectField';
+import { ControlledSelectField, ControlledTextField } from '../sheets/ControlledFields';
 import { FormActions } from '../sheets/FormActions';
 import { ModalFrame } from '../sheets/ModalFrame';
-import { TextFormField } from '../sheets/TextFormField';
 import { curriculumCountsLine, formatCount, normalizeOptionalNumber } from './curriculumFormat';
 import { curriculumSubjectFormSchema, type CurriculumSubjectFormValues } from './curriculumSchemas';
 import type { Curriculum, CurriculumSchoolSubject, CurriculumSubject, CurriculumSubjectInput } from './curriculumTypes';
@@ -90,79 +89,44 @@ export function CurriculumSubjectFormSheet({
         />
       }
     >
-      <Controller
+      <ControlledSelectField
         control={control}
         name="curriculumId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Curriculum"
-            value={field.value}
-            options={curriculums.map((entry) => ({ value: entry.id, label: entry.name, meta: curriculumCountsLine(entry) }))}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            testID="curriculum-subject-form-curriculum"
-            look="curriculum"
-          />
-        )}
+        label="Curriculum"
+        options={curriculums.map((entry) => ({ value: entry.id, label: entry.name, meta: curriculumCountsLine(entry) }))}
+        testID="curriculum-subject-form-curriculum"
+        look="curriculum"
       />
-      <Controller
+      <ControlledSelectField
         control={control}
         name="subjectId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Matière"
-            value={field.value}
-            options={subjects.map((subject) => ({
-              value: subject.id,
-              label: subject.name,
-              meta:
-                subject._count?.curriculumSubjects === undefined
-                  ? undefined
-                  : formatCount(subject._count.curriculumSubjects, 'curriculum'),
-            }))}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            disabled={item !== null}
-            testID="curriculum-subject-form-subject"
-            look="curriculum"
-          />
-        )}
+        label="Matière"
+        options={subjects.map((subject) => ({
+          value: subject.id,
+          label: subject.name,
+          meta: subject._count?.curriculumSubjects === undefined ? undefined : formatCount(subject._count.curriculumSubjects, 'curriculum'),
+        }))}
+        disabled={item !== null}
+        testID="curriculum-subject-form-subject"
+        look="curriculum"
       />
-      <Controller
+      <ControlledTextField
         control={control}
         name="coefficient"
-        render={({ field, fieldState }) => (
-          <TextFormField
-            ref={field.ref}
-            label="Coefficient"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Ex: 4"
-            keyboardType="decimal-pad"
-            error={fieldState.error?.message}
-            testID="curriculum-subject-form-coefficient"
-            look="curriculum"
-          />
-        )}
+        label="Coefficient"
+        placeholder="Ex: 4"
+        keyboardType="decimal-pad"
+        testID="curriculum-subject-form-coefficient"
+        look="curriculum"
       />
-      <Controller
+      <ControlledTextField
         control={control}
         name="weeklyHours"
-        render={({ field, fieldState }) => (
-          <TextFormField
-            ref={field.ref}
-            label="Heures / semaine"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder="Ex: 3"
-            keyboardType="decimal-pad"
-            error={fieldState.error?.message}
-            testID="curriculum-subject-form-weekly-hours"
-            look="curriculum"
-          />
-        )}
+        label="Heures / semaine"
+        placeholder="Ex: 3"
+        keyboardType="decimal-pad"
+        testID="curriculum-subject-form-weekly-hours"
+        look="curriculum"
       />
       <Controller
         control={control}

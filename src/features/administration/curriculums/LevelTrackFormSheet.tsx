@@ -1,9 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { FormActions } from '../sheets/FormActions';
 import { ModalFrame } from '../sheets/ModalFrame';
-import { TextFormField } from '../sheets/TextFormField';
+import { ControlledTextField } from '../sheets/ControlledFields';
 import { levelTrackFormSchema, type LevelTrackFormValues } from './curriculumSchemas';
 import type { LevelTrackInput } from './curriculumTypes';
 
@@ -72,39 +72,21 @@ export function LevelTrackFormSheet({ visible, kind, mode, initialValues, isSubm
         />
       }
     >
-      <Controller
+      <ControlledTextField
         control={control}
         name="code"
-        render={({ field, fieldState }) => (
-          <TextFormField
-            ref={field.ref}
-            label="Code"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={texts.codePlaceholder}
-            error={fieldState.error?.message}
-            testID={`${P}-code-input`}
-            look="curriculum"
-          />
-        )}
+        label="Code"
+        placeholder={texts.codePlaceholder}
+        testID={`${P}-code-input`}
+        look="curriculum"
       />
-      <Controller
+      <ControlledTextField
         control={control}
         name="label"
-        render={({ field, fieldState }) => (
-          <TextFormField
-            ref={field.ref}
-            label="Libellé"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={texts.labelPlaceholder}
-            error={fieldState.error?.message}
-            testID={`${P}-label-input`}
-            look="curriculum"
-          />
-        )}
+        label="Libellé"
+        placeholder={texts.labelPlaceholder}
+        testID={`${P}-label-input`}
+        look="curriculum"
       />
     </ModalFrame>
   );

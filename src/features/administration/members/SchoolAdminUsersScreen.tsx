@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -10,6 +10,7 @@ import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { EmptyState } from '@/widgets/EmptyState';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
+import { SearchBox } from '../components/SearchBox';
 import { RoleFilterBar } from './components/RoleFilterBar';
 import { UserCard, UserSeparator } from './components/UserCard';
 import { UserDetailModal } from './detail/UserDetailModal';
@@ -87,25 +88,21 @@ export function SchoolAdminUsersScreen() {
         />
       </View>
       <View style={styles.tools}>
-        <View style={styles.search}>
-          <Ionicons name="search" size={18} color={colors.textSecondary} />
-          <TextInput
-            value={filters.search}
-            onChangeText={changeSearch}
-            placeholder="Nom, prénom, email, téléphone…"
-            placeholderTextColor={colors.textSecondary}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            style={styles.searchInput}
-            testID="users-search-input"
-          />
+        <SearchBox
+          value={filters.search}
+          onChangeText={changeSearch}
+          placeholder="Nom, prénom, email, téléphone…"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.search}
+          testID="users-search-input"
+        >
           {filters.search !== '' ? (
             <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="Effacer" testID="users-search-clear">
               <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
             </Pressable>
           ) : null}
-        </View>
+        </SearchBox>
         {total > 0 ? (
           <Text style={styles.total} testID="users-total">
             {totalText(total)}
@@ -155,17 +152,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   headerBox: { paddingHorizontal: 16 },
   tools: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.warmBorder,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.textPrimary },
+  search: { backgroundColor: colors.surface },
   total: { fontSize: 12, fontWeight: '600', color: colors.textSecondary },
   error: {
     flexDirection: 'row',

@@ -1,8 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import type { Classroom, SchoolYear, Subject, TeacherAccount, TeacherAssignment, TeacherAssignmentInput } from '@/shell/directory/directoryTypes';
-import { CompactSelectField } from '../sheets/CompactSelectField';
+import { ControlledSelectField } from '../sheets/ControlledFields';
 import { FormActions } from '../sheets/FormActions';
 import { ModalFrame } from '../sheets/ModalFrame';
 import {
@@ -96,67 +96,41 @@ export function TeacherAssignmentSheet({
         />
       }
     >
-      <Controller
+      <ControlledSelectField
         control={control}
         name="schoolYearId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Année scolaire"
-            placeholder="Choisir une année"
-            value={field.value}
-            options={schoolYearOptions(schoolYears)}
-            onChange={(value) => chooseYear(value, field.onChange)}
-            error={fieldState.error?.message}
-            testID={`${testIDPrefix}-school-year`}
-          />
-        )}
+        label="Année scolaire"
+        placeholder="Choisir une année"
+        options={schoolYearOptions(schoolYears)}
+        onChoose={chooseYear}
+        testID={`${testIDPrefix}-school-year`}
       />
-      <Controller
+      <ControlledSelectField
         control={control}
         name="teacherUserId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Enseignant"
-            placeholder="Choisir un enseignant"
-            value={field.value}
-            options={teacherSelectOptions(teacherOptions)}
-            onChange={(value) => {
-              if (!lockedTeacherUserId) field.onChange(value);
-            }}
-            error={fieldState.error?.message}
-            testID={`${testIDPrefix}-teacher`}
-          />
-        )}
+        label="Enseignant"
+        placeholder="Choisir un enseignant"
+        options={teacherSelectOptions(teacherOptions)}
+        onChoose={(value, store) => {
+          if (!lockedTeacherUserId) store(value);
+        }}
+        testID={`${testIDPrefix}-teacher`}
       />
-      <Controller
+      <ControlledSelectField
         control={control}
         name="classId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Classe"
-            placeholder="Choisir une classe"
-            value={field.value}
-            options={classOptions}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            testID={`${testIDPrefix}-class`}
-          />
-        )}
+        label="Classe"
+        placeholder="Choisir une classe"
+        options={classOptions}
+        testID={`${testIDPrefix}-class`}
       />
-      <Controller
+      <ControlledSelectField
         control={control}
         name="subjectId"
-        render={({ field, fieldState }) => (
-          <CompactSelectField
-            label="Matière"
-            placeholder="Choisir une matière"
-            value={field.value}
-            options={subjectOptions(subjects)}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            testID={`${testIDPrefix}-subject`}
-          />
-        )}
+        label="Matière"
+        placeholder="Choisir une matière"
+        options={subjectOptions(subjects)}
+        testID={`${testIDPrefix}-subject`}
       />
     </ModalFrame>
   );

@@ -1,13 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
-import { Controller, useForm, useWatch, type FieldErrors } from 'react-hook-form';
+import { useForm, useWatch, type FieldErrors } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { normalizePhoneInput } from '@/features/identity/account/phoneInput';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabelText } from '../sheets/FieldLabelText';
 import { FormActions } from '../sheets/FormActions';
 import { ModalFrame } from '../sheets/ModalFrame';
-import { TextFormField } from '../sheets/TextFormField';
+import { ControlledTextField } from '../sheets/ControlledFields';
 import {
   MODE_FIELDS,
   TEACHER_CREATE_DEFAULTS,
@@ -120,25 +120,17 @@ export function TeacherCreateFormSheet({ visible, isSubmitting, onClose, onSubmi
       {MODE_FIELDS[mode].map((name) => {
         const look = FIELDS[name];
         return (
-          <Controller
+          <ControlledTextField
             key={name}
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <TextFormField
-                ref={field.ref}
-                label={look.label}
-                value={field.value}
-                onChangeText={(text) => field.onChange(look.filter ? look.filter(text) : text)}
-                onBlur={field.onBlur}
-                placeholder={look.placeholder}
-                keyboardType={look.keyboardType}
-                autoCapitalize={look.autoCapitalize}
-                secureTextEntry={look.secureTextEntry}
-                error={fieldState.error?.message}
-                testID={`${P}-${name}`}
-              />
-            )}
+            label={look.label}
+            filter={look.filter}
+            placeholder={look.placeholder}
+            keyboardType={look.keyboardType}
+            autoCapitalize={look.autoCapitalize}
+            secureTextEntry={look.secureTextEntry}
+            testID={`${P}-${name}`}
           />
         );
       })}

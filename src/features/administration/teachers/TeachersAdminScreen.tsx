@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -15,6 +15,7 @@ import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
+import { SearchBox } from '../components/SearchBox';
 import { adminModuleRole, roleAllowsAdmin } from '../access/adminAccess';
 import { AssignmentRow } from './AssignmentRow';
 import { TeacherAssignmentSheet } from './TeacherAssignmentSheet';
@@ -48,19 +49,7 @@ const TEAL = '#247C72';
 
 function SearchField({ value, onChange, placeholder, testID }: { value: string; onChange: (text: string) => void; placeholder: string; testID: string }) {
   return (
-    <View style={styles.search}>
-      <Ionicons name="search" size={18} color={colors.textSecondary} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.searchInput}
-        testID={testID}
-      />
-    </View>
+    <SearchBox value={value} onChangeText={onChange} placeholder={placeholder} autoCorrect={false} style={styles.search} testID={testID} />
   );
 }
 
@@ -292,19 +281,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#EAF7F4',
   },
   counterText: { fontSize: 13, fontWeight: '700', color: TEAL },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.warmBorder,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: colors.textPrimary },
+  search: { marginHorizontal: 16, marginBottom: 10, backgroundColor: colors.surface },
   fab: {
     position: 'absolute',
     right: 20,

@@ -168,12 +168,9 @@ export function SchoolAdminDisciplineScreen() {
     return (
       <ClassDisciplineTabs
         view={view}
-        isLoading={events.isLoading}
-        onRefresh={events.reloadAll}
+        events={events}
+        actions={actions}
         canManage={everyEvent}
-        onAdd={actions.openCreate}
-        onEdit={actions.openEdit}
-        onDelete={actions.askDelete}
         chooseStudentMessage={t('discipline.empty.chooseStudentGlobal.message')}
         testIDs={CLASS_TEST_IDS}
       />

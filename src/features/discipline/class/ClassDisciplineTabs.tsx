@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { StudentSelectField } from '../../../widgets/StudentSelectField';
+import { StudentSelectField, type StudentSelectFieldProps } from '../../../widgets/StudentSelectField';
 import { UnderlineTabs } from '../../../widgets/UnderlineTabs';
 import { AddEventButton } from '../components/AddEventButton';
 import { DisciplineList } from '../components/DisciplineList';
@@ -11,6 +11,8 @@ import { DisciplineSummaryOverview } from '../components/DisciplineSummaryOvervi
 import type { StudentLifeEvent } from '../disciplineTypes';
 import { useDisciplineStore } from '../useDisciplineStore';
 import type { ClassDisciplineView, ClassTab } from './useClassDisciplineView';
+import type { useClassEventActions } from './useClassEventActions';
+import type { useClassLifeEvents } from './useClassLifeEvents';
 
 export interface ClassDisciplineTestIDs {
   tabs: string;
@@ -25,21 +27,51 @@ export interface ClassDisciplineTestIDs {
 
 export interface ClassDisciplineTabsProps {
   view: ClassDisciplineView;
-  isLoading: boolean;
-  onRefresh: () => void;
+  events: Pick<ReturnType<typeof useClassLifeEvents>, 'isLoading' | 'reloadAll'>;
+  actions: Pick<ReturnType<typeof useClassEventActions>, 'openCreate' | 'openEdit' | 'askDelete'>;
   canManage: (event: StudentLifeEvent) => boolean;
-  onAdd: () => void;
-  onEdit: (event: StudentLifeEvent) => void;
-  onDelete: (event: StudentLifeEvent) => void;
   chooseStudentMessage: string;
   testIDs: ClassDisciplineTestIDs;
   /** Drawn between the tab strip and the body. */
   banner?: ReactNode;
 }
 
-/** A class's events and records tabs, shared by the class screen and the school-wide screen. */
-export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onAdd, onEdit, onDelete, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
+const FILTER_TEXTS = {
+  events: {
+    title: 'discipline.sections.classEvents.title',
+    subtitle: 'discipline.sections.classEvents.subtitle',
+    label: 'discipline.filters.student',
+    emptyOption: 'discipline.filters.allStudents',
+  },
+  carnets: {
+    title: 'discipline.sections.booklets.title',
+    subtitle: 'discipline.sections.booklets.subtitle',
+    label: 'discipline.filters.searchByStudent',
+    emptyOption: 'discipline.studentSelect.placeholder',
+  },
+} as const;
+
+type StudentFilterCardProps = Pick<StudentSelectFieldProps, 'value' | 'options' | 'onChange' | 'testIDPrefix'> & {
+  texts: (typeof FILTER_TEXTS)[keyof typeof FILTER_TEXTS];
+  testID: string;
+};
+
+/** The card above a tab's body that narrows it to one pupil. */
+function StudentFilterCard({ texts, testID, ...select }: StudentFilterCardProps) {
   const { t } = useTranslation();
+  return (
+    <View style={styles.cardWrap}>
+      <SectionCard title={t(texts.title)} subtitle={t(texts.subtitle)} testID={testID}>
+        <StudentSelectField {...select} label={t(texts.label)} emptyOptionLabel={t(texts.emptyOption)} />
+      </SectionCard>
+    </View>
+  );
+}
+
+/** A class's events and records tabs, shared by the class screen and the school-wide screen. */
+export function ClassDisciplineTabs({ view, events, actions, canManage, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
+  const { t } = useTranslation();
+  const { isLoading, reloadAll: onRefresh } = events;
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const tabs = [
     { key: 'events', label: t('discipline.tabs.events'), badge: view.classEvents.length },
@@ -52,18 +84,14 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
       {banner}
       {view.tab === 'events' ? (
         <View style={styles.fill}>
-          <View style={styles.cardWrap}>
-            <SectionCard title={t('discipline.sections.classEvents.title')} subtitle={t('discipline.sections.classEvents.subtitle')} testID={testIDs.eventsCard}>
-              <StudentSelectField
-                label={t('discipline.filters.student')}
-                value={view.studentFilter}
-                options={view.options}
-                onChange={view.setStudentFilter}
-                emptyOptionLabel={t('discipline.filters.allStudents')}
-                testIDPrefix={testIDs.eventsStudent}
-              />
-            </SectionCard>
-          </View>
+          <StudentFilterCard
+            texts={FILTER_TEXTS.events}
+            value={view.studentFilter}
+            options={view.options}
+            onChange={view.setStudentFilter}
+            testID={testIDs.eventsCard}
+            testIDPrefix={testIDs.eventsStudent}
+          />
           <DisciplineList
             testID={testIDs.eventsList}
             events={view.classEvents}
@@ -76,25 +104,21 @@ export function ClassDisciplineTabs({ view, isLoading, onRefresh, canManage, onA
             getHeadline={(event) => view.names.get(event.studentId) ?? t('discipline.header.student')}
             canEdit={canManage}
             canDelete={canManage}
-            onEdit={onEdit}
-            onDelete={onDelete}
+            onEdit={actions.openEdit}
+            onDelete={actions.askDelete}
           />
-          <AddEventButton onPress={onAdd} testID={testIDs.fab} />
+          <AddEventButton onPress={actions.openCreate} testID={testIDs.fab} />
         </View>
       ) : (
         <View style={styles.fill}>
-          <View style={styles.cardWrap}>
-            <SectionCard title={t('discipline.sections.booklets.title')} subtitle={t('discipline.sections.booklets.subtitle')} testID={testIDs.carnetsCard}>
-              <StudentSelectField
-                label={t('discipline.filters.searchByStudent')}
-                value={view.recordStudent}
-                options={view.options}
-                onChange={view.setRecordStudent}
-                emptyOptionLabel={t('discipline.studentSelect.placeholder')}
-                testIDPrefix={testIDs.carnetsStudent}
-              />
-            </SectionCard>
-          </View>
+          <StudentFilterCard
+            texts={FILTER_TEXTS.carnets}
+            value={view.recordStudent}
+            options={view.options}
+            onChange={view.setRecordStudent}
+            testID={testIDs.carnetsCard}
+            testIDPrefix={testIDs.carnetsStudent}
+          />
           {view.recordStudent ? (
             <DisciplineSummaryOverview
               testID={testIDs.carnetSummary}

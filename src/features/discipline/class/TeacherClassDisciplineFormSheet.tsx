@@ -11,7 +11,8 @@ import type { SelectOption } from '../../../widgets/PillSelector';
 import { StudentSelectField } from '../../../widgets/StudentSelectField';
 import { BottomSheet } from '../components/BottomSheet';
 import { FormButtons, JustifiedRow, SaveErrorBox } from '../components/FormParts';
-import { FormField, FormTextInput } from '../components/FormField';
+import { ControlledFormText } from '../components/ControlledFormText';
+import { FormField } from '../components/FormField';
 import { buildLifeEventPayload, createDisciplineFormSchema, eventToFormValues } from '../disciplineForm';
 import {
   DISCIPLINE_TYPE_CONFIG,
@@ -193,55 +194,28 @@ export function TeacherClassDisciplineFormSheet({
             })}
           </View>
         </FormField>
-        <Controller
+        <ControlledFormText
           control={control}
           name="occurredAt"
-          render={({ field }) => (
-            <FormField label={t('discipline.form.fields.dateTime')} error={errors.occurredAt?.message} errorTestID="discipline-form-occurred-at-error">
-              <FormTextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={t('discipline.form.fields.dateTimePlaceholderIso')}
-                hasError={Boolean(errors.occurredAt)}
-                testID="discipline-form-occurred-at"
-              />
-            </FormField>
-          )}
+          label={t('discipline.form.fields.dateTime')}
+          placeholder={t('discipline.form.fields.dateTimePlaceholderIso')}
+          testID="discipline-form-occurred-at"
         />
-        <Controller
+        <ControlledFormText
           control={control}
           name="reason"
-          render={({ field }) => (
-            <FormField label={t('discipline.form.fields.description')} error={errors.reason?.message} errorTestID="discipline-form-reason-error">
-              <FormTextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={t('discipline.form.fields.reasonPlaceholderShort')}
-                lines={4}
-                hasError={Boolean(errors.reason)}
-                testID="discipline-form-reason"
-              />
-            </FormField>
-          )}
+          label={t('discipline.form.fields.description')}
+          placeholder={t('discipline.form.fields.reasonPlaceholderShort')}
+          lines={4}
+          testID="discipline-form-reason"
         />
-        <Controller
+        <ControlledFormText
           control={control}
           name="durationMinutes"
-          render={({ field }) => (
-            <FormField label={t('discipline.form.fields.duration')} error={errors.durationMinutes?.message} errorTestID="discipline-form-duration-error">
-              <FormTextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={t('discipline.form.fields.durationPlaceholderAlt')}
-                keyboardType="numeric"
-                hasError={Boolean(errors.durationMinutes)}
-                testID="discipline-form-duration"
-              />
-            </FormField>
-          )}
+          label={t('discipline.form.fields.duration')}
+          placeholder={t('discipline.form.fields.durationPlaceholderAlt')}
+          keyboardType="numeric"
+          testID="discipline-form-duration"
         />
         {typeHasJustified(type) ? (
           <Controller
@@ -252,21 +226,13 @@ export function TeacherClassDisciplineFormSheet({
             )}
           />
         ) : null}
-        <Controller
+        <ControlledFormText
           control={control}
           name="comment"
-          render={({ field }) => (
-            <FormField label={t('discipline.form.fields.comment')}>
-              <FormTextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={t('discipline.form.fields.commentPlaceholderAlt')}
-                lines={4}
-                testID="discipline-form-comment"
-              />
-            </FormField>
-          )}
+          label={t('discipline.form.fields.comment')}
+          placeholder={t('discipline.form.fields.commentPlaceholderAlt')}
+          lines={4}
+          testID="discipline-form-comment"
         />
         {error ? <SaveErrorBox message={error} testID="discipline-form-error" /> : null}
       </ScrollView>

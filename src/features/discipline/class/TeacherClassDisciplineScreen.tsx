@@ -108,12 +108,9 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
       ) : (
         <ClassDisciplineTabs
           view={view}
-          isLoading={events.isLoading}
-          onRefresh={events.reloadAll}
+          events={events}
+          actions={actions}
           canManage={canManage}
-          onAdd={actions.openCreate}
-          onEdit={actions.openEdit}
-          onDelete={actions.askDelete}
           chooseStudentMessage={t('discipline.empty.chooseStudentClass.message')}
           testIDs={TEST_IDS}
           banner={banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}

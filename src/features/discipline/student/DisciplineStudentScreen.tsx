@@ -11,9 +11,8 @@ import { effectiveRole } from '../class/classDiscipline';
 import { AddEventButton } from '../components/AddEventButton';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
 import { DisciplineList } from '../components/DisciplineList';
-import { DisciplineSummaryOverview } from '../components/DisciplineSummaryOverview';
-import { IconTabs, type IconTab } from '../components/IconTabs';
-import { LoadErrorBand } from '../components/LoadErrorBand';
+import type { IconTab } from '../components/IconTabs';
+import { RecordTabs, SUMMARY_TAB } from '../components/RecordTabs';
 import { useKeyedError } from '../components/useKeyedError';
 import { disciplineApi } from '../disciplineApi';
 import { computeDisciplineSummary } from '../disciplineSummary';
@@ -42,7 +41,7 @@ function DisciplineStudentContent() {
   const isLoading = useDisciplineStore((s) => s.isLoading);
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
   const { loadEvents, refreshEvents, addEvent, updateEvent, removeEvent } = useDisciplineStore.getState();
-  const [tab, setTab] = useState('synthese');
+  const [tab, setTab] = useState(SUMMARY_TAB);
   const [modalShown, setModalShown] = useState(false);
   const [editing, setEditing] = useState<StudentLifeEvent | null>(null);
   const [isSaving, setIsSaving] = useState(false);
@@ -143,7 +142,6 @@ function DisciplineStudentContent() {
   }
 
   const tabs: IconTab[] = [
-    { key: 'synthese', label: t('discipline.tabs.synthesis'), icon: 'stats-chart-outline' },
     { key: 'historique', label: t('discipline.tabs.history'), icon: 'list-outline', count: events.length },
   ];
   const bodyLoading = isLoading && !loaded && events.length === 0;
@@ -160,37 +158,35 @@ function DisciplineStudentContent() {
         subtitleTestID="discipline-header-subtitle"
         rightTestID="btn-menu"
       />
-      <IconTabs tabs={tabs} activeKey={tab} onSelect={setTab} />
-      {loadError ? <LoadErrorBand message={loadError} onRetry={retry} /> : null}
-      <View style={styles.body}>
-        {tab === 'synthese' ? (
-          <DisciplineSummaryOverview
-            testID="synthese-tab"
-            summary={summary}
-            events={events}
-            isLoading={bodyLoading}
-            isRefreshing={isRefreshing}
-            onRefresh={refresh}
-          />
-        ) : (
-          <DisciplineList
-            testID="list-historique"
-            events={events}
-            isLoading={bodyLoading}
-            isRefreshing={isRefreshing}
-            onRefresh={refresh}
-            showActions
-            canEdit={canChange}
-            canDelete={canChange}
-            onEdit={openModal}
-            onDelete={setPending}
-            emptyIcon="clipboard-outline"
-            emptyTitle={t('discipline.empty.noEventsHistory.title')}
-            emptySub={t('discipline.empty.noEventsHistory.message')}
-          />
-        )}
-        <AddEventButton onPress={() => openModal(null)} testID={`fab-${tab}`} />
-      </View>
+      <RecordTabs
+        tabs={tabs}
+        tab={tab}
+        onSelectTab={setTab}
+        error={loadError}
+        onRetry={retry}
+        summary={summary}
+        events={events}
+        isLoading={bodyLoading}
+        isRefreshing={isRefreshing}
+        onRefresh={refresh}
+        overlay={<AddEventButton onPress={() => openModal(null)} testID={`fab-${tab}`} />}
+      >
+        <DisciplineList
+          testID="list-historique"
+          events={events}
+          isLoading={bodyLoading}
+          isRefreshing={isRefreshing}
+          onRefresh={refresh}
+          showActions
+          canEdit={canChange}
+          canDelete={canChange}
+          onEdit={openModal}
+          onDelete={setPending}
+          emptyIcon="clipboard-outline"
+          emptyTitle={t('discipline.empty.noEventsHistory.title')}
+          emptySub={t('discipline.empty.noEventsHistory.message')}
+        />
+      </RecordTabs>
       <StudentDisciplineEventModal visible={modalShown} editing={editing} isSaving={isSaving} error={modalError} onClose={closeModal} onSubmit={handleSubmit} />
       <DisciplineDeleteDialog event={pending} isDeleting={isDeleting} onConfirm={handleDeleteConfirm} onCancel={() => setPending(null)} />
     </View>
@@ -208,5 +204,4 @@ export function DisciplineStudentScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { BottomSheet } from '../components/BottomSheet';
 import { FormButtons, JustifiedRow, SaveErrorBox } from '../components/FormParts';
-import { FormField, FormTextInput } from '../components/FormField';
+import { ControlledFormText } from '../components/ControlledFormText';
 import { buildLifeEventPayload, createDisciplineFormSchema, defaultFormValues, eventToFormValues } from '../disciplineForm';
 import { getDisciplineTypeLabel, getDisciplineTypeStyle, STUDENT_LIFE_EVENT_TYPES, typeHasJustified } from '../disciplineTypeTable';
 import type { LifeEventFormValues, LifeEventPayload, LifeEventType, StudentLifeEvent } from '../disciplineTypes';
@@ -80,32 +80,6 @@ export function StudentDisciplineEventModal({ visible, editing, isSaving = false
   const submit = handleSubmit((values) => onSubmit(buildLifeEventPayload(values, schema, editing ? 'update' : 'create')));
   const style = getDisciplineTypeStyle(type);
 
-  const textField = (
-    name: 'occurredAt' | 'reason' | 'durationMinutes',
-    label: string,
-    placeholder: string,
-    testID: string,
-    extra: { lines?: number; keyboardType?: 'numeric' } = {},
-  ) => (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <FormField label={label} error={errors[name]?.message} errorTestID={`${testID}-error`}>
-          <FormTextInput
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={placeholder}
-            hasError={Boolean(errors[name])}
-            testID={testID}
-            {...extra}
-          />
-        </FormField>
-      )}
-    />
-  );
-
   return (
     <BottomSheet
       visible={visible}
@@ -129,11 +103,29 @@ export function StudentDisciplineEventModal({ visible, editing, isSaving = false
             {errors.type.message}
           </Text>
         ) : null}
-        {textField('occurredAt', t('discipline.form.fields.dateTimeRequired'), t('discipline.form.fields.dateTimePlaceholder'), 'modal-occurred-at')}
-        {textField('reason', t('discipline.form.fields.reasonRequired'), t('discipline.form.fields.reasonPlaceholder'), 'modal-reason', { lines: 3 })}
-        {textField('durationMinutes', t('discipline.form.fields.durationOptional'), t('discipline.form.fields.durationPlaceholder'), 'modal-duration', {
-          keyboardType: 'numeric',
-        })}
+        <ControlledFormText
+          control={control}
+          name="occurredAt"
+          label={t('discipline.form.fields.dateTimeRequired')}
+          placeholder={t('discipline.form.fields.dateTimePlaceholder')}
+          testID="modal-occurred-at"
+        />
+        <ControlledFormText
+          control={control}
+          name="reason"
+          label={t('discipline.form.fields.reasonRequired')}
+          placeholder={t('discipline.form.fields.reasonPlaceholder')}
+          lines={3}
+          testID="modal-reason"
+        />
+        <ControlledFormText
+          control={control}
+          name="durationMinutes"
+          label={t('discipline.form.fields.durationOptional')}
+          placeholder={t('discipline.form.fields.durationPlaceholder')}
+          keyboardType="numeric"
+          testID="modal-duration"
+        />
         {typeHasJustified(type) ? (
           <Controller
             control={control}
@@ -143,21 +135,13 @@ export function StudentDisciplineEventModal({ visible, editing, isSaving = false
             )}
           />
         ) : null}
-        <Controller
+        <ControlledFormText
           control={control}
           name="comment"
-          render={({ field }) => (
-            <FormField label={t('discipline.form.fields.commentOptional')}>
-              <FormTextInput
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                placeholder={t('discipline.form.fields.commentPlaceholder')}
-                lines={3}
-                testID="modal-comment"
-              />
-            </FormField>
-          )}
+          label={t('discipline.form.fields.commentOptional')}
+          placeholder={t('discipline.form.fields.commentPlaceholder')}
+          lines={3}
+          testID="modal-comment"
         />
         {error ? <SaveErrorBox message={error} testID="modal-error" /> : null}
       </ScrollView>
