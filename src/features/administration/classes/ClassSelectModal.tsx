@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
 import type { TimetableClassOption } from '@/widgets/dates/timetableClassOptions';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox } from '@/widgets/SearchBox';
 import { filterClasses, studentCountLine } from './classSearch';
 
 export interface ClassSelectModalProps {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -10,7 +10,7 @@ import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { EmptyState } from '@/widgets/EmptyState';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox } from '@/widgets/SearchBox';
 import { RoleFilterBar } from './components/RoleFilterBar';
 import { UserCard, UserSeparator } from './components/UserCard';
 import { UserDetailModal } from './detail/UserDetailModal';
@@ -96,13 +96,9 @@ export function SchoolAdminUsersScreen() {
           returnKeyType="search"
           style={styles.search}
           testID="users-search-input"
-        >
-          {filters.search !== '' ? (
-            <Pressable onPress={clearSearch} accessibilityRole="button" accessibilityLabel="Effacer" testID="users-search-clear">
-              <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-            </Pressable>
-          ) : null}
-        </SearchBox>
+          onClear={clearSearch}
+          clearTestID="users-search-clear"
+        />
         {total > 0 ? (
           <Text style={styles.total} testID="users-total">
             {totalText(total)}

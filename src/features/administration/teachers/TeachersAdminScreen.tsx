@@ -15,7 +15,7 @@ import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
-import { SearchBox } from '../components/SearchBox';
+import { SearchBox } from '@/widgets/SearchBox';
 import { adminModuleRole, roleAllowsAdmin } from '../access/adminAccess';
 import { AssignmentRow } from './AssignmentRow';
 import { TeacherAssignmentSheet } from './TeacherAssignmentSheet';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
@@ -22,6 +22,7 @@ import type { RosterStudent } from '../rosterTypes';
 import { DisciplineDeleteDialog } from '../components/DisciplineDeleteDialog';
 import { searchStudents } from './studentIndex';
 import { useAdminDisciplineData } from './useAdminDisciplineData';
+import { SearchBox } from '@/widgets/SearchBox';
 
 type MainTab = 'students' | 'class';
 
@@ -118,18 +119,13 @@ export function SchoolAdminDisciplineScreen() {
           testIDPrefix={`admin-discipline-${kind}-class`}
         />
         {kind === 'students' ? (
-          <View style={styles.search}>
-            <Ionicons name="search-outline" size={18} color={colors.textSecondary} />
-            <TextInput
-              testID="admin-discipline-student-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('discipline.filters.searchByName')}
-              placeholderTextColor={colors.textSecondary}
-              autoCapitalize="none"
-              style={styles.searchInput}
-            />
-          </View>
+          <SearchBox
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('discipline.filters.searchByName')}
+            style={styles.search}
+            testID="admin-discipline-student-search"
+          />
         ) : null}
       </SectionCard>
     </View>
@@ -226,8 +222,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardWrap: { paddingHorizontal: 16, paddingTop: 12 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.border, borderRadius: 12, paddingHorizontal: 12, backgroundColor: colors.surface },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.textPrimary },
+  search: { backgroundColor: colors.surface },
   list: { padding: 16, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: colors.surface, borderRadius: 14, borderWidth: 1, borderColor: colors.border, padding: 12 },
   initials: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.warmHighlight, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -8,6 +8,7 @@ import { InfiniteScrollList } from '../../../widgets/InfiniteScrollList';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { EvaluationRow } from './EvaluationRow';
 import type { GradeBook } from './useGradeBook';
+import { SearchBox } from '@/widgets/SearchBox';
 
 export function EvaluationListView({ book, bottomInset }: { book: GradeBook; bottomInset: number }) {
   const { t } = useTranslation();
@@ -24,22 +25,16 @@ export function EvaluationListView({ book, bottomInset }: { book: GradeBook; bot
           <ErrorBanner message={book.errorMessage} testID="class-notes-error" />
         </View>
       ) : null}
-      <View style={styles.search} testID="class-notes-search-bar">
-        <Ionicons name="search-outline" size={18} color={colors.textSecondary} />
-        <TextInput
-          value={book.search}
-          onChangeText={book.setSearch}
-          placeholder={t('notes.manager.search.placeholder')}
-          placeholderTextColor={colors.textSecondary}
-          style={styles.searchInput}
-          testID="class-notes-search-input"
-        />
-        {book.search ? (
-          <Pressable onPress={() => book.setSearch('')} accessibilityRole="button" testID="class-notes-search-clear">
-            <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        value={book.search}
+        onChangeText={book.setSearch}
+        placeholder={t('notes.manager.search.placeholder')}
+        style={styles.search}
+        boxTestID="class-notes-search-bar"
+        testID="class-notes-search-input"
+        onClear={() => book.setSearch('')}
+        clearTestID="class-notes-search-clear"
+      />
       {flags.isLoadingTeacherContext && !teacherContext ? (
         <LoadingBlock label={t('notes.manager.loading.notebook')} />
       ) : (
@@ -90,18 +85,7 @@ export function EvaluationListView({ book, bottomInset }: { book: GradeBook; bot
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { paddingHorizontal: 16, paddingTop: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.textPrimary },
+  search: { margin: 16, backgroundColor: colors.surface },
   fab: {
     position: 'absolute',
     right: 16,

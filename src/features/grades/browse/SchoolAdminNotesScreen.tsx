@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fillPlaceholders } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
@@ -17,6 +16,7 @@ import { BrowseCard } from './BrowseCard';
 import { openClassNotes } from './openClassNotes';
 import { filterPupils, pupilFullName } from './pupilDirectory';
 import { useSchoolNotesDirectory } from './useSchoolNotesDirectory';
+import { SearchBox } from '@/widgets/SearchBox';
 
 type Tab = 'students' | 'class';
 
@@ -84,22 +84,16 @@ export function SchoolAdminNotesScreen() {
                 testIDPrefix="school-admin-notes-class-filter"
               />
             ) : null}
-            <View style={styles.search} testID="school-admin-notes-search-bar">
-              <Ionicons name="search-outline" size={18} color={colors.textSecondary} />
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder={t('notes.admin.search.placeholder')}
-                placeholderTextColor={colors.textSecondary}
-                style={styles.searchInput}
-                testID="school-admin-notes-search-input"
-              />
-              {search ? (
-                <Pressable onPress={() => setSearch('')} accessibilityRole="button" testID="school-admin-notes-search-clear">
-                  <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchBox
+              value={search}
+              onChangeText={setSearch}
+              placeholder={t('notes.admin.search.placeholder')}
+              style={styles.search}
+              boxTestID="school-admin-notes-search-bar"
+              testID="school-admin-notes-search-input"
+              onClear={() => setSearch('')}
+              clearTestID="school-admin-notes-search-clear"
+            />
           </View>
           {directory.directoryLoading || directory.pupilsLoading ? (
             <LoadingBlock label={t('notes.admin.loading.students')} />
@@ -172,7 +166,6 @@ const styles = StyleSheet.create({
   headerWrap: { paddingHorizontal: 16 },
   fill: { flex: 1 },
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderRadius: 14, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.textPrimary },
+  search: { backgroundColor: colors.surface },
   list: { padding: 16, gap: 10 },
 });

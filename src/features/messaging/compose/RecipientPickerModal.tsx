@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { colors } from '@/foundation/ui/palette';
 import type { RecipientOption } from './composeRules';
 import { filterRecipients, toggleRecipient } from './recipientFilter';
+import { SearchBox } from '@/widgets/SearchBox';
 
 export interface RecipientPickerModalProps {
   visible: boolean;
@@ -46,24 +47,16 @@ function PickerBody({ recipients, selected, onClose, onConfirm }: Omit<Recipient
           </Text>
         </Pressable>
       </View>
-      <View style={styles.searchRow}>
-        <Ionicons name="search" size={16} color={colors.textSecondary} />
-        <TextInput
-          testID="recipient-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('messaging.recipientPicker.searchPlaceholder')}
-          placeholderTextColor={colors.textSecondary}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.searchInput}
-        />
-        {search ? (
-          <Pressable testID="recipient-search-clear" accessibilityRole="button" onPress={() => setSearch('')} hitSlop={8}>
-            <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('messaging.recipientPicker.searchPlaceholder')}
+        autoCorrect={false}
+        style={styles.searchRow}
+        testID="recipient-search"
+        onClear={() => setSearch('')}
+        clearTestID="recipient-search-clear"
+      />
       {selection.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
           {selection.map((option) => (
@@ -142,18 +135,7 @@ const styles = StyleSheet.create({
   confirm: { fontWeight: '700' },
   dimmed: { opacity: 0.35 },
   title: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    margin: 12,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.warmBorder,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.textPrimary },
+  searchRow: { margin: 12, backgroundColor: colors.surface },
   chipsBar: { flexGrow: 0 },
   chips: { paddingHorizontal: 12, paddingBottom: 8, gap: 8 },
   chip: {

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
+import { SearchBox } from '../../../widgets/SearchBox';
 import { timetableApi } from '../timetableApi';
 import { useTimetableStore } from '../useTimetableStore';
 import { gatherTeacherAgenda, type OccurrenceClassContext } from './agendaData';
@@ -65,17 +65,13 @@ export function AdminUserAgendaPane({ insetBottom }: { insetBottom: number }) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.textSecondary} />
-        <TextInput
-          testID={`${PREFIX}-search`}
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('timetable.teacherAgenda.searchTeacherPlaceholder')}
-          placeholderTextColor={colors.textSecondary}
-          style={styles.searchInput}
-        />
-      </View>
+      <SearchBox
+        value={search}
+        onChangeText={setSearch}
+        placeholder={t('timetable.teacherAgenda.searchTeacherPlaceholder')}
+        style={styles.search}
+        testID={`${PREFIX}-search`}
+      />
       {teachersLoading ? (
         <LoadingBlock label={t('timetable.teacherAgenda.loadingTeachers')} />
       ) : teachersError ? (
@@ -130,19 +126,7 @@ export function AdminUserAgendaPane({ insetBottom }: { insetBottom: number }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: colors.textPrimary },
+  search: { marginHorizontal: 16, marginTop: 12, backgroundColor: colors.surface },
   strip: { height: 56, flexGrow: 0 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.surface },

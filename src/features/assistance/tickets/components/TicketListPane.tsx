@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { InfiniteScrollList } from '@/widgets/InfiniteScrollList';
+import { SearchBox } from '@/widgets/SearchBox';
 import { TICKET_STATUS_FILTERS, TICKET_TYPE_FILTERS } from '../ticketFilters';
 import type { Ticket } from '../ticketTypes';
 import type { useTicketListLoads } from '../useTicketListLoads';
@@ -60,23 +61,16 @@ export function TicketListPane({ loads }: { loads: ReturnType<typeof useTicketLi
 
   return (
     <View style={styles.pane}>
-      <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.textSecondary} />
-        <TextInput
-          testID="ticket-list-search"
-          value={loads.searchText}
-          onChangeText={loads.changeSearchText}
-          placeholder="Rechercher…"
-          placeholderTextColor={colors.textSecondary}
-          returnKeyType="search"
-          style={styles.searchInput}
-        />
-        {loads.searchText !== '' ? (
-          <Pressable testID="ticket-list-search-clear" accessibilityLabel="Effacer" hitSlop={8} onPress={loads.clearSearch}>
-            <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        value={loads.searchText}
+        onChangeText={loads.changeSearchText}
+        placeholder="Rechercher…"
+        returnKeyType="search"
+        style={styles.search}
+        testID="ticket-list-search"
+        onClear={loads.clearSearch}
+        clearTestID="ticket-list-search-clear"
+      />
       <View style={styles.chips}>
         <FilterChipRow chips={TICKET_TYPE_FILTERS} active={filterType} onChoose={loads.chooseType} testIDPrefix="type-filter" />
         <FilterChipRow chips={TICKET_STATUS_FILTERS} active={filterStatus} onChoose={loads.chooseStatus} testIDPrefix="status-filter" />
@@ -120,19 +114,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: colors.textPrimary },
+  search: { marginHorizontal: 16, marginTop: 12, backgroundColor: colors.surface },
   chips: { gap: 8, marginTop: 10, marginBottom: 6 },
   failure: { marginHorizontal: 16, marginTop: 6, gap: 6 },
   retry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 6 },

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors } from '@/foundation/ui/palette';
 
 export interface SearchBoxProps {
@@ -12,14 +11,16 @@ export interface SearchBoxProps {
   returnKeyType?: TextInputProps['returnKeyType'];
   /** Margins and background of the box where it sits. */
   style?: StyleProp<ViewStyle>;
-  /** Shown after the input, e.g. a clear button. */
-  children?: ReactNode;
+  boxTestID?: string;
+  /** With a text typed, a clear button after the input empties it. */
+  onClear?: () => void;
+  clearTestID?: string;
 }
 
-/** The search input of the administration lists, behind a magnifier icon. */
-export function SearchBox({ value, onChangeText, placeholder, testID, autoCorrect, returnKeyType, style, children }: SearchBoxProps) {
+/** A search input behind a magnifier icon, with an optional clear button. */
+export function SearchBox({ value, onChangeText, placeholder, testID, autoCorrect, returnKeyType, style, boxTestID, onClear, clearTestID }: SearchBoxProps) {
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, style]} testID={boxTestID}>
       <Ionicons name="search" size={18} color={colors.textSecondary} />
       <TextInput
         value={value}
@@ -32,7 +33,11 @@ export function SearchBox({ value, onChangeText, placeholder, testID, autoCorrec
         style={styles.input}
         testID={testID}
       />
-      {children}
+      {onClear && value !== '' ? (
+        <Pressable onPress={onClear} accessibilityRole="button" accessibilityLabel="Effacer" hitSlop={8} testID={clearTestID}>
+          <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
