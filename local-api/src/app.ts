@@ -4,6 +4,7 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { answerKnownKeysOnce } from './idempotency';
 import { apiRoutes } from './routes';
 import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
@@ -40,6 +41,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   if (options.testHooks) registerTestHooks(app);
+  answerKnownKeysOnce(app);
 
   await app.register(
     async (api) => {

@@ -9,6 +9,7 @@ import { feedViewerOf, pupilClassId } from '../feed/feedViewer';
 import { readMultipartForm, type FormPart } from '../feed/multipartForm';
 import { FEED_POSTS, type FeedAudienceScope, type FeedPostSeed } from '../seed/feed';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const feedPosts: FeedPostSeed[] = [];
 const inlineImages = new Map<string, { contentType: string; data: Buffer }>();
@@ -162,7 +163,7 @@ export default async function feedRoutes(app: FastifyInstance) {
       const body = request.body;
       const user = currentUser(request);
       const viewer = feedViewerOf(user);
-      const title = body.title.trim();
+      const title = visibleTrim(body.title);
       if (!title) return sendError(reply, 400, { message: 'Le titre est obligatoire.' });
       if (!body.bodyHtml.trim()) return sendError(reply, 400, { message: 'Le contenu est obligatoire.' });
       const pollOptions = (body.pollOptions ?? []).map((option) => option.trim()).filter(Boolean);
@@ -232,7 +233,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const post = visiblePost(request);
       if (!post) return sendError(reply, 404, { message: NOT_FOUND });
-      const commentText = request.body.text.trim();
+      const commentText = visibleTrim(request.body.text);
       if (!commentText) return sendError(reply, 400, { message: 'Le commentaire est vide.' });
       const comment = { id: randomUUID(), authorUserId: currentUser(request).id, createdAt: nowIso(), text: commentText };
       post.comments.push(comment);

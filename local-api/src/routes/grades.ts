@@ -34,6 +34,7 @@ import {
 import type { ClassroomSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
+import { isRealDateTime, isRealDay, visibleTrim } from '../schemas';
 import { findUser } from '../users';
 
 // The grade books as the server holds them; every test reset puts the seed back.
@@ -299,13 +300,13 @@ interface TermReportBody {
 
 /** The refusal of an evaluation body that the schema cannot express, or null. */
 function evaluationRefusal(body: EvaluationBody, room: ClassroomSeed, user: SeedUser): { status: number; message: string } | null {
-  const title = body.title.trim();
+  const title = visibleTrim(body.title);
   if (title.length < 3) return { status: 400, message: 'title must be at least 3 characters' };
   if (title.length > 100) return { status: 400, message: 'title must be at most 100 characters' };
   if (!classSubjects(room).some((s) => s.id === body.subjectId)) return { status: 400, message: 'Subject is not in class curriculum' };
   if (body.subjectBranchId) return { status: 400, message: 'Subject branch not found' };
   if (!EVALUATION_TYPES.some((t) => t.id === body.evaluationTypeId)) return { status: 400, message: 'Evaluation type not found' };
-  if (body.scheduledAt !== null && Number.isNaN(Date.parse(body.scheduledAt))) {
+  if (body.scheduledAt !== null && !isRealDateTime(body.scheduledAt)) {
     return { status: 400, message: 'scheduledAt must be an ISO 8601 instant' };
   }
   if (!editsSubject(user, room, body.subjectId)) {
@@ -319,7 +320,7 @@ function evaluationFields(body: EvaluationBody) {
     subjectId: body.subjectId,
     subjectBranchId: null,
     evaluationTypeId: body.evaluationTypeId,
-    title: body.title.trim(),
+    title: visibleTrim(body.title),
     description: body.description ? body.description : null,
     coefficient: body.coefficient,
     maxScore: body.maxScore,
@@ -330,13 +331,8 @@ function evaluationFields(body: EvaluationBody) {
   };
 }
 
-const COUNCIL_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
-
-function isCouncilDate(value: string): boolean {
-  if (!COUNCIL_DATE.test(value)) return false;
-  const day = value.slice(0, 10);
-  return !Number.isNaN(Date.parse(value)) && new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day;
-}
+/** A council's day, or its day and time, with or without a zone. */
+const isCouncilDate = (value: string) => isRealDay(value) || isRealDateTime(value, 'optional');
 
 // ---- routes --------------------------------------------------------------------------------------
 

@@ -30,6 +30,7 @@ import {
 import { FAQS, type FaqItemSeed, type FaqSeed, type FaqThemeSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const faqs: FaqSeed[] = [];
 onReset(() => refill(faqs, FAQS));
@@ -108,7 +109,7 @@ const itemHolder = (itemId: string) =>
 const editableFaq = (reply: FastifyReply, faq: FaqSeed | undefined, scope: AdminScopeWord, user: SeedUser) =>
   editableOrRefused(reply, faq, scope, user, NOT_FOUND);
 
-const blank = (text: string) => text.trim() === '';
+const blank = (text: string) => visibleTrim(text) === '';
 
 export default async function helpFaqRoutes(app: FastifyInstance) {
   app.get<{ Querystring: ReadingQuery }>(

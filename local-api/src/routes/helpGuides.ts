@@ -30,6 +30,7 @@ import { storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { acceptMultipart, type UploadedFile } from '../multipart';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const guides: GuideSeed[] = [];
 onReset(() => refill(guides, GUIDES));
@@ -87,7 +88,7 @@ const UPLOAD_BODY = {
 
 /** What is wrong with a chapter, in the order a reader would fix it. */
 function chapterProblems(body: ChapterBody): string[] {
-  const problems = body.title.trim() === '' ? [...BLANK_TITLE.message] : [];
+  const problems = visibleTrim(body.title) === '' ? [...BLANK_TITLE.message] : [];
   if (body.contentType === 'RICH_TEXT' && !body.contentHtml?.trim()) problems.push('Le contenu est obligatoire.');
   if (body.contentType === 'VIDEO' && !/^https?:\/\/\S+$/i.test(body.videoUrl?.trim() ?? '')) problems.push("L'adresse de la vidéo doit commencer par http:// ou https://.");
   return problems;
@@ -217,7 +218,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const user = currentUser(request);
       const scopeType = scopeTypeOf(request.params.scope);
       if (!managesScope(scopeType, user)) return sendError(reply, 403, FORBIDDEN);
-      if (request.body.title.trim() === '') return sendError(reply, 400, BLANK_TITLE);
+      if (visibleTrim(request.body.title) === '') return sendError(reply, 400, BLANK_TITLE);
       const guide: GuideSeed = {
         id: `guide-${randomUUID()}`,
         ...newContentScope(scopeType, user),

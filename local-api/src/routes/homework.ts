@@ -5,7 +5,7 @@ import { nowIso } from '../clock';
 import { fileUrl, storeFile } from '../fileStore';
 import { acceptMultipart, sizeLabel, type MultipartBody, type UploadedFile } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
-import { listOf, noQuery, object, pathParams, query, text, textOrNull } from '../schemas';
+import { isRealDateTime, isRealDay, listOf, noQuery, object, pathParams, query, text, textOrNull, visibleTrim } from '../schemas';
 import {
   HOMEWORK,
   HOMEWORK_COMMENTS,
@@ -20,7 +20,7 @@ import type { SeedUser } from '../seed/users';
 import { SUBJECT_COLORS } from '../seed/timetable';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
-import { doneAtOf, inPeriod, isInstant, summaryOf } from './homeworkRules';
+import { doneAtOf, inPeriod, summaryOf } from './homeworkRules';
 import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 
 export const homework: HomeworkRecord[] = [];
@@ -62,11 +62,12 @@ function viewerOf(user: SeedUser, room: ClassroomSeed, studentId: string | undef
     return { kind: 'pupil', user, studentId: own?.id ?? null };
   }
   if (role === 'PARENT') {
-    if (!studentId) return { kind: 'pupil', user, studentId: null };
-    if (!findStudent(studentId)) refuse(404, 'Student not found');
-    const linked = parentLinks.some((link) => link.parentUserId === user.id && link.studentId === studentId);
-    if (!linked || !pupilIdsOf(room).includes(studentId)) refuse(403, INSUFFICIENT_ROLE);
-    return { kind: 'pupil', user, studentId };
+    // A parent reads the homework of their children's classes only, named child or not.
+    const children = parentLinks.filter((link) => link.parentUserId === user.id).map((link) => link.studentId);
+    if (studentId && !findStudent(studentId)) refuse(404, 'Student not found');
+    const inClass = pupilIdsOf(room).filter((id) => children.includes(id));
+    if (studentId ? !inClass.includes(studentId) : inClass.length === 0) refuse(403, INSUFFICIENT_ROLE);
+    return { kind: 'pupil', user, studentId: studentId ?? null };
   }
   return refuse(403, INSUFFICIENT_ROLE);
 }
@@ -160,11 +161,12 @@ function allowedSubjects(viewer: Viewer, room: ClassroomSeed): Set<string> {
 }
 
 function checked(body: HomeworkBody, viewer: Viewer, room: ClassroomSeed) {
-  const title = body.title?.trim() ?? '';
+  const title = visibleTrim(body.title ?? '');
   if (!title) refuse(400, 'title should not be empty');
   if (!body.subjectId || !findSubject(body.subjectId)) refuse(404, 'Subject not found');
   if (!allowedSubjects(viewer, room).has(body.subjectId as string)) refuse(403, 'Teacher is not assigned to this class and subject');
-  if (!body.expectedAt || !isInstant(body.expectedAt)) refuse(400, 'expectedAt must be an ISO 8601 date');
+  // A due instant is taken with its zone only, and with a real day and time.
+  if (!body.expectedAt || !isRealDateTime(body.expectedAt)) refuse(400, 'expectedAt must be an ISO 8601 date');
   return {
     title,
     subjectId: body.subjectId as string,
@@ -204,7 +206,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     answering(async (request) => {
       const { fromDate, toDate, studentId } = request.query;
       for (const [name, value] of [['fromDate', fromDate], ['toDate', toDate]] as const) {
-        if (value && !/^\d{4}-\d{2}-\d{2}$/.test(value)) refuse(400, `${name} must be a date (YYYY-MM-DD)`);
+        if (value && !isRealDay(value)) refuse(400, `${name} must be a date (YYYY-MM-DD)`);
       }
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, studentId);
@@ -281,7 +283,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, request.body.studentId);
       const item = homeworkIn(room, request.params.homeworkId);
-      const body = request.body.body.trim();
+      const body = visibleTrim(request.body.body);
       if (!body) refuse(400, 'body should not be empty');
       const studentId = viewer.kind === 'staff' ? null : actingPupil(viewer);
       comments.push({ id: `hwc-${randomUUID()}`, homeworkId: item.id, authorUserId: viewer.user.id, studentId, body, createdAt: nowIso() });

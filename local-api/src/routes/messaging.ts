@@ -4,7 +4,6 @@ import { randomUUID } from 'node:crypto';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { idempotencyKey, rememberAnswer, rememberedAnswer } from '../idempotency';
 import { storeMedia } from '../media';
 import { reachableIds, recipientsFor } from '../messaging/audience';
 import { FOLDERS, isVisibleTo, listFolder, plainText, previewOf, recipientRow, unreadCount, type Folder } from '../messaging/mailbox';
@@ -16,6 +15,7 @@ import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { recordRequestBody } from '../testHooks';
 import { findUser, users } from '../users';
+import { visibleTrim } from '../schemas';
 
 export const messages: StoredMessage[] = [];
 onReset(() => refill(messages, MESSAGES_SEED));
@@ -229,13 +229,10 @@ export default async function messagingRoutes(app: FastifyInstance) {
     const viewer = currentUser(request);
     const form = await readMessageForm(request.parts());
     recordRequestBody(request, form.logged);
-    const key = idempotencyKey(request, viewer.id);
-    const earlier = rememberedAnswer(key);
-    if (earlier) return reply.code(earlier.status).send(earlier.body);
 
     const { subject, body, recipientUserIds, isDraft, files } = form;
     if (!isDraft) {
-      if (!subject.trim()) throw new FormError("L'objet est obligatoire.");
+      if (!visibleTrim(subject)) throw new FormError("L'objet est obligatoire.");
       if (!plainText(body) && !/<img\b/i.test(body)) throw new FormError('Le message est vide.');
       if (recipientUserIds.length === 0) throw new FormError('Choisissez au moins un destinataire.');
     }
@@ -264,21 +261,13 @@ export default async function messagingRoutes(app: FastifyInstance) {
       attachments,
     };
     messages.push(message);
-    const answer = { status: 201, body: { id: message.id } };
-    rememberAnswer(key, answer);
-    return reply.code(answer.status).send(answer.body);
+    return reply.code(201).send({ id: message.id });
   });
 
   app.post<SchoolParams>('/schools/:slug/messages/uploads/inline-image', { ...member, schema: { params: slugParams } }, async (request, reply) => {
-    const viewer = currentUser(request);
     const image = await readImageForm(request.parts());
     recordRequestBody(request, image.logged);
-    const key = idempotencyKey(request, viewer.id);
-    const earlier = rememberedAnswer(key);
-    if (earlier) return reply.code(earlier.status).send(earlier.body);
-    const answer = { status: 201, body: { url: mediaUrl(originOf(request), storeMedia(image.file)) } };
-    rememberAnswer(key, answer);
-    return reply.code(answer.status).send(answer.body);
+    return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(image.file)) });
   });
 
   app.get<SchoolParams>('/schools/:slug/messaging/recipients', { ...member, schema: { params: slugParams } }, async (request) =>

@@ -3,7 +3,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { idempotencyKey, rememberAnswer, rememberedAnswer } from '../idempotency';
 import { storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { acceptMultipart, type UploadedFile } from '../multipart';
@@ -188,10 +187,6 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const viewer = currentUser(request);
-      const key = idempotencyKey(request, viewer.id);
-      const earlier = rememberedAnswer(key);
-      if (earlier) return reply.code(earlier.status).send(earlier.body);
-
       const testCase = schoolCase(request.params.slug, request.params.testCaseId);
       if (!testCase) return sendError(reply, 404, NOT_FOUND);
       const body = request.body;
@@ -220,9 +215,7 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
         })),
       };
       executions.push(execution);
-      const answer = { status: 201, body: executionRecord(execution, originOf(request)) };
-      rememberAnswer(key, answer);
-      return reply.code(answer.status).send(answer.body);
+      return reply.code(201).send(executionRecord(execution, originOf(request)));
     },
   );
 }

@@ -9,6 +9,7 @@ import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assista
 import type { Role, SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
+import { visibleTrim } from '../schemas';
 
 export const tickets: TicketSeed[] = [];
 // The bytes of uploaded attachments, by attachment id.
@@ -39,7 +40,11 @@ function authorOf(id: string) {
   return { id, firstName: author?.firstName ?? '', lastName: author?.lastName ?? '' };
 }
 
-function listItem(ticket: TicketSeed) {
+/** Internal notes are support's own: only platform staff read them, never the ticket's filer. */
+const responsesFor = (user: SeedUser, ticket: TicketSeed) =>
+  hasRole(user, STAFF) ? ticket.responses : ticket.responses.filter((response) => !response.isInternal);
+
+function listItem(ticket: TicketSeed, viewer: SeedUser) {
   return {
     id: ticket.id,
     type: ticket.type,
@@ -48,19 +53,19 @@ function listItem(ticket: TicketSeed) {
     description: ticket.description,
     createdAt: ticket.createdAt,
     attachments: ticket.attachments.map(({ id, fileName }) => ({ id, fileName })),
-    _count: { votes: ticket.voterIds.length, responses: ticket.responses.length },
+    _count: { votes: ticket.voterIds.length, responses: responsesFor(viewer, ticket).length },
   };
 }
 
-function fullTicket(ticket: TicketSeed) {
+function fullTicket(ticket: TicketSeed, viewer: SeedUser) {
   const schoolName = schoolNameOf(ticket.schoolSlug);
   return {
-    ...listItem(ticket),
+    ...listItem(ticket, viewer),
     screenPath: ticket.screenPath,
     ...(schoolName ? { school: { name: schoolName } } : {}),
     author: authorOf(ticket.authorId),
     votes: ticket.voterIds.map((userId) => ({ userId })),
-    responses: ticket.responses.map((response) => ({
+    responses: responsesFor(viewer, ticket).map((response) => ({
       id: response.id,
       isInternal: response.isInternal,
       author: authorOf(response.authorId),
@@ -126,7 +131,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
         .sort(byNewest);
       const start = (page - 1) * limit;
       return {
-        data: matching.slice(start, start + limit).map(listItem),
+        data: matching.slice(start, start + limit).map((ticket) => listItem(ticket, user)),
         meta: { page, limit, total: matching.length, totalPages: Math.ceil(matching.length / limit) },
       };
     },
@@ -139,7 +144,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
 
   app.get<IdParams>('/tickets/:id', { preHandler: requireAuth, schema: { params: idParams } }, async (request, reply) => {
     const ticket = visibleTicket(currentUser(request), request.params.id);
-    return ticket ? fullTicket(ticket) : sendError(reply, 404, NOT_FOUND);
+    return ticket ? fullTicket(ticket, currentUser(request)) : sendError(reply, 404, NOT_FOUND);
   });
 
   app.post<{ Body: CreationBody }>(
@@ -167,8 +172,8 @@ export default async function ticketRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       const body = request.body;
-      const title = body.title.trim();
-      const description = body.description.trim();
+      const title = visibleTrim(body.title);
+      const description = visibleTrim(body.description);
       const problems = [
         ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
         ...(description.length < 10 || description.length > 4000
@@ -205,7 +210,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
       };
       // First in the store, so that it leads the list even beside a ticket filed in the same instant.
       tickets.unshift(ticket);
-      return reply.code(201).send(listItem(ticket));
+      return reply.code(201).send(listItem(ticket, user));
     },
   );
 
@@ -255,7 +260,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
       if (!ticket) return sendError(reply, 404, NOT_FOUND);
       if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
       ticket.status = request.body.status;
-      return fullTicket(ticket);
+      return fullTicket(ticket, user);
     },
   );
 
@@ -278,7 +283,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
       const ticket = visibleTicket(user, request.params.id);
       if (!ticket) return sendError(reply, 404, NOT_FOUND);
       if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
-      const text = request.body.body.trim();
+      const text = visibleTrim(request.body.body);
       if (text === '') return sendError(reply, 400, { message: 'La réponse est vide.' });
       const isInternal = request.body.isInternal ?? false;
       ticket.responses.push({ id: `tkr-${randomUUID()}`, isInternal, authorId: user.id, createdAt: nowIso(), body: text });

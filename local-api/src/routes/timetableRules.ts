@@ -73,8 +73,6 @@ export function dayValue(iso: string): number | null {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? value : null;
 }
 
-export const isRealDay = (iso: string) => dayValue(iso) !== null;
-
 export function addDaysIso(iso: string, days: number): string {
   return new Date((dayValue(iso) ?? NaN) + days * DAY_MS).toISOString().slice(0, 10);
 }
