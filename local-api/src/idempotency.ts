@@ -34,16 +34,15 @@ function remember(key: string, answer: Answer): void {
 }
 
 /** preHandler, after the route's own: a known key gets the first answer, and the handler does not run. */
-async function replayKnownAnswer(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  if (reply.sent || !request.auth) return;
+async function replayKnownAnswer(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  if (reply.sent || !request.auth) return undefined;
   const key = idempotencyKey(request, request.auth.user.id);
-  if (!key) return;
+  if (!key) return undefined;
   await inFlight.get(key);
   const earlier = answers.get(key);
   if (earlier) {
     if (earlier.contentType) reply.type(earlier.contentType);
-    await reply.code(earlier.status).send(earlier.payload);
-    return;
+    return reply.code(earlier.status).send(earlier.payload);
   }
   let release = () => undefined as void;
   inFlight.set(key, new Promise<void>((resolve) => (release = resolve)));
@@ -54,6 +53,7 @@ async function replayKnownAnswer(request: FastifyRequest, reply: FastifyReply): 
       release();
     },
   });
+  return undefined;
 }
 
 /** onSend: a success is kept for the key's resends; a failure is not, so a resend may still succeed. */

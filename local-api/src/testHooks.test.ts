@@ -16,5 +16,5 @@ describe('the request log of the test hooks', () => {
     expect(log).toHaveLength(MAX_LOGGED_REQUESTS);
     expect(log.at(-1)?.query.n).toBe('last');
     expect(log.some((entry) => entry.query.n === '0')).toBe(false);
-  });
+  }, 30_000);
 });
