@@ -134,10 +134,10 @@ test("a teacher's roles are edited and a child is linked to her", async ({ page,
 
 test("a pupil's password reset asks first and the old password stops working", async ({ page, api }) => {
   await openDirectory(page);
-  await openMember(page, 'u-student-paul');
+  await openMember(page, 'student-paul');
   await page.getByTestId('action-reset-password').click();
   await expect(page.getByTestId('confirm-dialog-title')).toHaveText('Réinitialiser le mot de passe ?');
-  expect(await api.requests({ method: 'POST', path: `/api/schools/${SCHOOL}/students/u-student-paul/reset-password` })).toHaveLength(0);
+  expect(await api.requests({ method: 'POST', path: `/api/schools/${SCHOOL}/students/student-paul/reset-password` })).toHaveLength(0);
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('credential-title')).toHaveText('Mot de passe réinitialisé');
   await expect(page.getByTestId('credential-value-identifiant')).toHaveText('eleve.paul');
