@@ -4,7 +4,8 @@ import { sendError } from '../errors';
 import { recordFailure, recordSuccess, throttledForSeconds } from '../signInThrottle';
 import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
-import { toAuthUser, users } from '../users';
+import { toAuthUser } from '../authUser';
+import { users } from '../users';
 
 const INVALID_CREDENTIALS = { message: 'Invalid credentials', code: 'INVALID_CREDENTIALS' };
 const RATE_LIMITED = { message: 'Trop de tentatives. Réessayez dans quelques minutes.', code: 'AUTH_RATE_LIMITED' };
