@@ -98,6 +98,14 @@ describe('sign-in guessing is throttled', () => {
     expect((await signIn(signIns.phone.right, signIns.phone.path)).status).toBe(200);
   });
 
+  test('the refusal says how long to wait', async () => {
+    await guess('email', 10);
+    const refused = await request('/api/auth/login', { method: 'POST', json: signIns.email.right });
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(15 * 60);
+  });
+
   test('guesses on a phone that names no account are throttled too', async () => {
     for (let i = 0; i < 10; i += 1) await signIn({ phone: '+237677777777', pin: '111111' }, signIns.phone.path);
     expect((await signIn({ phone: '677 777 777', pin: '222222' }, signIns.phone.path)).status).toBe(429);
