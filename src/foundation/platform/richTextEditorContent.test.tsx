@@ -44,6 +44,9 @@ function mountEditor(initialHtml = '') {
         initialHtml={initialHtml}
         placeholder="Votre message"
         minHeight={160}
+        fontSize={15}
+        lineHeight={1.45}
+        backgroundColor="#FFFFFF"
         textColor="#1F2933"
         placeholderColor="#5F5A52"
         onHtmlChange={onHtmlChange}
@@ -58,10 +61,10 @@ function mountEditor(initialHtml = '') {
 const commandNames = () => execCommand.mock.calls.map((call) => call[0]);
 
 describe('the editor document', () => {
-  test('shows the given content cleaned and reports it once mounted', () => {
+  test('shows the given content cleaned without reporting it as a change', () => {
     const { editable, onHtmlChange } = mountEditor('<p onclick="steal()">Bonjour<script>steal()</script></p>');
     expect(editable.innerHTML).toBe('<p>Bonjour</p>');
-    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Bonjour</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
     expect(editable.dataset.empty).toBe('false');
   });
 
@@ -93,7 +96,17 @@ describe('the editor document', () => {
     [
       'an image',
       (handle: RichTextSurfaceHandle) => handle.insertImage('https://cdn.ecole.cm/a.png'),
-      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" alt="">']],
+      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" style="max-width:100%;border-radius:8px;margin:8px 0;" alt="">']],
+    ],
+    [
+      'an image at an address relative to the server, as is',
+      (handle: RichTextSurfaceHandle) => handle.insertImage('/api/media/a.png'),
+      [['insertHTML', false, '<img src="/api/media/a.png" style="max-width:100%;border-radius:8px;margin:8px 0;" alt="">']],
+    ],
+    [
+      'a video',
+      (handle: RichTextSurfaceHandle) => handle.insertVideo('https://cdn.ecole.cm/v.mp4', 'v.mp4'),
+      [['insertHTML', false, '<video src="https://cdn.ecole.cm/v.mp4" style="max-width:100%;border-radius:8px;margin:8px 0;" controls="" title="v.mp4"></video>']],
     ],
   ])('%s reaches the browser as its editing command', (_name, apply, calls) => {
     const { handle } = mountEditor('<p>Texte</p>');
@@ -107,6 +120,8 @@ describe('the editor document', () => {
     ['an unknown block', (handle: RichTextSurfaceHandle) => handle.setBlockFormat('script')],
     ['a colour that smuggles styles', (handle: RichTextSurfaceHandle) => handle.setTextColor('red;background:url(x)')],
     ['a script address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('javascript:alert(1)')],
+    ['a script address hidden by a tab', (handle: RichTextSurfaceHandle) => handle.insertImage('java\tscript:alert(1)')],
+    ['a data address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('data:image/svg+xml,<svg onload=alert(1)>')],
     ['a file address as video', (handle: RichTextSurfaceHandle) => handle.insertVideo('file:///etc/passwd')],
   ])('%s is refused', (_name, apply) => {
     const { handle } = mountEditor('<p>Texte</p>');
@@ -125,11 +140,43 @@ describe('the editor document', () => {
     expect(inserted.querySelector('script')).toBeNull();
   });
 
-  test('replacing the whole content cleans it first and reports it', () => {
+  test('replacing the whole content cleans it first and reports nothing', () => {
     const { handle, editable, onHtmlChange } = mountEditor('<p>Avant</p>');
     act(() => handle.setContentHtml('<p onclick="alert(1)">Après</p><script>alert(2)</script>'));
     expect(editable.innerHTML).toBe('<p>Après</p>');
-    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Après</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
+  });
+
+  // Where the caret stands when the browser inserts the medium.
+  const caretAtInsertion = () => {
+    let caret: { node: Node; offset: number } | null = null;
+    execCommand.mockImplementationOnce(() => {
+      const range = document.getSelection()?.getRangeAt(0);
+      caret = range ? { node: range.startContainer, offset: range.startOffset } : null;
+      return true;
+    });
+    return () => caret;
+  };
+
+  test('with no caret in the editor, media are appended at the end of the text', () => {
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Premier</p><p>Dernier</p>');
+    document.getSelection()?.removeAllRanges();
+    const caret = caretAtInsertion();
+    act(() => handle.insertImage('https://cdn.ecole.cm/a.png'));
+    expect(caret()).toEqual({ node: editable, offset: editable.childNodes.length });
+    expect(onHtmlChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a caret, media go where the user left it', () => {
+    const { handle, editable } = mountEditor('<p>Premier</p><p>Dernier</p>');
+    const text = editable.querySelector('p')?.firstChild as Text;
+    act(() => {
+      document.getSelection()?.collapse(text, 3);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    const caret = caretAtInsertion();
+    act(() => handle.insertVideo('https://cdn.ecole.cm/v.mp4'));
+    expect(caret()).toEqual({ node: text, offset: 3 });
   });
 
   test('a command goes back to where the user was editing after the focus moved away', () => {

@@ -1,10 +1,10 @@
 // Browser-side helpers of the rich-text editor; they run inside the editor's document.
 import { sanitizeHtml } from './htmlSanitizer';
-import { RICH_TEXT_COMMANDS, type RichTextCommand } from './richTextEditorTypes';
+import { INSERTED_MEDIA_STYLE, RICH_TEXT_COMMANDS, type RichTextCommand } from './richTextEditorTypes';
 
 const CSS_COLOR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]{3,20})$/i;
 
-/** Keeps formatting, links and http(s) media; drops scripts, event handlers, frames and unsafe addresses. */
+/** Keeps what was written; drops scripts, event handlers, frames and script addresses. */
 export function sanitizeEditorHtml(html: string, doc: Document): string {
   const win = doc.defaultView;
   // A document without a window can't sanitise: show nothing rather than the raw HTML.
@@ -28,6 +28,7 @@ export function isCssColor(value: string): boolean {
 export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document, title?: string): string {
   const element = doc.createElement(kind === 'image' ? 'img' : 'video');
   element.setAttribute('src', url);
+  element.setAttribute('style', INSERTED_MEDIA_STYLE);
   if (kind === 'image') element.setAttribute('alt', '');
   else {
     element.setAttribute('controls', '');
@@ -41,6 +42,17 @@ export function selectionInside(root: HTMLElement, doc: Document): Range | null 
   if (!selection || selection.rangeCount === 0) return null;
   const range = selection.getRangeAt(0);
   return root.contains(range.commonAncestorContainer) ? range : null;
+}
+
+/** Puts the caret at the very end of the editor, so what comes next is appended. */
+export function placeCaretAtEnd(root: HTMLElement, doc: Document): Range {
+  const range = doc.createRange();
+  range.selectNodeContents(root);
+  range.collapse(false);
+  const selection = doc.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(range);
+  return range;
 }
 
 export function activeCommands(doc: Document): RichTextCommand[] {
