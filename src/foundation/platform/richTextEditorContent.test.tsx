@@ -93,21 +93,6 @@ describe('the editor document', () => {
         ['styleWithCSS', false, 'false'],
       ],
     ],
-    [
-      'an image',
-      (handle: RichTextSurfaceHandle) => handle.insertImage('https://cdn.ecole.cm/a.png'),
-      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" style="max-width:100%;border-radius:8px;margin:8px 0;" alt="">']],
-    ],
-    [
-      'an image at an address relative to the server, as is',
-      (handle: RichTextSurfaceHandle) => handle.insertImage('/api/media/a.png'),
-      [['insertHTML', false, '<img src="/api/media/a.png" style="max-width:100%;border-radius:8px;margin:8px 0;" alt="">']],
-    ],
-    [
-      'a video',
-      (handle: RichTextSurfaceHandle) => handle.insertVideo('https://cdn.ecole.cm/v.mp4', 'v.mp4'),
-      [['insertHTML', false, '<video src="https://cdn.ecole.cm/v.mp4" style="max-width:100%;border-radius:8px;margin:8px 0;" controls="" title="v.mp4"></video>']],
-    ],
   ])('%s reaches the browser as its editing command', (_name, apply, calls) => {
     const { handle } = mountEditor('<p>Texte</p>');
     act(() => apply(handle));
@@ -124,20 +109,19 @@ describe('the editor document', () => {
     ['a data address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('data:image/svg+xml,<svg onload=alert(1)>')],
     ['a file address as video', (handle: RichTextSurfaceHandle) => handle.insertVideo('file:///etc/passwd')],
   ])('%s is refused', (_name, apply) => {
-    const { handle } = mountEditor('<p>Texte</p>');
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Texte</p>');
     act(() => apply(handle));
     expect(execCommand).not.toHaveBeenCalled();
+    expect(editable.innerHTML).toBe('<p>Texte</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
   });
 
   test('a video named by a file name full of quotes gets exactly that title, as an attribute', () => {
-    const { handle } = mountEditor('<p>Texte</p>');
+    const { handle, editable } = mountEditor('<p>Texte</p>');
     const name = `a"b'c\\d\n<script>alert(1)</script>.mp4`;
     act(() => handle.insertVideo('https://files.example/v.mp4', name));
-    const inserted = document.createElement('div');
-    inserted.innerHTML = String(execCommand.mock.calls.find((call) => call[0] === 'insertHTML')?.[2]);
-    const video = inserted.querySelector('video');
-    expect(video?.getAttribute('title')).toBe(name);
-    expect(inserted.querySelector('script')).toBeNull();
+    expect(editable.querySelector('video')?.getAttribute('title')).toBe(name);
+    expect(editable.querySelector('script')).toBeNull();
   });
 
   test('replacing the whole content cleans it first and reports nothing', () => {
@@ -147,36 +131,30 @@ describe('the editor document', () => {
     expect(onHtmlChange).not.toHaveBeenCalled();
   });
 
-  // Where the caret stands when the browser inserts the medium.
-  const caretAtInsertion = () => {
-    let caret: { node: Node; offset: number } | null = null;
-    execCommand.mockImplementationOnce(() => {
-      const range = document.getSelection()?.getRangeAt(0);
-      caret = range ? { node: range.startContainer, offset: range.startOffset } : null;
-      return true;
-    });
-    return () => caret;
-  };
+  const MEDIA_STYLE = 'style="max-width:100%;border-radius:8px;margin:8px 0;"';
 
-  test('with no caret in the editor, media are appended at the end of the text', () => {
+  test('with no caret in the editor, an image is appended at the end with its style, as is, and reported', () => {
     const { handle, editable, onHtmlChange } = mountEditor('<p>Premier</p><p>Dernier</p>');
     document.getSelection()?.removeAllRanges();
-    const caret = caretAtInsertion();
-    act(() => handle.insertImage('https://cdn.ecole.cm/a.png'));
-    expect(caret()).toEqual({ node: editable, offset: editable.childNodes.length });
-    expect(onHtmlChange).toHaveBeenCalledTimes(1);
+    act(() => handle.insertImage('/api/media/a.png'));
+    const html = `<p>Premier</p><p>Dernier</p><img src="/api/media/a.png" ${MEDIA_STYLE} alt="">`;
+    expect(editable.innerHTML).toBe(html);
+    expect(onHtmlChange).toHaveBeenCalledWith(html);
+    expect(execCommand).not.toHaveBeenCalled();
   });
 
-  test('with a caret, media go where the user left it', () => {
+  test('with a caret, a video goes where the user left it, and the next one after it', () => {
     const { handle, editable } = mountEditor('<p>Premier</p><p>Dernier</p>');
     const text = editable.querySelector('p')?.firstChild as Text;
     act(() => {
       document.getSelection()?.collapse(text, 3);
       document.dispatchEvent(new Event('selectionchange'));
     });
-    const caret = caretAtInsertion();
-    act(() => handle.insertVideo('https://cdn.ecole.cm/v.mp4'));
-    expect(caret()).toEqual({ node: text, offset: 3 });
+    act(() => handle.insertVideo('https://cdn.ecole.cm/v.mp4', 'v.mp4'));
+    act(() => handle.insertImage('https://cdn.ecole.cm/a.png'));
+    expect(editable.querySelector('p')?.innerHTML).toBe(
+      `Pre<video src="https://cdn.ecole.cm/v.mp4" ${MEDIA_STYLE} controls="" title="v.mp4"></video><img src="https://cdn.ecole.cm/a.png" ${MEDIA_STYLE} alt="">mier`,
+    );
   });
 
   test('a command goes back to where the user was editing after the focus moved away', () => {

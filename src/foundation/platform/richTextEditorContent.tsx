@@ -2,9 +2,9 @@ import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from
 import { useEffect, useRef, type ClipboardEvent, type Ref } from 'react';
 import {
   activeCommands,
+  insertAtCaretOrEnd,
   isCssColor,
-  mediaHtml,
-  placeCaretAtEnd,
+  mediaElement,
   readEditorHtml,
   sanitizeEditorHtml,
   selectionInside,
@@ -107,7 +107,7 @@ export function RichTextEditorContent({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const edit = (apply: () => void, withoutCaret: 'focus' | 'append' = 'focus') => {
+  const edit = (apply: () => void) => {
     const root = rootRef.current;
     if (!root) return;
     root.focus();
@@ -115,10 +115,18 @@ export function RichTextEditorContent({
     if (selection && savedRange.current) {
       selection.removeAllRanges();
       selection.addRange(savedRange.current);
-    } else if (withoutCaret === 'append') {
-      placeCaretAtEnd(root, document);
     }
     apply();
+    reportHtml();
+    reportStatus();
+  };
+
+  // Media go at the caret, or at the end of the text when the editor has none yet.
+  const insertMedia = (element: HTMLElement) => {
+    const root = rootRef.current;
+    if (!root) return;
+    root.focus();
+    savedRange.current = insertAtCaretOrEnd(root, document, element, savedRange.current);
     reportHtml();
     reportStatus();
   };
@@ -143,15 +151,12 @@ export function RichTextEditorContent({
           document.execCommand('styleWithCSS', false, 'false');
         });
       },
-      // Media go at the caret, or at the end of the text when the editor has none yet.
       insertImage: (url) => {
-        if (typeof url !== 'string' || !isInsertableMediaUrl(url)) return;
-        edit(() => document.execCommand('insertHTML', false, mediaHtml('image', url, document)), 'append');
+        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(mediaElement('image', url, document));
       },
       insertVideo: (url, title) => {
         if (typeof url !== 'string' || !isInsertableMediaUrl(url)) return;
-        const name = typeof title === 'string' ? title : undefined;
-        edit(() => document.execCommand('insertHTML', false, mediaHtml('video', url, document, name)), 'append');
+        insertMedia(mediaElement('video', url, document, typeof title === 'string' ? title : undefined));
       },
       setContentHtml: (html) => {
         const root = rootRef.current;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { mediaHtml, readEditorHtml, sanitizeEditorHtml } from './richTextEditorDocument';
+import { insertAtCaretOrEnd, mediaElement, readEditorHtml, sanitizeEditorHtml } from './richTextEditorDocument';
 
 const editorWith = (html: string) => {
   const root = document.createElement('div');
@@ -40,11 +40,36 @@ describe('sanitizeEditorHtml', () => {
 });
 
 test('inserted media carry their address as an attribute that cannot break out', () => {
-  const html = mediaHtml('image', 'https://cdn.ecole.cm/a.png?x="><script>', document);
+  const html = mediaElement('image', 'https://cdn.ecole.cm/a.png?x="><script>', document).outerHTML;
   const holder = editorWith(html);
   expect(holder.querySelectorAll('script')).toHaveLength(0);
   expect(holder.querySelector('img')?.getAttribute('src')).toBe('https://cdn.ecole.cm/a.png?x="><script>');
-  expect(mediaHtml('video', 'https://cdn.ecole.cm/v.mp4', document)).toBe(
+  expect(mediaElement('video', 'https://cdn.ecole.cm/v.mp4', document).outerHTML).toBe(
     '<video src="https://cdn.ecole.cm/v.mp4" style="max-width:100%;border-radius:8px;margin:8px 0;" controls=""></video>',
   );
+});
+
+describe('insertAtCaretOrEnd', () => {
+  const image = () => mediaElement('image', '/api/media/a.png', document);
+
+  test('without a caret in the editor, appends at the end and leaves the caret after it', () => {
+    const root = editorWith('<p>Premier</p><p>Dernier</p>');
+    const caret = insertAtCaretOrEnd(root, document, image(), null);
+    expect(root.innerHTML).toBe('<p>Premier</p><p>Dernier</p><img src="/api/media/a.png" style="max-width:100%;border-radius:8px;margin:8px 0;" alt="">');
+    expect([caret.collapsed, caret.startContainer, caret.startOffset]).toEqual([true, root, 3]);
+  });
+
+  test('replaces the selected text, and a range outside the editor counts as no caret', () => {
+    const root = editorWith('<p>Bonjour tout le monde</p>');
+    const range = document.createRange();
+    range.setStart(root.querySelector('p')?.firstChild as Text, 8);
+    range.setEnd(root.querySelector('p')?.firstChild as Text, 13);
+    insertAtCaretOrEnd(root, document, image(), range);
+    expect(root.querySelector('p')?.innerHTML).toMatch(/^Bonjour <img [^>]+>le monde$/);
+
+    const elsewhere = document.createRange();
+    elsewhere.selectNodeContents(document.body);
+    insertAtCaretOrEnd(root, document, image(), elsewhere);
+    expect(root.lastElementChild?.tagName).toBe('IMG');
+  });
 });

@@ -22,10 +22,10 @@ export function isCssColor(value: string): boolean {
 }
 
 /**
- * Markup for an uploaded image or video, its address (and a video's title) set as attributes so no
- * character of a file name or an address can break out.
+ * An uploaded image or video, its address (and a video's title) set as attributes so no character of
+ * a file name or an address can break out.
  */
-export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document, title?: string): string {
+export function mediaElement(kind: 'image' | 'video', url: string, doc: Document, title?: string): HTMLElement {
   const element = doc.createElement(kind === 'image' ? 'img' : 'video');
   element.setAttribute('src', url);
   element.setAttribute('style', INSERTED_MEDIA_STYLE);
@@ -34,7 +34,28 @@ export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document, t
     element.setAttribute('controls', '');
     if (title !== undefined) element.setAttribute('title', title);
   }
-  return element.outerHTML;
+  return element;
+}
+
+/**
+ * Puts the node in place of the range's content when the editor has a caret, else at the end of
+ * the text, and leaves the caret just after it. Done on the document itself, not through an editing
+ * command, so the browser keeps the node's attributes as written.
+ */
+export function insertAtCaretOrEnd(root: HTMLElement, doc: Document, node: Node, range: Range | null): Range {
+  if (range && root.contains(range.commonAncestorContainer)) {
+    range.deleteContents();
+    range.insertNode(node);
+  } else {
+    root.appendChild(node);
+  }
+  const after = doc.createRange();
+  after.setStartAfter(node);
+  after.collapse(true);
+  const selection = doc.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(after);
+  return after;
 }
 
 export function selectionInside(root: HTMLElement, doc: Document): Range | null {
@@ -42,17 +63,6 @@ export function selectionInside(root: HTMLElement, doc: Document): Range | null 
   if (!selection || selection.rangeCount === 0) return null;
   const range = selection.getRangeAt(0);
   return root.contains(range.commonAncestorContainer) ? range : null;
-}
-
-/** Puts the caret at the very end of the editor, so what comes next is appended. */
-export function placeCaretAtEnd(root: HTMLElement, doc: Document): Range {
-  const range = doc.createRange();
-  range.selectNodeContents(root);
-  range.collapse(false);
-  const selection = doc.getSelection();
-  selection?.removeAllRanges();
-  selection?.addRange(range);
-  return range;
 }
 
 export function activeCommands(doc: Document): RichTextCommand[] {
