@@ -156,8 +156,9 @@ export function formReader<Fields>(rules: FormRules) {
       }
     } catch (error) {
       throw refusalOf(error, rules);
+    } finally {
+      recordRequestBody(request, files.length > 0 ? { ...values, [rules.file.field]: files } : values);
     }
-    recordRequestBody(request, files.length > 0 ? { ...values, [rules.file.field]: files } : values);
     if (rules.file.required && files.length === 0) throw new Refusal(400, `Aucun fichier reçu dans le champ « ${rules.file.field} ».`);
     if (!validate(values)) {
       const [problem] = validate.errors ?? [];
