@@ -70,11 +70,13 @@ export interface Form<Fields> {
   files: UploadedFile[];
 }
 
+const MALFORMED = 'Formulaire multipart illisible ou incomplet.';
 const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} Mo`;
 
-/** The type as stored: lower case, without parameters; anything that is not a type becomes a plain download. */
+/** The type as stored: lower case, without parameters, "image/jpg" read as JPEG; anything that is not a type becomes a plain download. */
 function cleanMimeType(raw: string | undefined): string {
   const type = (raw ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'image/jpg') return 'image/jpeg';
   return /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/.test(type) ? type : 'application/octet-stream';
 }
 
@@ -105,7 +107,7 @@ function refusalOf(error: unknown, rules: FormRules): unknown {
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return new Refusal(400, 'Le formulaire doit être envoyé en multipart/form-data.');
     default:
-      return new Refusal(400, 'Formulaire multipart illisible ou incomplet.');
+      return new Refusal(400, MALFORMED);
   }
 }
 
@@ -141,6 +143,7 @@ export function formReader<Fields>(rules: FormRules) {
     const files: UploadedFile[] = [];
     try {
       for await (const part of request.parts({ limits }) as AsyncIterableIterator<Multipart>) {
+        if (!part.fieldname) throw new Refusal(400, MALFORMED);
         if (part.type === 'file') {
           files.push(await fileOf(part, rules.file));
           continue;

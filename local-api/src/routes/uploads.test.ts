@@ -137,7 +137,7 @@ describe('every upload route', () => {
     });
   });
 
-  it.each(ROUTES)('%s refuses an empty file, and a form cut short, with a 400', async (_name, route) => {
+  it.each(ROUTES)('%s refuses an empty file, and a form cut short, without a boundary or with a nameless part, with a 400', async (_name, route) => {
     const token = await as[route.who]();
     const empty = await post(route, [{ ...sampleOf(route.kind), name: 'vide.png', bytes: '' }], token);
     expect({ status: empty.status, body: empty.body }).toEqual({ status: 400, body: { message: 'Le fichier « vide.png » est vide.' } });
@@ -145,8 +145,12 @@ describe('every upload route', () => {
     const { name, type } = sampleOf(route.kind);
     const fields = Object.entries(route.fields ?? {}).map(([field, value]) => `--cut\r\nContent-Disposition: form-data; name="${field}"\r\n\r\n${value}\r\n`);
     const raw = `${fields.join('')}--cut\r\nContent-Disposition: form-data; name="${route.field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\nabc`;
-    const cut = await api(route.path, { method: 'POST', token, raw, headers: { 'content-type': 'multipart/form-data; boundary=cut' } });
-    expect({ status: cut.status, body: cut.body }).toEqual({ status: 400, body: { message: 'Formulaire multipart illisible ou incomplet.' } });
+    const nameless = `--cut\r\nContent-Disposition: form-data; filename="${name}"\r\n\r\nabc\r\n--cut--\r\n`;
+    for (const [boundary, body] of [['cut', raw], ['cut', nameless], ['', raw]]) {
+      const headers = { 'content-type': `multipart/form-data${boundary ? `; boundary=${boundary}` : ''}` };
+      const malformed = await api(route.path, { method: 'POST', token, raw: body, headers });
+      expect({ status: malformed.status, body: malformed.body }).toEqual({ status: 400, body: { message: 'Formulaire multipart illisible ou incomplet.' } });
+    }
   });
 
   it.each(ROUTES)('%s answers an unsigned 100 MB post before reading its body', async (_name, route) => {
@@ -171,14 +175,20 @@ describe('every upload route', () => {
 describe('form limits', () => {
   const route = (name: string) => ROUTES.find(([label]) => label === name)![1];
 
-  it('keeps a long or accented file name to what its address carries, with its extension', async () => {
+  it.each([
+    ['a 105-character name', `${'a'.repeat(101)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    ['an accented name', `${'é'.repeat(40)}.pdf`, `${'é'.repeat(16)}.pdf`],
+    ['a name with a path', '../../etc/sujet.pdf', 'sujet.pdf'],
+  ])('keeps %s to what its address carries, with its extension', async (_case, sent, stored) => {
     const token = await as.marie();
-    for (const name of [`${'a'.repeat(101)}.pdf`, `${'é'.repeat(40)}.pdf`]) {
-      const answer = await post(route('homework attachment'), [{ name, type: 'application/pdf', bytes: '%PDF' }], token);
-      expect(answer.body.fileName).toMatch(/\.pdf$/);
-      expect(encodeURIComponent(answer.body.fileName).length).toBeLessThanOrEqual(100);
-      expect((await route('homework attachment').served(answer, token)).status).toBe(200);
-    }
+    const answer = await post(route('homework attachment'), [{ name: sent, type: 'application/pdf', bytes: '%PDF' }], token);
+    expect(answer.body.fileName).toBe(stored);
+    expect((await route('homework attachment').served(answer, token)).status).toBe(200);
+  });
+
+  it('reads the type "image/jpg" as JPEG where images are asked for', async () => {
+    const answer = await post(route('feed inline image'), [{ name: 'photo.jpg', type: 'image/jpg', bytes: PNG }], await as.marie());
+    expect((await route('feed inline image').served(answer, '')).headers.get('content-type')).toBe('image/jpeg');
   });
 
   it('takes five ticket files and refuses a sixth with a 413', async () => {
