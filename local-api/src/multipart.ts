@@ -125,7 +125,7 @@ const validator = new Ajv({ allErrors: false, coerceTypes: false });
 
 /**
  * Reads the route's form: the text fields checked against their schemas, the files against the route's
- * kind and limits. The form, without file bytes, joins the test request log.
+ * kind and limits. What was read of it, without file bytes, joins the test request log.
  */
 export function formReader<Fields>(rules: FormRules) {
   const isArray = (name: string) => rules.fields[name]?.type === 'array';
@@ -150,7 +150,7 @@ export function formReader<Fields>(rules: FormRules) {
         }
         const name = part.fieldname;
         if (part.valueTruncated) throw new Refusal(413, `Le champ « ${name} » dépasse ${megabytes(MAX_TEXT_BYTES)}.`);
-        if (!(name in rules.fields) || name === rules.file.field) throw new Refusal(400, `Champ inattendu : ${name}.`);
+        if (!Object.hasOwn(rules.fields, name) || name === rules.file.field) throw new Refusal(400, `Champ inattendu : ${name}.`);
         const value = String(part.value);
         const earlier = values[name];
         if (isArray(name)) values[name] = [...((earlier as string[] | undefined) ?? []), value];

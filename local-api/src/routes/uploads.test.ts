@@ -191,12 +191,14 @@ describe('form limits', () => {
     expect((await route('feed inline image').served(answer, '')).headers.get('content-type')).toBe('image/jpeg');
   });
 
-  it('takes five ticket files and refuses a sixth with a 413', async () => {
+  it('takes five ticket files and refuses a sixth with a 413, storing no ticket', async () => {
     const token = await as.parent();
     const files = (count: number) => Array.from({ length: count }, (_, i) => ({ name: `f${i}.txt`, type: 'text/plain', bytes: 'x' }));
     expect((await post(route('ticket attachment'), files(5), token)).body.attachments).toHaveLength(5);
     const six = await post(route('ticket attachment'), files(6), token);
     expect({ status: six.status, body: six.body }).toEqual({ status: 413, body: { message: 'Trop de fichiers : 5 au plus.' } });
+    // The seed's ticket and the one of five files, nothing of the refused one.
+    expect((await api('/tickets', { token })).body.meta.total).toBe(2);
   });
 
   it('stores a message body near 1 MB whole and refuses a 2 MB one with a 413, storing nothing', async () => {
