@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
 import { curriculumCoefficient } from '../curricula';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
-import { acceptMultipart, type MultipartBody } from '../multipart';
+import { fileUrl, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES, sizeLabel } from '../multipart';
 import {
   activeSchoolYear,
   effectiveRole,
@@ -41,16 +43,15 @@ import { findUser } from '../users';
 const evaluations: EvaluationSeed[] = [];
 const scores: ScoreSeed[] = [];
 const termReports: TermReportSeed[] = [];
-const uploads = new Map<string, { fileName: string; mimeType: string; data: Buffer }>();
 
 onReset(() => {
   refill(evaluations, EVALUATIONS);
   refill(scores, SCORES);
   refill(termReports, TERM_REPORTS);
-  uploads.clear();
 });
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// An attachment: one "file" part of any type, 10 MB at most.
+const readAttachment = formReader({ fields: {}, file: { field: 'file', kind: 'any', maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
 
 // ---- the class and who may reach it -------------------------------------------------------------
 
@@ -325,7 +326,7 @@ function evaluationFields(body: EvaluationBody, previous?: EvaluationSeed) {
     subjectBranchId: null,
     evaluationTypeId: body.evaluationTypeId,
     title: visibleTrim(body.title),
-    description: body.description ? body.description : null,
+    description: body.description ? cleanAuthorHtml(body.description) : null,
     coefficient: body.coefficient,
     maxScore: body.maxScore,
     term: body.term,
@@ -342,8 +343,6 @@ const isCouncilDate = (value: string) => isRealDay(value) || isRealDateTime(valu
 // ---- routes --------------------------------------------------------------------------------------
 
 export default async function gradesRoutes(app: FastifyInstance) {
-  acceptMultipart(app, MAX_UPLOAD_BYTES);
-
   app.get<{ Params: { slug: string; studentId: string }; Querystring: { term?: Term } }>(
     '/schools/:slug/students/:studentId/notes',
     {
@@ -562,28 +561,13 @@ export default async function gradesRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       if (!isStaff(user) && !isTeacher(user)) return sendError(reply, 403, INSUFFICIENT_ROLE);
-      const files = (request.body as MultipartBody | undefined)?.file;
-      const file = Array.isArray(files) ? files[0] : undefined;
-      if (!file) return sendError(reply, 400, { message: 'A file part named "file" is required' });
-      const id = randomUUID();
-      const { fileName, mimeType } = file;
-      uploads.set(id, { fileName, mimeType, data: file.data });
+      const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
-        fileName,
-        fileUrl: `${request.protocol}://${request.host}/api/uploads/evaluations/${id}/${encodeURIComponent(fileName)}`,
-        mimeType,
-        sizeLabel: `${Math.max(1, Math.round(file.data.length / 1024))} Ko`,
+        fileName: file.fileName,
+        fileUrl: fileUrl(request, storeMedia(file), file.fileName),
+        mimeType: file.mimeType,
+        sizeLabel: sizeLabel(file.size),
       });
-    },
-  );
-
-  app.get<{ Params: { id: string; fileName: string } }>(
-    '/uploads/evaluations/:id/:fileName',
-    { schema: { params: { type: 'object', required: ['id', 'fileName'], properties: { id: idText, fileName: idText } } } },
-    async (request, reply) => {
-      const upload = uploads.get(request.params.id);
-      if (!upload) return sendError(reply, 404, { message: 'Ressource introuvable.' });
-      return reply.type(upload.mimeType).header('Content-Disposition', 'attachment').send(upload.data);
     },
   );
 }

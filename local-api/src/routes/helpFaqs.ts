@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
   adminListOf,
   BLANK_TITLE,
-  cleanHelpHtml,
   editableOrRefused,
   FAQ_BODY,
   FAQ_ITEM_BODY,
@@ -263,7 +263,7 @@ export default async function helpFaqRoutes(app: FastifyInstance) {
   const itemFields = (body: ItemBody) => ({
     question: body.question.trim(),
     orderIndex: body.orderIndex,
-    answerHtml: cleanHelpHtml(body.answerHtml),
+    answerHtml: cleanAuthorHtml(body.answerHtml),
     status: body.status,
   });
   const BLANK_QUESTION = { message: ['La question est obligatoire.'] };

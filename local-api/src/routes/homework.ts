@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
-import { fileUrl, storeFile } from '../fileStore';
-import { acceptMultipart, sizeLabel, type MultipartBody, type UploadedFile } from '../multipart';
+import { fileUrl, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES, sizeLabel, type FileKind } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
 import { isRealDateTime, isRealDay, listOf, noQuery, object, pathParams, query, text, textOrNull, visibleTrim } from '../schemas';
 import {
@@ -171,7 +172,7 @@ function checked(body: HomeworkBody, viewer: Viewer, room: ClassroomSeed) {
     title,
     subjectId: body.subjectId as string,
     expectedAt: new Date(body.expectedAt as string).toISOString(),
-    contentHtml: body.contentHtml ? body.contentHtml : null,
+    contentHtml: body.contentHtml ? cleanAuthorHtml(body.contentHtml) : null,
     attachments: (body.attachments ?? []).map(({ fileName, fileUrl, mimeType, sizeLabel }) => ({ fileName, fileUrl, mimeType, sizeLabel })),
   };
 }
@@ -197,8 +198,6 @@ type ItemRequest = { Params: { slug: string; classId: string; homeworkId: string
 
 export default async function homeworkRoutes(app: FastifyInstance) {
   const member = { preHandler: requireSchoolMember };
-  // Uploads up to 10 MB.
-  acceptMultipart(app, 10 * 1024 * 1024);
 
   app.get<ClassRequest & { Querystring: { fromDate?: string; toDate?: string; studentId?: string } }>(
     '/schools/:slug/classes/:classId/homework',
@@ -308,16 +307,11 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     }),
   );
 
-  // ---- Uploads: real multipart forms with one "file" part ----
+  // ---- Uploads: real multipart forms with one "file" part of 10 MB at most ----
 
-  function uploadedFile(request: FastifyRequest): UploadedFile {
-    const form = request.body as MultipartBody | undefined;
-    if (!form || typeof form !== 'object') return refuse(400, 'A multipart form with a "file" part is expected');
-    const parts = form.file;
-    const file = (Array.isArray(parts) ? parts[0] : undefined) ?? refuse(400, 'file is required');
-    if (file.data.length === 0) refuse(400, 'The file is empty');
-    return file;
-  }
+  const uploadOf = (kind: FileKind) => formReader({ fields: {}, file: { field: 'file', kind, maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
+  const readAttachment = uploadOf('any');
+  const readImage = uploadOf('image');
 
   function requireUploader(request: FastifyRequest): void {
     const user = currentUser(request);
@@ -329,12 +323,12 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     { ...member, schema: { params: schoolParams, querystring: noQuery } },
     answering(async (request, reply) => {
       requireUploader(request);
-      const stored = storeFile(uploadedFile(request));
+      const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
-        fileName: stored.fileName,
-        url: fileUrl(request, stored),
-        mimeType: stored.mimeType,
-        sizeLabel: sizeLabel(stored.data.length),
+        fileName: file.fileName,
+        url: fileUrl(request, storeMedia(file), file.fileName),
+        mimeType: file.mimeType,
+        sizeLabel: sizeLabel(file.size),
       });
     }),
   );
@@ -344,9 +338,8 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     { ...member, schema: { params: schoolParams, querystring: noQuery } },
     answering(async (request, reply) => {
       requireUploader(request);
-      const file = uploadedFile(request);
-      if (!/^image\//i.test(file.mimeType)) refuse(400, 'Only images can be inserted');
-      return reply.code(201).send({ url: fileUrl(request, storeFile(file)) });
+      const [file] = (await readImage(request)).files;
+      return reply.code(201).send({ url: fileUrl(request, storeMedia(file), file.fileName) });
     }),
   );
 }

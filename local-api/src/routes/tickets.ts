@@ -4,7 +4,8 @@ import { currentUser, requireAuth } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { matchesSearch, schoolNameOf } from '../help';
-import { acceptMultipart, type UploadedFile } from '../multipart';
+import { findMedia, sendStoredFile, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assistance';
 import type { Role, SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
@@ -12,11 +13,11 @@ import { findUser } from '../users';
 import { visibleTrim } from '../schemas';
 
 export const tickets: TicketSeed[] = [];
-// The bytes of uploaded attachments, by attachment id.
-const attachmentBytes = new Map<string, UploadedFile>();
+// Where each uploaded attachment's bytes are stored, by attachment id.
+const attachmentTokens = new Map<string, string>();
 onReset(() => {
   refill(tickets, TICKETS);
-  attachmentBytes.clear();
+  attachmentTokens.clear();
 });
 
 const STATUSES: TicketStatusSeed[] = ['OPEN', 'IN_PROGRESS', 'ANSWERED', 'RESOLVED', 'CLOSED'];
@@ -24,7 +25,6 @@ const TYPES = ['BUG', 'FEATURE_REQUEST'];
 const STAFF: readonly Role[] = ['SUPER_ADMIN', 'ADMIN', 'SUPPORT'];
 const DELETERS: readonly Role[] = ['SUPER_ADMIN', 'ADMIN'];
 const MAX_ATTACHMENTS = 5;
-const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 
 const NOT_FOUND = { message: 'Ticket introuvable.' };
 const FORBIDDEN = { message: "Vous n'avez pas les droits pour effectuer cette action." };
@@ -79,7 +79,7 @@ const byNewest = (a: TicketSeed, b: TicketSeed) => b.createdAt.localeCompare(a.c
 
 type IdParams = { Params: { id: string } };
 type ListQuery = { Querystring: { page?: number; limit?: number; q?: string; status?: TicketStatusSeed; type?: TicketSeed['type'] } };
-interface CreationBody {
+interface CreationFields {
   type: TicketSeed['type'];
   title: string;
   description: string;
@@ -87,15 +87,27 @@ interface CreationBody {
   platform?: string;
   appVersion?: string;
   screenPath?: string;
-  attachments?: UploadedFile[];
 }
 
 const idParams = { type: 'object', properties: { id: { type: 'string', minLength: 1 } }, required: ['id'] } as const;
 const optionalText = { type: 'string', maxLength: 500 } as const;
 
-export default async function ticketRoutes(app: FastifyInstance) {
-  acceptMultipart(app, MAX_ATTACHMENTS * MAX_ATTACHMENT_BYTES + 1024 * 1024);
+// A ticket: its fields, then up to 5 attachments of any type, 10 MB each.
+const readCreation = formReader<CreationFields>({
+  fields: {
+    type: { type: 'string', enum: TYPES },
+    title: { type: 'string' },
+    description: { type: 'string' },
+    schoolSlug: optionalText,
+    platform: optionalText,
+    appVersion: optionalText,
+    screenPath: optionalText,
+  },
+  required: ['type', 'title', 'description'],
+  file: { field: 'attachments', kind: 'any', maxFiles: MAX_ATTACHMENTS, maxBytes: MAX_FILE_BYTES },
+});
 
+export default async function ticketRoutes(app: FastifyInstance) {
   /** The ticket of the path, when this user may see it; otherwise the 404 is sent. */
   function visibleTicket(user: SeedUser, id: string): TicketSeed | undefined {
     const ticket = tickets.find((t) => t.id === id);
@@ -147,72 +159,46 @@ export default async function ticketRoutes(app: FastifyInstance) {
     return ticket ? fullTicket(ticket, currentUser(request)) : sendError(reply, 404, NOT_FOUND);
   });
 
-  app.post<{ Body: CreationBody }>(
-    '/tickets',
-    {
-      preHandler: requireAuth,
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            type: { type: 'string', enum: TYPES },
-            title: { type: 'string' },
-            description: { type: 'string' },
-            schoolSlug: optionalText,
-            platform: optionalText,
-            appVersion: optionalText,
-            screenPath: optionalText,
-            attachments: { type: 'array', maxItems: MAX_ATTACHMENTS, items: { type: 'object' } },
-          },
-          required: ['type', 'title', 'description'],
-          additionalProperties: false,
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body;
-      const title = visibleTrim(body.title);
-      const description = visibleTrim(body.description);
-      const problems = [
-        ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
-        ...(description.length < 10 || description.length > 4000
-          ? ['La description doit contenir entre 10 et 4000 caractères']
-          : []),
-        ...((body.attachments ?? []).some((file) => file.size > MAX_ATTACHMENT_BYTES)
-          ? ['Chaque pièce jointe doit peser au plus 10 Mo']
-          : []),
-      ];
-      if (problems.length > 0) return sendError(reply, 400, { message: problems });
-      if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
-        return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
-      }
-      const attachments = (body.attachments ?? []).map((file) => {
-        const id = `tka-${randomUUID()}`;
-        attachmentBytes.set(id, file);
-        return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
-      });
-      const ticket: TicketSeed = {
-        id: `tkt-${randomUUID()}`,
-        type: body.type,
-        status: 'OPEN',
-        title,
-        description,
-        screenPath: body.screenPath || null,
-        platform: body.platform || null,
-        appVersion: body.appVersion || null,
-        createdAt: nowIso(),
-        schoolSlug: body.schoolSlug || null,
-        authorId: user.id,
-        attachments,
-        voterIds: [],
-        responses: [],
-      };
-      // First in the store, so that it leads the list even beside a ticket filed in the same instant.
-      tickets.unshift(ticket);
-      return reply.code(201).send(listItem(ticket, user));
-    },
-  );
+  app.post('/tickets', { preHandler: requireAuth }, async (request, reply) => {
+    const user = currentUser(request);
+    const { fields: body, files } = await readCreation(request);
+    const title = visibleTrim(body.title);
+    const description = visibleTrim(body.description);
+    const problems = [
+      ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
+      ...(description.length < 10 || description.length > 4000
+        ? ['La description doit contenir entre 10 et 4000 caractères']
+        : []),
+    ];
+    if (problems.length > 0) return sendError(reply, 400, { message: problems });
+    if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
+      return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
+    }
+    const attachments = files.map((file) => {
+      const id = `tka-${randomUUID()}`;
+      attachmentTokens.set(id, storeMedia(file));
+      return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
+    });
+    const ticket: TicketSeed = {
+      id: `tkt-${randomUUID()}`,
+      type: body.type,
+      status: 'OPEN',
+      title,
+      description,
+      screenPath: body.screenPath || null,
+      platform: body.platform || null,
+      appVersion: body.appVersion || null,
+      createdAt: nowIso(),
+      schoolSlug: body.schoolSlug || null,
+      authorId: user.id,
+      attachments,
+      voterIds: [],
+      responses: [],
+    };
+    // First in the store, so that it leads the list even beside a ticket filed in the same instant.
+    tickets.unshift(ticket);
+    return reply.code(201).send(listItem(ticket, user));
+  });
 
   app.get<{ Params: { id: string; attachmentId: string } }>(
     '/tickets/:id/attachments/:attachmentId',
@@ -229,14 +215,10 @@ export default async function ticketRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const ticket = visibleTicket(currentUser(request), request.params.id);
       const attachment = ticket?.attachments.find((a) => a.id === request.params.attachmentId);
-      const file = attachment ? attachmentBytes.get(attachment.id) : undefined;
-      if (!attachment || !file) return sendError(reply, 404, { message: 'Pièce jointe introuvable.' });
-      // Served as a download, never rendered in the API's origin.
-      return reply
-        .type(attachment.mimeType)
-        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(attachment.fileName)}`)
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(file.data);
+      const token = attachment ? attachmentTokens.get(attachment.id) : undefined;
+      const file = token ? findMedia(token) : undefined;
+      if (!file) return sendError(reply, 404, { message: 'Pièce jointe introuvable.' });
+      return sendStoredFile(reply, file);
     },
   );
 
@@ -308,7 +290,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
     if (!ticket) return sendError(reply, 404, NOT_FOUND);
     if (ticket.authorId !== user.id && !hasRole(user, DELETERS)) return sendError(reply, 403, FORBIDDEN);
     tickets.splice(tickets.indexOf(ticket), 1);
-    ticket.attachments.forEach((attachment) => attachmentBytes.delete(attachment.id));
+    ticket.attachments.forEach((attachment) => attachmentTokens.delete(attachment.id));
     return reply.code(204).send();
   });
 }
