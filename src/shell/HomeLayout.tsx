@@ -1,7 +1,8 @@
-import { Redirect, Stack, usePathname } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
+import { ReturnToStart } from './navigation/returnToStart';
 import { useDeferredCode } from './useDeferredCode';
 
 const slide = { animation: 'slide_from_right' } as const;
@@ -54,7 +55,7 @@ export default function HomeLayout() {
       </View>
     );
   }
-  if (!isAuthenticated && !atStart) return <Redirect href="/" />;
+  if (!isAuthenticated && !atStart) return <ReturnToStart />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />

@@ -7,6 +7,7 @@ import { useDeferredCode } from '../../shell/useDeferredCode';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
 import { HomeLoading } from './HomeLoading';
+import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 export const SLOW_RESTORE_MARK_MS = 3000;
 
@@ -24,9 +25,12 @@ function RestoringView() {
   );
 }
 
-// The home's code comes with the other signed-in screens.
+// The home's code comes with the other signed-in screens. One wait covers the code and the user
+// record: a home that cannot show within it, for want of either, ends the session.
 function SignedInHome() {
   const code = useDeferredCode();
+  const hasUser = useAuthStore((s) => s.user !== null);
+  useSignOutWithoutUser(!code || !hasUser);
   return code ? <code.HomeScreen /> : <HomeLoading />;
 }
 
