@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByRefreshToken } from '../auth';
 import { sendError } from '../errors';
-import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
+import { object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser, users } from '../users';
 
@@ -114,5 +114,4 @@ export default async function authRoutes(app: FastifyInstance) {
     reply.code(204).send(),
   );
 
-  app.get('/mobile-builds/android/latest/meta', { schema: { querystring: noQuery } }, async () => ({ versionCode: 1, versionName: '1.0.0' }));
 }
