@@ -83,7 +83,7 @@ test('typing "exp" in the ticket search sends three first-page requests at once 
   await expect(page.getByTestId(`ticket-row-${MARIE_TICKET}`)).toBeVisible();
   await expect(page.getByTestId('ticket-card')).toHaveCount(1);
   const searches = (await api.requests({ method: 'GET', path: '/api/tickets' })).filter((r) => 'q' in r.query);
-  expect(searches.map((r) => [r.query.page, r.query.q])).toEqual([
+  expect(searches.map((r) => [String(r.query.page), r.query.q])).toEqual([
     ['1', 'e'],
     ['1', 'ex'],
     ['1', 'exp'],
