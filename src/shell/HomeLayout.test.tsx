@@ -4,6 +4,7 @@ import path from 'path';
 import type { ReactNode } from 'react';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import HomeLayout from './HomeLayout';
+import * as deferredCode from './useDeferredCode';
 
 jest.mock('expo-router', () => {
   const { Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -129,4 +130,19 @@ test('at "/", its own index, it leaves the restore and the sign-in to the start 
   act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
   expect(mockNavigation.reset).not.toHaveBeenCalled();
   expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+});
+
+test("a signed-in screen whose code cannot be fetched waits on its spinner, then ends the session after 8000 ms", () => {
+  jest.useFakeTimers();
+  const code = jest.spyOn(deferredCode, 'useDeferredCode').mockReturnValue(null);
+  const logout = jest.fn(async () => undefined);
+  useAuthStore.setState({ isLoading: false, isAuthenticated: true, logout });
+  render(<HomeLayout />);
+  expect(screen.getByTestId('home-layout-loading')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(7999));
+  expect(logout).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(logout).toHaveBeenCalledTimes(1);
+  code.mockRestore();
+  jest.useRealTimers();
 });

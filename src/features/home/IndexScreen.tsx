@@ -4,10 +4,10 @@ import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { useDeferredCode } from '../../shell/useDeferredCode';
+import { useSignOutAfterWait } from '../../shell/useSignOutAfterWait';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
 import { HomeLoading } from './HomeLoading';
-import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 export const SLOW_RESTORE_MARK_MS = 3000;
 
@@ -30,7 +30,7 @@ function RestoringView() {
 function SignedInHome() {
   const code = useDeferredCode();
   const hasUser = useAuthStore((s) => s.user !== null);
-  useSignOutWithoutUser(!code || !hasUser);
+  useSignOutAfterWait(!code || !hasUser);
   return code ? <code.HomeScreen /> : <HomeLoading />;
 }
 
