@@ -16,5 +16,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   }
   // With a cancel button, the back key and a tap outside the dialog cancel it too.
   const cancel = buttons?.find((button) => button.style === 'cancel');
-  Alert.alert(title, message, buttons, cancel ? { cancelable: true, onDismiss: cancel.onPress } : undefined);
+  if (cancel) Alert.alert(title, message, buttons, { cancelable: true, onDismiss: cancel.onPress });
+  else Alert.alert(title, message, buttons);
 }
