@@ -38,11 +38,17 @@ test.describe('a request whose server never answers', () => {
     await page.getByTestId('homework-form-expected-date').click();
     await page.getByTestId('homework-form-expected-date-day-2027-03-12').click();
     await page.getByTestId('homework-form-expected-date-confirm').click();
+    await page.getByTestId('homework-form-expected-time').click();
+    await page.getByTestId('homework-form-expected-time-hour-18').click();
+    await page.getByTestId('homework-form-expected-time-minute-00').click();
+    await page.getByTestId('homework-form-expected-time-confirm').click();
     await api.fault({ method: 'POST', path: CLASS_5B_HOMEWORK, hang: true });
 
-    await page.getByTestId('homework-form-submit').click();
-    await expect(page.getByTestId('homework-form-submit')).toBeDisabled();
-    await expect(page.getByTestId('homework-form-submit')).toBeEnabled(WITHIN_SET_TIME);
+    const submit = page.getByTestId('homework-form-submit');
+    await submit.click();
+    await expect(submit).toHaveText('Enregistrement...');
+    await expect(submit).toHaveText('Enregistrer', WITHIN_SET_TIME);
+    await expect(page.getByTestId('homework-form-header-title')).toHaveText('NOUVEAU HOMEWORK');
     await expect(page.getByTestId('homework-form-title')).toHaveValue('Exercice sur les fractions');
     expect(await api.requests({ method: 'POST', path: CLASS_5B_HOMEWORK })).toHaveLength(1);
   });
