@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import type { LoadMarks } from './keyedLoads';
+import { useLatest } from './useLatest';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface OwnRecord {
+  /** The store holds the record of this screen's key. */
+  isOwn: boolean;
+  /** This screen's own load runs, or is about to start. */
+  isLoading: boolean;
+  /** The last load of this screen's key failed, and none runs. */
+  hasFailed: boolean;
+  /** Asks for this screen's record again (pull-to-refresh, a retry, after a change). */
+  reload(): Promise<void>;
+}
+
+const settle = () => undefined;
+
+/**
+ * A screen reads a keyed record: it is its own only when held for its key, and the screen in front loads
+ * its own whenever the store holds another's (on mount, on return, when the store is replaced under it).
+ * Within one focus a key is asked once until its record arrives, so two readers never reload each other
+ * endlessly and a failure waits for a return, a new key or `reload`.
+ */
+export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => Promise<unknown>): OwnRecord {
+  const focused = useScreenFocused();
+  const asked = useRef<string | null>(null);
+  const latestLoad = useLatest(load);
+
+  useEffect(() => {
+    if (!focused) {
+      asked.current = null;
+      return;
+    }
+    if (key === null) return;
+    if (marks.held === key) {
+      asked.current = null;
+      return;
+    }
+    if (marks.loading === key || asked.current === key) return;
+    asked.current = key;
+    latestLoad.current().then(settle, settle);
+  }, [focused, key, marks, latestLoad]);
+
+  const isOwn = key !== null && marks.held === key;
+  return {
+    isOwn,
+    isLoading: key !== null && (marks.loading === key || (!isOwn && marks.failed !== key)),
+    hasFailed: key !== null && marks.failed === key && marks.loading !== key,
+    reload: () => {
+      asked.current = key;
+      return latestLoad.current().then(settle, settle);
+    },
+  };
+}
