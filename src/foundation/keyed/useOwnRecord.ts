@@ -49,6 +49,7 @@ export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => P
     isLoading: key !== null && (marks.loading === key || (!isOwn && marks.failed !== key)),
     hasFailed: key !== null && marks.failed === key && marks.loading !== key,
     reload: () => {
+      if (key === null) return Promise.resolve();
       asked.current = key;
       return latestLoad.current().then(settle, settle);
     },

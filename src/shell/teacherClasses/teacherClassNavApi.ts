@@ -1,11 +1,13 @@
 import { apiFetch } from '../../foundation/api/apiFetch';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
-import { loadKey, shareRequest } from '../../foundation/keyed/keyedLoads';
+import { loadKey, ownedKey, shareRequest } from '../../foundation/keyed/keyedLoads';
 import { buildTimetableClassOptions } from '../../widgets/dates/timetableClassOptions';
 import type { ClassOptions, StudentGradesContext } from './classOptionsTypes';
 
+/** Whose class options: the signed-in user's in a school, whatever the year. */
+export const classOptionsOwner = (slug: string) => loadKey('class-options', slug);
 /** The key of a school's class options for a year (none: the server's default year). */
-export const classOptionsKey = (slug: string, schoolYearId?: string | null) => loadKey('class-options', slug, schoolYearId);
+export const classOptionsKey = (slug: string, schoolYearId?: string | null) => ownedKey(classOptionsOwner(slug), schoolYearId);
 
 export const teacherClassNavApi = {
   /**
