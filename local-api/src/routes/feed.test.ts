@@ -9,7 +9,7 @@ const { request, origin } = schoolRouteServer();
 const bearer = (userId: string) => ({ authorization: `Bearer ${issueTokens(findUser(userId)!).accessToken}` });
 const AWA = 'u-parent-awa';
 const MARIE = 'u-teacher-prof';
-const PAUL = 'u-student-paul';
+const PAUL = 'student-paul';
 
 const list = (userId: string, query = 'viewScope=GENERAL') => request(`${FEED}?${query}`, { headers: bearer(userId) });
 
@@ -101,7 +101,7 @@ describe('feed routes', () => {
     });
     expect(upload.status).toBe(201);
     const { url } = upload.body;
-    expect(url.startsWith(`${origin()}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
+    expect(url.startsWith(`${origin()}/api/media/`)).toBe(true);
     const image = await request(new URL(url).pathname);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(image.text).toBe('PNG');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowIso } from '../clock';
-import { currentUser, requireSchoolMember } from '../auth';
+import { currentUser, endOtherSessions, requireSchoolMember } from '../auth';
 import { sendError } from '../errors';
 import {
   SCHOOL_ROLES,
@@ -12,7 +12,6 @@ import {
   memberDetail,
   pupilProfile,
   recordMemberSince,
-  studentAccounts,
   suggestUsername,
   temporaryPassword,
   type SchoolRole,
@@ -168,7 +167,6 @@ export default async function memberRoutes(app: FastifyInstance) {
           preferredLocale: null,
           status: 'PASSWORD_CHANGE_REQUIRED',
         });
-        studentAccounts.push({ studentId: pupil.record.id, userId: pupil.record.id });
         recordMemberSince(pupil.record.id, nowIso());
         return reply.code(201).send({ username, temporaryPassword: password });
       },
@@ -183,6 +181,7 @@ export default async function memberRoutes(app: FastifyInstance) {
         if (!pupil.account) return sendError(reply, 409, { message: "Cet élève n'a pas encore d'accès." });
         const password = temporaryPassword();
         pupil.account.password = password;
+        endOtherSessions(pupil.account.id);
         // Like a new login: the pupil must choose a password at the next sign-in.
         pupil.account.status = 'PASSWORD_CHANGE_REQUIRED';
         return { temporaryPassword: password, username: pupil.account.username ?? '' };

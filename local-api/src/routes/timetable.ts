@@ -5,6 +5,7 @@ import { nowIso } from '../clock';
 import { curriculumSubjectIdsOfClass } from '../curricula';
 import {
   activeSchoolYear,
+  classReferents,
   classrooms,
   effectiveRole,
   findClassroom,
@@ -13,12 +14,12 @@ import {
   findSubject,
   isStaff,
   parentLinks,
-  students,
   subjects,
   teacherAssignments,
 } from '../school';
 import {
   isoDate,
+  isRealDay,
   minuteOfDay,
   object,
   oneOf,
@@ -29,9 +30,10 @@ import {
   nonEmptyText,
   weekday,
   text,
+  visibleTrim,
 } from '../schemas';
 import type { ClassroomSeed } from '../seed/school';
-import { CLASS_REFERENTS, SUBJECT_COLORS, TIMETABLE_CLOSURES, TIMETABLE_ONE_OFFS, TIMETABLE_SERIES } from '../seed/timetable';
+import { SUBJECT_COLORS, TIMETABLE_CLOSURES, TIMETABLE_ONE_OFFS, TIMETABLE_SERIES } from '../seed/timetable';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
@@ -40,7 +42,6 @@ import {
   daysBetween,
   datedConflict,
   expandOccurrences,
-  isRealDay,
   mondayOf,
   seriesConflict,
   type ClosureRecord,
@@ -54,13 +55,11 @@ import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 export const timetableSeries: SeriesRecord[] = [];
 export const timetableOneOffs: OneOffRecord[] = [];
 export const timetableClosures: ClosureRecord[] = [];
-export const classReferents: { classId: string; teacherUserId: string }[] = [];
 
 onReset(() => {
   refill(timetableSeries, TIMETABLE_SERIES);
   refill(timetableOneOffs, TIMETABLE_ONE_OFFS);
   refill(timetableClosures, TIMETABLE_CLOSURES);
-  refill(classReferents, CLASS_REFERENTS);
 });
 
 /** A request over more days than this is refused rather than expanded. */
@@ -161,11 +160,11 @@ const isTeacher = (user: SeedUser) => effectiveRole(user) === 'TEACHER';
 /** The pupil whose timetable is asked: the child named, or the signed-in pupil. */
 function pupilFor(user: SeedUser, childId: string | undefined) {
   if (!childId) {
-    return students.find((student) => student.userId === user.id) ?? refuse(404, 'Student profile not found');
+    return findStudent(user.id) ?? refuse(404, 'Student profile not found');
   }
   const student = findStudent(childId) ?? refuse(404, 'Student profile not found');
   const linked = parentLinks.some((link) => link.parentUserId === user.id && link.studentId === student.id);
-  if (!linked && student.userId !== user.id && !isStaff(user)) refuse(403, INSUFFICIENT_ROLE);
+  if (!linked && student.id !== user.id && !isStaff(user)) refuse(403, INSUFFICIENT_ROLE);
   return student;
 }
 
@@ -520,7 +519,7 @@ export default async function timetableRoutes(app: FastifyInstance) {
 
   function checkClosure(closure: ClosureRecord): void {
     if (!findSchoolYear(closure.schoolYearId)) refuse(404, 'School year not found');
-    if (!closure.label.trim()) refuse(400, 'label must not be empty');
+    if (!visibleTrim(closure.label)) refuse(400, 'label must not be empty');
     if (!isRealDay(closure.startDate) || !isRealDay(closure.endDate)) refuse(400, 'startDate and endDate must be dates (YYYY-MM-DD)');
     if (closure.startDate > closure.endDate) refuse(400, 'startDate must not be after endDate');
   }
