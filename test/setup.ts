@@ -21,5 +21,7 @@ jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => (
   setAutoServerRegistrationEnabledAsync: jest.fn(async () => undefined),
 }));
 jest.mock('../src/shell/useDeferredCode', () => require('./fakes/deferredCode'));
+// Screens render outside a navigator: they count as in front unless a test says otherwise.
+jest.mock('../src/foundation/keyed/useScreenFocused', () => require('./fakes/screenFocus'));
 // The signed-in code's whole dictionary, as the screens under test find it in the app.
 require('../src/foundation/i18n/translate').installDictionary(require('../src/foundation/i18n/translations').translations);

@@ -1,0 +1,137 @@
+import { deferred } from '../../../test/fakes/deferred';
+import { resetUserScopedStores } from '../session/sessionResets';
+import { createKeyedSlot, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks } from './keyedLoads';
+
+function recorder() {
+  const written: { step: string; value?: unknown; marks: LoadMarks }[] = [];
+  const handlers: KeyedLoadHandlers<string> = {
+    begin: (marks) => written.push({ step: 'begin', marks }),
+    answer: (value, marks) => written.push({ step: 'answer', value, marks }),
+    failure: (value, marks) => written.push({ step: 'failure', value, marks }),
+  };
+  return { written, handlers };
+}
+
+function requests() {
+  const answers: Record<string, ReturnType<typeof deferred<string>>> = {};
+  const send = jest.fn((key: string) => {
+    answers[key] = deferred<string>();
+    return answers[key].promise;
+  });
+  return { answers, send };
+}
+
+test.each([
+  [['s', { a: 1, b: 'x' }], ['s', { b: 'x', a: 1 }]],
+  [['s', { a: 1, b: undefined }], ['s', { a: 1 }]],
+  [['s', ''], ['s', undefined]],
+  [['s', null, { a: '' }], ['s', undefined, {}]],
+])('the arguments %j and %j make one key', (first, second) => {
+  expect(loadKey(...first)).toBe(loadKey(...second));
+});
+
+test('different arguments make different keys', () => {
+  expect(loadKey('s', { classId: 'c-6a' })).not.toBe(loadKey('s', { classId: 'c-5b' }));
+  expect(loadKey('s', 'a', 'b')).not.toBe(loadKey('s', 'b', 'a'));
+});
+
+test("an owner's keys are told from another's, whatever their arguments", () => {
+  const paul = loadKey('timetable', 'ecole', 'st-paul');
+  const week = ownedKey(paul, { fromDate: '2027-03-08', toDate: '2027-03-14' });
+  expect(isOwnedBy(week, paul)).toBe(true);
+  expect(isOwnedBy(week, loadKey('timetable', 'ecole', 'st-lina'))).toBe(false);
+  expect(isOwnedBy(week, loadKey('timetable', 'ecole'))).toBe(false);
+  expect(isOwnedBy(null, paul)).toBe(false);
+});
+
+describe('a keyed slot', () => {
+  test.each([
+    ['after', ['b', 'a']],
+    ['before', ['a', 'b']],
+  ])('the answer of an older load arriving %s the latest one stores nothing', async (_case, order) => {
+    const slot = createKeyedSlot();
+    const { answers, send } = requests();
+    const { written, handlers } = recorder();
+    const loads = { a: slot.run('a', () => send('a'), handlers), b: slot.run('b', () => send('b'), handlers) };
+    for (const key of order as ('a' | 'b')[]) {
+      answers[key].resolve(key.toUpperCase());
+      // Each caller still gets its own answer.
+      await expect(loads[key]).resolves.toBe(key.toUpperCase());
+    }
+    expect(written.filter((entry) => entry.step !== 'begin')).toEqual([
+      { step: 'answer', value: 'B', marks: { held: 'b', loading: null, failed: null } },
+    ]);
+  });
+
+  test('the latest failure is written with its key, and the record held stays marked', async () => {
+    const slot = createKeyedSlot();
+    const { answers, send } = requests();
+    const { written, handlers } = recorder();
+    const first = slot.run('a', () => send('a'), handlers);
+    answers.a.resolve('A');
+    await first;
+    const second = slot.run('b', () => send('b'), handlers);
+    expect(written.at(-1)).toEqual({ step: 'begin', marks: { held: 'a', loading: 'b', failed: null } });
+    answers.b.reject(new Error('offline'));
+    await expect(second).rejects.toThrow('offline');
+    expect(written.at(-1)).toEqual({ step: 'failure', value: new Error('offline'), marks: { held: 'a', loading: null, failed: 'b' } });
+  });
+
+  test.each([
+    ['the end of the session', (_slot: ReturnType<typeof createKeyedSlot>) => resetUserScopedStores()],
+    ["the store's reset", (slot: ReturnType<typeof createKeyedSlot>) => slot.drop()],
+  ])('an answer arriving after %s stores nothing, and the next load asks again', async (_case, end) => {
+    const slot = createKeyedSlot();
+    const { answers, send } = requests();
+    const { written, handlers } = recorder();
+    const load = slot.run('a', () => send('a'), handlers);
+    end(slot);
+    answers.a.resolve('A');
+    await load;
+    expect(written.map((entry) => entry.step)).toEqual(['begin']);
+    void slot.run('a', () => send('a'), handlers);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(written.at(-1)).toEqual({ step: 'begin', marks: { held: null, loading: 'a', failed: null } });
+  });
+
+  test('a load of the key already on its way is joined: one request, one begin', async () => {
+    const slot = createKeyedSlot();
+    const { answers, send } = requests();
+    const { written, handlers } = recorder();
+    const first = slot.run('a', () => send('a'), handlers);
+    const second = slot.run('a', () => send('a'), handlers);
+    expect(second).toBe(first);
+    answers.a.resolve('A');
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(written.map((entry) => entry.step)).toEqual(['begin', 'answer']);
+    // Once answered, the same key is asked again.
+    void slot.run('a', () => send('a'), handlers);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('shareRequest', () => {
+  test('callers asking the same while it is on its way share one request, and ask again once it answered', async () => {
+    const { answers, send } = requests();
+    const first = shareRequest('ctx', () => send('ctx'));
+    const second = shareRequest('ctx', () => send('ctx'));
+    const other = shareRequest('other', () => send('other'));
+    expect(send).toHaveBeenCalledTimes(2);
+    answers.ctx.reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    void shareRequest('ctx', () => send('ctx'));
+    expect(send).toHaveBeenCalledTimes(3);
+    answers.other.resolve('O');
+    await other;
+  });
+
+  test('a request of the ended session is not shared with the next one', () => {
+    const { send } = requests();
+    void shareRequest('me', () => send('me'));
+    resetUserScopedStores();
+    void shareRequest('me', () => send('me'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,146 @@
+import { registerSessionReset } from '../session/sessionResets';
+
+/** Where a keyed record stands: the key of the record held, of the load on its way, of the last failed load. */
+export interface LoadMarks {
+  held: string | null;
+  loading: string | null;
+  failed: string | null;
+}
+
+export const NO_MARKS: LoadMarks = { held: null, loading: null, failed: null };
+
+/** One text per set of request arguments: key order does not matter, and unset or empty values count as absent. */
+export function loadKey(...args: unknown[]): string {
+  return JSON.stringify(args.map(normalise));
+}
+
+/** A key of one owner's records that follow each other (a child's timetable of several periods). */
+export function ownedKey(owner: string, ...args: unknown[]): string {
+  return `${owner} ${loadKey(...args)}`;
+}
+
+/** Whether a key, the one held for example, is one of `owner`'s (`ownedKey`). */
+export function isOwnedBy(key: string | null, owner: string): boolean {
+  return key !== null && key.startsWith(`${owner} `);
+}
+
+function normalise(value: unknown): unknown {
+  if (value === undefined || value === '') return null;
+  if (Array.isArray(value)) return value.map(normalise);
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value)
+      .map(([name, inner]) => [name, normalise(inner)] as const)
+      .filter(([, inner]) => inner !== null)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return Object.fromEntries(entries);
+  }
+  return value;
+}
+
+// The end of a session outdates every load on its way and forgets the requests being shared.
+let session = 0;
+const onTheirWay = new Map<string, Promise<unknown>>();
+registerSessionReset(() => {
+  session += 1;
+  onTheirWay.clear();
+});
+
+/** The same request already on its way is shared rather than sent again (the drawer and a screen asking alike). */
+export function shareRequest<T>(key: string, send: () => Promise<T>): Promise<T> {
+  const running = onTheirWay.get(key);
+  if (running) return running as Promise<T>;
+  const answer = send();
+  onTheirWay.set(key, answer);
+  const settle = () => {
+    if (onTheirWay.get(key) === answer) onTheirWay.delete(key);
+  };
+  answer.then(settle, settle);
+  return answer;
+}
+
+/** What a store writes at each step of a load, with the marks that go with it. */
+export interface KeyedLoadHandlers<T> {
+  begin(marks: LoadMarks): void;
+  answer(data: T, marks: LoadMarks): void;
+  failure(error: unknown, marks: LoadMarks): void;
+}
+
+export interface KeyedSlot {
+  /**
+   * Loads the record of `key`. The latest load alone writes, and nothing is written after the session
+   * it started in ended or after `drop`; a load of the same key already on its way is joined.
+   * Resolves with the answer, or fails with the failure, whether or not it was written.
+   */
+  run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T>;
+  /** A record written by a change (a save's answer) is held for `key`; gives the marks to store with it. */
+  hold(key: string): LoadMarks;
+  /** Outdates the loads on its way and forgets the marks (a store's reset). */
+  drop(): void;
+}
+
+/** One slot per keyed record of a store (a child's timetable, a class's evaluations...). */
+export function createKeyedSlot(): KeyedSlot {
+  let marks = NO_MARKS;
+  let latest: { key: string; ticket: number; session: number; outcome: Promise<unknown> } | null = null;
+  let tickets = 0;
+
+  return {
+    run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T> {
+      if (latest?.key === key && latest.session === session) return latest.outcome as Promise<T>;
+      const ticket = ++tickets;
+      const startedIn = session;
+      const isLatest = () => latest?.ticket === ticket && startedIn === session;
+      marks = { ...marks, loading: key };
+      handlers.begin(marks);
+      const outcome = send().then(
+        (data) => {
+          if (isLatest()) {
+            latest = null;
+            marks = { held: key, loading: null, failed: null };
+            handlers.answer(data, marks);
+          }
+          return data;
+        },
+        (error: unknown) => {
+          if (isLatest()) {
+            latest = null;
+            marks = { ...marks, loading: null, failed: key };
+            handlers.failure(error, marks);
+          }
+          throw error;
+        },
+      );
+      latest = { key, ticket, session: startedIn, outcome };
+      return outcome;
+    },
+
+    hold(key) {
+      marks = { ...marks, held: key, failed: marks.failed === key ? null : marks.failed };
+      return marks;
+    },
+
+    drop() {
+      latest = null;
+      marks = NO_MARKS;
+    },
+  };
+}
+
+/** One slot per id, for records a store holds in a map (notes per student, details per evaluation). */
+export function createKeyedSlots(): { of(id: string): KeyedSlot; drop(): void } {
+  const slots = new Map<string, KeyedSlot>();
+  return {
+    of(id) {
+      let slot = slots.get(id);
+      if (!slot) {
+        slot = createKeyedSlot();
+        slots.set(id, slot);
+      }
+      return slot;
+    },
+    drop() {
+      slots.forEach((slot) => slot.drop());
+      slots.clear();
+    },
+  };
+}
