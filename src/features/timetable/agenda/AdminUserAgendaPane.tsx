@@ -23,14 +23,15 @@ const EMPTY_CLASSES: OccurrenceClassContext[] = [];
 
 /** A school administrator picks a teacher and reads that teacher's agenda over the school's classes. */
 export function AdminUserAgendaPane({ insetBottom }: { insetBottom: number }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const loadClassOptions = useTimetableStore((s) => s.loadClassOptions);
   const period = useAgendaPeriod();
   const { fromDate, toDate, restart } = period;
   const [search, setSearch] = useState('');
   const [teacherId, setTeacherId] = useState<string | null>(null);
-  const directory = useKeyedResource(schoolSlug ? loadKey('agenda-teachers', schoolSlug) : null, async () => {
+  // The teacher list is asked again when the interface language changes.
+  const directory = useKeyedResource(schoolSlug ? loadKey('agenda-teachers', schoolSlug, locale) : null, async () => {
     const slug = schoolSlug ?? '';
     const { classes } = await loadClassOptions(slug);
     const contexts = await Promise.all(classes.map((entry) => timetableApi.getClassContext(slug, entry.classId)));
