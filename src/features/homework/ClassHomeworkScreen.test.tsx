@@ -7,6 +7,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { timetableApi } from '../timetable/timetableApi';
 import type { ClassContext, MyTimetable } from '../timetable/timetableTypes';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { ClassHomeworkScreen } from './ClassHomeworkScreen';
 import { homeworkApi } from './homeworkApi';
 import type { HomeworkDetail, HomeworkRow } from './homeworkTypes';
@@ -69,7 +70,10 @@ beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(openExternalUrl).mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  screenFocus.set(true);
+});
 
 describe('a teacher', () => {
   beforeEach(() => {
@@ -113,6 +117,33 @@ describe('a teacher', () => {
     expect(screen.queryByTestId('class-homework-card-other-class')).toBeNull();
     await act(async () => answer([row('mine', 'u-marie')]));
     expect(screen.getByTestId('class-homework-card-mine')).toBeTruthy();
+  });
+
+  test("back in front after another class's homework was loaded, it says it is loading and asks for its own once", async () => {
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockImplementation(async (_slug, classId) => [row(`hw-${classId}`, 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(screen.getByTestId('class-homework-card-hw-class-6a')).toBeTruthy();
+
+    // Another screen, in front, loads 5e B into the same store.
+    act(() => screenFocus.set(false));
+    let answer!: (rows: HomeworkRow[]) => void;
+    list.mockImplementation((_slug, classId) =>
+      classId === 'class-6a' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve([row('hw-5b', 'u-marie')]),
+    );
+    await act(() => useHomeworkStore.getState().loadHomework('ecole', 'class-5b', { fromDate: '2027-03-10' }));
+    expect(screen.queryByTestId('class-homework-card-hw-5b')).toBeNull();
+    const before = list.mock.calls.length;
+
+    act(() => screenFocus.set(true));
+    await settle();
+    expect(list.mock.calls.length).toBe(before + 1);
+    expect(list).toHaveBeenLastCalledWith('ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: undefined });
+    expect(screen.queryByText('Aucun homework')).toBeNull();
+    expect(screen.getByText('Chargement du module homework...')).toBeTruthy();
+    await act(async () => answer([row('hw-back', 'u-marie')]));
+    expect(screen.getByTestId('class-homework-card-hw-back')).toBeTruthy();
+    expect(list.mock.calls.length).toBe(before + 1);
   });
 
   test('deleting asks first; confirming from the detail removes the card, closes the detail and reloads nothing', async () => {

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { homeworkApi } from './homeworkApi';
 import { patchRowFromDetail, sortHomework, sortHomeworkComments } from './homeworkOrder';
@@ -14,8 +15,11 @@ import type {
 interface HomeworkData {
   /** The rows of the latest list load, always sorted. */
   items: HomeworkRow[];
-  /** The class `items` were loaded for; a screen shows them only when it is its own. */
+  /** The class and pupil `items` were loaded for; a screen shows them only when they are its own. */
   itemsClassId: string | null;
+  itemsStudentId: string | null;
+  /** Which list load is held, running or failed (`homeworkListKey`). */
+  listMarks: LoadMarks;
   details: Record<string, HomeworkDetail>;
   isLoadingList: boolean;
   isLoadingDetail: boolean;
@@ -40,6 +44,8 @@ export type HomeworkState = HomeworkData & HomeworkActions;
 const initialData: HomeworkData = {
   items: [],
   itemsClassId: null,
+  itemsStudentId: null,
+  listMarks: NO_MARKS,
   details: {},
   isLoadingList: false,
   isLoadingDetail: false,
@@ -54,9 +60,12 @@ function failureText(error: unknown, fallback: string): string {
 
 type Flag = 'isLoadingDetail' | 'isSubmitting';
 
-// The list keeps only its latest load's answer; a reset outdates everything in flight. Detail loads
+/** The key of one list load: school, class and filter. */
+export const homeworkListKey = (slug: string, classId: string, filter: HomeworkListFilter = {}) => loadKey('homework', slug, classId, filter);
+
+// The list keeps only its latest load's answer. A reset outdates everything in flight; detail loads
 // and changes may overlap, so each flag stays on while one of its kind still runs.
-let latestList = 0;
+const listSlot = createKeyedSlot();
 let generation = 0;
 const running: Record<Flag, number> = { isLoadingDetail: 0, isSubmitting: 0 };
 
@@ -92,18 +101,14 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
   return {
     ...initialData,
 
-    async loadHomework(slug, classId, filter = {}) {
-      const load = ++latestList;
-      const isLatest = () => load === latestList;
-      set({ isLoadingList: true, errorMessage: null });
-      try {
-        const rows = await homeworkApi.listClassHomework(slug, classId, filter);
-        if (isLatest()) set({ items: sortHomework(rows), itemsClassId: classId, isLoadingList: false });
-        return rows;
-      } catch (error) {
-        if (isLatest()) set({ errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false });
-        throw error;
-      }
+    loadHomework(slug, classId, filter = {}) {
+      return listSlot.run(homeworkListKey(slug, classId, filter), () => homeworkApi.listClassHomework(slug, classId, filter), {
+        begin: (listMarks) => set({ listMarks, isLoadingList: true, errorMessage: null }),
+        answer: (rows, listMarks) =>
+          set({ items: sortHomework(rows), itemsClassId: classId, itemsStudentId: filter.studentId ?? null, listMarks, isLoadingList: false }),
+        failure: (error, listMarks) =>
+          set({ listMarks, errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false }),
+      });
     },
 
     loadHomeworkDetail: (slug, classId, homeworkId, studentId) =>
@@ -163,7 +168,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
     },
 
     reset() {
-      latestList += 1;
+      listSlot.drop();
       generation += 1;
       running.isLoadingDetail = 0;
       running.isSubmitting = 0;
