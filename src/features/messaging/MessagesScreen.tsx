@@ -53,29 +53,30 @@ export function MessagesScreenContent() {
   );
   const familyChildren = useFamilyStore((s) => s.children);
   const activeChildId = useFamilyStore((s) => s.activeChildId);
-  const { errorMessage, loadFirstPage, refresh, loadMore } = useMailboxLoads();
+  const { errorMessage, refresh, loadMore } = useMailboxLoads();
   const [searchOpen, setSearchOpen] = useState(false);
   // Row dates count from one instant, taken on opening and at each new first page.
   const [nowMs, setNowMs] = useState(() => Date.now());
-  const startOver = (load: () => Promise<void>) => {
+  // A new first page (a folder, a search, a refresh) counts from a new instant; the loads follow the store.
+  const startOver = (load?: () => Promise<void>) => {
     setNowMs(Date.now());
-    void load();
+    if (load) void load();
   };
 
   const subtitleChild = familyChildren.find((child) => child.id === activeChildId) ?? familyChildren[0];
 
   const selectFolder = (next: MessageFolder) => {
     setFolder(next);
-    startOver(loadFirstPage);
+    startOver();
   };
   const changeSearch = (text: string) => {
     setSearch(text);
-    startOver(loadFirstPage);
+    startOver();
   };
   const closeSearch = () => {
     setSearch('');
     setSearchOpen(false);
-    startOver(loadFirstPage);
+    startOver();
   };
   const back = () => {
     if (activeChildId) router.push(buildChildHomeTarget(activeChildId));
