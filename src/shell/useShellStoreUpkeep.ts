@@ -13,9 +13,9 @@ export function useShellStoreUpkeep(viewType: ViewType, schoolSlug: string | nul
 
   useEffect(() => {
     const classes = useTeacherClassNavStore.getState();
-    // The store keeps the failure's message for the drawer; nothing to do with it here. A load the
-    // teacher home started a moment before (its effect runs first) serves the drawer too.
-    if (viewType === 'teacher' && schoolSlug) classes.joinClassOptions(schoolSlug).catch(() => undefined);
+    // The store keeps the failure's message for the drawer; nothing to do with it here. A load of the
+    // same options on its way (the teacher home's effect runs first) serves the drawer too.
+    if (viewType === 'teacher' && schoolSlug) classes.loadClassOptions(schoolSlug).catch(() => undefined);
     else classes.reset();
   }, [viewType, schoolSlug]);
 }

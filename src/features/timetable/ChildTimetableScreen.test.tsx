@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../test/fakes/deferred';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { ApiError } from '../../foundation/api/ApiError';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
@@ -126,7 +127,21 @@ test("a late answer for another child is never shown: the screen waits for its o
   expect(screen.getByTestId('child-timetable-header-subtitle')).toHaveTextContent('Paul Mbarga • 6e A');
 });
 
-test("another period's courses never stand for this one: the period waits for its own answer, or says it is unavailable", async () => {
+test("back in front after the other child's timetable was loaded behind it, the screen asks for its own again", async () => {
+  const spy = jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValueOnce(demoDay);
+  render(<ChildTimetableScreen />);
+  await screen.findByTestId('child-timetable-day-card-math');
+  act(() => screenFocus.set(false));
+  spy.mockResolvedValueOnce(timetableOf('Lina', [])).mockResolvedValueOnce(demoDay);
+  await act(() => useTimetableStore.getState().loadMyTimetable('ecole-du-centre', { childId: 'student-lina', fromDate: '2027-03-10', toDate: '2027-03-10' }));
+  expect(spy).toHaveBeenCalledTimes(2);
+  await act(async () => screenFocus.set(true));
+  expect(spy).toHaveBeenLastCalledWith('ecole-du-centre', { childId: 'student-paul', fromDate: '2027-03-10', toDate: '2027-03-10' });
+  expect(await screen.findByTestId('child-timetable-day-card-math')).toBeTruthy();
+  expect(screen.getByTestId('child-timetable-header-subtitle')).toHaveTextContent('Paul Mbarga • 6e A');
+});
+
+test("another period's courses never stand for this one while its own load runs; after its failure the child's timetable held stays under the error", async () => {
   const week = deferred<MyTimetable>();
   jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValueOnce(demoDay).mockReturnValueOnce(week.promise).mockRejectedValueOnce(new ApiError('Erreur serveur (500).'));
   render(<ChildTimetableScreen />);
@@ -139,8 +154,8 @@ test("another period's courses never stand for this one: the period waits for it
   expect(screen.getByTestId('child-timetable-week-slot-math')).toBeTruthy();
   await pressAndSettle('child-timetable-nav-next');
   expect(screen.getByText('Erreur serveur (500).')).toBeTruthy();
-  expect(screen.getByText("Impossible d'afficher ce planning")).toBeTruthy();
-  expect(screen.queryByTestId('child-timetable-week-grid')).toBeNull();
+  expect(screen.queryByText("Impossible d'afficher ce planning")).toBeNull();
+  expect(screen.getByTestId('child-timetable-week-grid')).toBeTruthy();
   expect(screen.getByTestId('child-timetable-nav-label')).toHaveTextContent('15 mars - 21 mars 2027');
 });
 

@@ -1,8 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { isOwnedBy } from '../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
@@ -17,7 +19,7 @@ import { PeriodControls } from './calendar/PeriodControls';
 import { useCalendarViews } from './calendar/useCalendarViews';
 import { useShownCourses } from './agenda/useShownCourses';
 import { currentPeriodCursor, moveCursor, periodLabel } from './childTimetablePeriods';
-import { useTimetableStore } from './useTimetableStore';
+import { myTimetableKey, myTimetableOwner, useTimetableStore } from './useTimetableStore';
 
 const PREFIX = 'child-timetable';
 
@@ -32,8 +34,7 @@ export function ChildTimetableScreen() {
   const setActiveChild = useFamilyStore((s) => s.setActiveChild);
   const updateChild = useFamilyStore((s) => s.updateChild);
   const heldTimetable = useTimetableStore((s) => s.myTimetable);
-  const heldRequest = useTimetableStore((s) => s.myTimetableRequest);
-  const isLoading = useTimetableStore((s) => s.isLoadingMyTimetable);
+  const marks = useTimetableStore((s) => s.myTimetableMarks);
   const errorMessage = useTimetableStore((s) => s.errorMessage);
   const loadMyTimetable = useTimetableStore((s) => s.loadMyTimetable);
   const clearError = useTimetableStore((s) => s.clearError);
@@ -44,14 +45,15 @@ export function ChildTimetableScreen() {
 
   const { fromDate, toDate } = buildTimetableRangeForView(mode, cursor);
   // The store holds one timetable for every screen: this one shows it only when it is this child's,
-  // and lays out its courses only when they are those of the period on screen.
-  const timetable = heldRequest && heldRequest.slug === schoolSlug && heldRequest.childId === childId ? heldTimetable : null;
-  const periodTimetable = timetable && heldRequest?.fromDate === fromDate && heldRequest.toDate === toDate ? timetable : null;
-  const load = useCallback(() => {
-    if (!schoolSlug || !childId) return;
-    loadMyTimetable(schoolSlug, { childId, fromDate, toDate }).catch(() => undefined);
-  }, [schoolSlug, childId, fromDate, toDate, loadMyTimetable]);
-  useEffect(load, [load]);
+  // lays out its courses as the period's only when they are those of the period on screen, and loads
+  // the period's whenever the store holds another.
+  const own = useOwnRecord(schoolSlug && childId ? myTimetableKey(schoolSlug, { childId, fromDate, toDate }) : null, marks, () =>
+    loadMyTimetable(schoolSlug ?? '', { childId, fromDate, toDate }),
+  );
+  const timetable = schoolSlug && childId && isOwnedBy(marks.held, myTimetableOwner(schoolSlug, childId)) ? heldTimetable : null;
+  // After a failed load of this period, the child's timetable still held stays under the error banner.
+  const periodTimetable = own.isOwn || own.hasFailed ? timetable : null;
+  const isLoading = own.isLoading;
 
   useEffect(() => {
     if (childId) setActiveChild(childId);
@@ -73,7 +75,7 @@ export function ChildTimetableScreen() {
 
   const refresh = () => {
     clearError();
-    load();
+    void own.reload();
   };
 
   const subtitle = timetable ? `${timetable.student.firstName} ${timetable.student.lastName} • ${timetable.class.name}` : '';

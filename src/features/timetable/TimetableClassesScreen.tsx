@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { isOwnedBy } from '../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { MenuHeader } from '../../shell/MenuHeader';
@@ -15,7 +17,8 @@ import { LoadingBlock } from '../../widgets/LoadingBlock';
 import { PillSelector } from '../../widgets/PillSelector';
 import { SectionCard } from '../../widgets/SectionCard';
 import { studentCountLabel, subjectTags } from './classListLabels';
-import { useTimetableStore } from './useTimetableStore';
+import { classOptionsOwner } from '../../shell/teacherClasses/teacherClassNavApi';
+import { classOptionsKey, useTimetableStore } from './useTimetableStore';
 
 /** The classes of one school year that the user teaches or manages; a tap opens the class's timetable. */
 export function TimetableClassesScreen() {
@@ -24,39 +27,26 @@ export function TimetableClassesScreen() {
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const user = useAuthStore((s) => s.user);
   const heldOptions = useTimetableStore((s) => s.classOptions);
-  const optionsRequest = useTimetableStore((s) => s.classOptionsRequest);
+  const marks = useTimetableStore((s) => s.classOptionsMarks);
   const isLoading = useTimetableStore((s) => s.isLoadingClassOptions);
   const errorMessage = useTimetableStore((s) => s.errorMessage);
+  // Only a year pill chooses a year; until then the server's default year is asked and shown.
   const [chosenYear, setChosenYear] = useState('');
-  // Options loaded for another school are not this session's.
-  const options = optionsRequest?.slug === schoolSlug ? heldOptions : null;
+  const own = useOwnRecord(schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null, marks, () =>
+    useTimetableStore.getState().loadClassOptions(schoolSlug ?? '', chosenYear || undefined),
+  );
+  // The classes listed are those of the year asked; the year pills are the school's, whichever year is held.
+  const options = own.isOwn ? heldOptions : null;
+  const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];
   const shownYear = chosenYear || options?.selectedSchoolYearId || '';
 
-  const loadOnOpen = useEffectEvent(() => {
-    if (!schoolSlug) return;
-    useTimetableStore
-      .getState()
-      .loadClassOptions(schoolSlug)
-      .then((answer) => {
-        if (answer.selectedSchoolYearId) setChosenYear((current) => current || (answer.selectedSchoolYearId ?? ''));
-      })
-      .catch(() => undefined);
-  });
-  useEffect(() => loadOnOpen(), [schoolSlug]);
-
-  const chooseYear = (year: string) => {
-    setChosenYear(year);
-    if (schoolSlug) useTimetableStore.getState().loadClassOptions(schoolSlug, year).catch(() => undefined);
-  };
-
   const refresh = () => {
-    const store = useTimetableStore.getState();
-    store.clearError();
-    if (schoolSlug) store.loadClassOptions(schoolSlug, shownYear || undefined).catch(() => undefined);
+    useTimetableStore.getState().clearError();
+    void own.reload();
   };
 
   const classes: TimetableClassOption[] = options ? options.classes.filter((entry) => !shownYear || entry.schoolYearId === shownYear) : [];
-  const yearOptions = (options?.schoolYears ?? []).map((year) => ({
+  const yearOptions = schoolYears.map((year) => ({
     value: year.id,
     label: year.isActive ? `${year.label} • ${t('timetable.classesScreen.schoolYear.activeSuffix')}` : year.label,
   }));
@@ -81,12 +71,12 @@ export function TimetableClassesScreen() {
             label={t('timetable.classesScreen.schoolYear.label')}
             options={yearOptions}
             value={shownYear}
-            onChange={chooseYear}
+            onChange={setChosenYear}
             testIDPrefix="timetable-school-year"
           />
         </SectionCard>
         <SectionCard title={t('timetable.classesScreen.classes.title')} subtitle={t('timetable.classesScreen.classes.subtitle')}>
-          {isLoading && !options ? (
+          {own.isLoading && !options ? (
             <LoadingBlock label={t('timetable.classesScreen.loading')} />
           ) : classes.length === 0 ? (
             <EmptyState icon="book-outline" title={t('timetable.classesScreen.empty.title')} message={t('timetable.classesScreen.empty.message')} />

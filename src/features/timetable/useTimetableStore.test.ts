@@ -3,7 +3,8 @@ import { ApiError } from '../../foundation/api/ApiError';
 import { resetUserScopedStores } from '../../foundation/session/sessionResets';
 import { timetableApi } from './timetableApi';
 import type { ClassContext, ClassTimetable, MyTimetable } from './timetableTypes';
-import { useTimetableStore } from './useTimetableStore';
+import { NO_MARKS } from '../../foundation/keyed/keyedLoads';
+import { classContextKey, classTimetableKey, myTimetableKey, useTimetableStore } from './useTimetableStore';
 
 const timetableOf = (childName: string): MyTimetable => ({
   student: { firstName: childName, lastName: 'Mbarga' },
@@ -34,7 +35,7 @@ describe('loads', () => {
     await expect(store().loadClassTimetable('ecole', 'c-6a', { fromDate: '2027-03-08', toDate: '2027-03-14' })).resolves.toBe(classTimetable);
     expect(store()).toMatchObject({
       classTimetable,
-      classTimetableRequest: { slug: 'ecole', classId: 'c-6a', schoolYearId: null, fromDate: '2027-03-08', toDate: '2027-03-14' },
+      classTimetableMarks: { held: classTimetableKey('ecole', 'c-6a', { toDate: '2027-03-14', fromDate: '2027-03-08' }), loading: null, failed: null },
       isLoadingClassTimetable: false,
     });
   });
@@ -50,7 +51,7 @@ describe('loads', () => {
     await expect(store().loadClassContext('ecole', 'c-5b')).rejects.toBe(failure);
     expect(store()).toMatchObject({
       classContext: context('6e A'),
-      classContextRequest: { classId: 'c-6a' },
+      classContextMarks: { held: classContextKey('ecole', 'c-6a'), loading: null, failed: classContextKey('ecole', 'c-5b') },
       errorMessage: message,
       isLoadingClassContext: false,
     });
@@ -68,7 +69,7 @@ describe('loads', () => {
     await older;
     expect(store()).toMatchObject({
       myTimetable: timetableOf('Paul'),
-      myTimetableRequest: { childId: 'paul', fromDate: '2027-03-10', toDate: '2027-03-10' },
+      myTimetableMarks: { held: myTimetableKey('ecole', { childId: 'paul', fromDate: '2027-03-10', toDate: '2027-03-10' }), loading: null, failed: null },
       isLoadingMyTimetable: false,
     });
   });
@@ -84,7 +85,10 @@ describe('loads', () => {
     expect(store()).toMatchObject({ errorMessage: null, isLoadingMyTimetable: true });
     second.resolve(timetableOf('Paul'));
     await newer;
-    expect(store()).toMatchObject({ myTimetableRequest: { fromDate: '2027-03-08' }, isLoadingMyTimetable: false });
+    expect(store()).toMatchObject({
+      myTimetableMarks: { held: myTimetableKey('ecole', { childId: 'paul', fromDate: '2027-03-08', toDate: '2027-03-14' }) },
+      isLoadingMyTimetable: false,
+    });
   });
 
   test('loads of different kinds do not outdate each other', async () => {
@@ -108,7 +112,14 @@ describe('loads', () => {
     end();
     pending.resolve(timetableOf('Paul'));
     await load;
-    expect(store()).toMatchObject({ myTimetable: null, myTimetableRequest: null, isLoadingMyTimetable: false });
+    expect(store()).toMatchObject({ myTimetable: null, myTimetableMarks: NO_MARKS, isLoadingMyTimetable: false });
+  });
+
+  test('a load of the same arguments on its way is joined: one request', async () => {
+    const spy = jest.spyOn(timetableApi, 'getClassTimetable').mockResolvedValue(classTimetable);
+    const range = { fromDate: '2027-03-10', toDate: '2027-03-10' };
+    await Promise.all([store().loadClassTimetable('ecole', 'c-6a', range), store().loadClassTimetable('ecole', 'c-6a', { ...range })]);
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 
   test('clearError while a load runs leaves its flag on', () => {

@@ -1,7 +1,9 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, ownedKey, type KeyedSlot, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { failureText } from '../../foundation/ui/failureText';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
+import { classOptionsKey } from '../../shell/teacherClasses/teacherClassNavApi';
 import { timetableApi } from './timetableApi';
 import type {
   CalendarEventInput,
@@ -15,43 +17,27 @@ import type {
   RecurringSlotInput,
 } from './timetableTypes';
 
-/** The arguments a held record was loaded with; screens show a record only when it is theirs. */
-export interface MyTimetableRequest {
-  slug: string;
-  childId: string | null;
-  schoolYearId: string | null;
-  fromDate: string | null;
-  toDate: string | null;
-}
-
-export interface ClassOptionsRequest {
-  slug: string;
-  schoolYearId: string | null;
-}
-
-export interface ClassContextRequest {
-  slug: string;
-  classId: string;
-  schoolYearId: string | null;
-}
-
-export interface ClassTimetableRequest {
-  slug: string;
-  classId: string;
-  schoolYearId: string | null;
-  fromDate: string | null;
-  toDate: string | null;
-}
+/** The keys of the records: screens show a record only when it was loaded for their own arguments. */
+/** Whose timetable: a school's pupil (the signed-in one, or a parent's child) in a school year. */
+export const myTimetableOwner = (slug: string, childId?: string | null, schoolYearId?: string | null) =>
+  loadKey('my-timetable', slug, childId, schoolYearId);
+export const myTimetableKey = (slug: string, options: MyTimetableOptions = {}) =>
+  ownedKey(myTimetableOwner(slug, options.childId, options.schoolYearId), options.fromDate, options.toDate);
+export const classContextKey = (slug: string, classId: string, schoolYearId?: string | null) =>
+  loadKey('class-context', slug, classId, schoolYearId);
+export const classTimetableKey = (slug: string, classId: string, options: ClassTimetableOptions = {}) =>
+  loadKey('class-timetable', slug, classId, options);
+export { classOptionsKey };
 
 interface TimetableData {
   myTimetable: MyTimetable | null;
-  myTimetableRequest: MyTimetableRequest | null;
+  myTimetableMarks: LoadMarks;
   classOptions: ClassOptions | null;
-  classOptionsRequest: ClassOptionsRequest | null;
+  classOptionsMarks: LoadMarks;
   classContext: ClassContext | null;
-  classContextRequest: ClassContextRequest | null;
+  classContextMarks: LoadMarks;
   classTimetable: ClassTimetable | null;
-  classTimetableRequest: ClassTimetableRequest | null;
+  classTimetableMarks: LoadMarks;
   isLoadingMyTimetable: boolean;
   isLoadingClassOptions: boolean;
   isLoadingClassContext: boolean;
@@ -82,13 +68,13 @@ export type TimetableState = TimetableData & TimetableActions;
 
 const initialData: TimetableData = {
   myTimetable: null,
-  myTimetableRequest: null,
+  myTimetableMarks: NO_MARKS,
   classOptions: null,
-  classOptionsRequest: null,
+  classOptionsMarks: NO_MARKS,
   classContext: null,
-  classContextRequest: null,
+  classContextMarks: NO_MARKS,
   classTimetable: null,
-  classTimetableRequest: null,
+  classTimetableMarks: NO_MARKS,
   isLoadingMyTimetable: false,
   isLoadingClassOptions: false,
   isLoadingClassContext: false,
@@ -110,31 +96,27 @@ const LOADING_FLAG = {
   classTimetable: 'isLoadingClassTimetable',
 } as const satisfies Record<LoadKind, keyof TimetableData>;
 
-// Each kind numbers its loads: only the latest one's answer or failure reaches the store, and a reset
-// outdates every load in flight. Changes are counted so that overlapping ones keep the flag on.
-const latestLoad: Record<LoadKind, number> = { myTimetable: 0, classOptions: 0, classContext: 0, classTimetable: 0 };
+// One slot per kind: only the latest load's answer or failure reaches the store, a reset outdates the
+// loads on their way, and a load of the same arguments on its way is joined. Changes are counted so
+// that overlapping ones keep the flag on.
+const slots: Record<LoadKind, KeyedSlot> = {
+  myTimetable: createKeyedSlot(),
+  classOptions: createKeyedSlot(),
+  classContext: createKeyedSlot(),
+  classTimetable: createKeyedSlot(),
+};
 let changesRunning = 0;
 
-const orNull = (value: string | null | undefined) => value ?? null;
-
 export const useTimetableStore = create<TimetableState>()((set) => {
-  async function runLoad<T>(
-    kind: LoadKind,
-    request: TimetableData[`${LoadKind}Request`],
-    call: () => Promise<T>,
-    fallback: string,
-  ): Promise<T> {
-    const load = ++latestLoad[kind];
+  function runLoad<T>(kind: LoadKind, key: string, call: () => Promise<T>, fallback: string): Promise<T> {
     const flag = LOADING_FLAG[kind];
-    set({ [flag]: true, errorMessage: null } as Partial<TimetableData>);
-    try {
-      const data = await call();
-      if (load === latestLoad[kind]) set({ [kind]: data, [`${kind}Request`]: request, [flag]: false } as Partial<TimetableData>);
-      return data;
-    } catch (error) {
-      if (load === latestLoad[kind]) set({ errorMessage: failureText(error, fallback), [flag]: false } as Partial<TimetableData>);
-      throw error;
-    }
+    const marksField = `${kind}Marks` as const;
+    return slots[kind].run(key, call, {
+      begin: (marks) => set({ [flag]: true, errorMessage: null, [marksField]: marks } as Partial<TimetableData>),
+      answer: (data, marks) => set({ [kind]: data, [flag]: false, [marksField]: marks } as Partial<TimetableData>),
+      failure: (error, marks) =>
+        set({ errorMessage: failureText(error, fallback), [flag]: false, [marksField]: marks } as Partial<TimetableData>),
+    });
   }
 
   async function runChange(call: () => Promise<unknown>, fallback: string): Promise<void> {
@@ -155,42 +137,26 @@ export const useTimetableStore = create<TimetableState>()((set) => {
     ...initialData,
 
     loadMyTimetable(slug, options = {}) {
-      const request: MyTimetableRequest = {
-        slug,
-        childId: orNull(options.childId),
-        schoolYearId: orNull(options.schoolYearId),
-        fromDate: orNull(options.fromDate),
-        toDate: orNull(options.toDate),
-      };
-      return runLoad('myTimetable', request, () => timetableApi.getMyTimetable(slug, options), "Impossible de charger l'emploi du temps.");
+      return runLoad('myTimetable', myTimetableKey(slug, options), () => timetableApi.getMyTimetable(slug, options), "Impossible de charger l'emploi du temps.");
     },
 
     loadClassOptions(slug, schoolYearId) {
-      const request: ClassOptionsRequest = { slug, schoolYearId: orNull(schoolYearId) };
-      return runLoad('classOptions', request, () => timetableApi.getClassOptions(slug, schoolYearId), 'Impossible de charger les classes.');
+      return runLoad('classOptions', classOptionsKey(slug, schoolYearId), () => timetableApi.getClassOptions(slug, schoolYearId), 'Impossible de charger les classes.');
     },
 
     loadClassContext(slug, classId, schoolYearId) {
-      const request: ClassContextRequest = { slug, classId, schoolYearId: orNull(schoolYearId) };
       return runLoad(
         'classContext',
-        request,
+        classContextKey(slug, classId, schoolYearId),
         () => timetableApi.getClassContext(slug, classId, schoolYearId),
         'Impossible de charger le contexte de classe.',
       );
     },
 
     loadClassTimetable(slug, classId, options = {}) {
-      const request: ClassTimetableRequest = {
-        slug,
-        classId,
-        schoolYearId: orNull(options.schoolYearId),
-        fromDate: orNull(options.fromDate),
-        toDate: orNull(options.toDate),
-      };
       return runLoad(
         'classTimetable',
-        request,
+        classTimetableKey(slug, classId, options),
         () => timetableApi.getClassTimetable(slug, classId, options),
         "Impossible de charger l'agenda de classe.",
       );
@@ -211,9 +177,7 @@ export const useTimetableStore = create<TimetableState>()((set) => {
     },
 
     reset() {
-      (Object.keys(latestLoad) as LoadKind[]).forEach((kind) => {
-        latestLoad[kind] += 1;
-      });
+      Object.values(slots).forEach((slot) => slot.drop());
       set(initialData);
     },
   };

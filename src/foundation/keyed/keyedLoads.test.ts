@@ -1,6 +1,6 @@
 import { deferred } from '../../../test/fakes/deferred';
 import { resetUserScopedStores } from '../session/sessionResets';
-import { createKeyedSlot, loadKey, shareRequest, type KeyedLoadHandlers, type LoadMarks } from './keyedLoads';
+import { createKeyedSlot, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks } from './keyedLoads';
 
 function recorder() {
   const written: { step: string; value?: unknown; marks: LoadMarks }[] = [];
@@ -33,6 +33,15 @@ test.each([
 test('different arguments make different keys', () => {
   expect(loadKey('s', { classId: 'c-6a' })).not.toBe(loadKey('s', { classId: 'c-5b' }));
   expect(loadKey('s', 'a', 'b')).not.toBe(loadKey('s', 'b', 'a'));
+});
+
+test("an owner's keys are told from another's, whatever their arguments", () => {
+  const paul = loadKey('timetable', 'ecole', 'st-paul');
+  const week = ownedKey(paul, { fromDate: '2027-03-08', toDate: '2027-03-14' });
+  expect(isOwnedBy(week, paul)).toBe(true);
+  expect(isOwnedBy(week, loadKey('timetable', 'ecole', 'st-lina'))).toBe(false);
+  expect(isOwnedBy(week, loadKey('timetable', 'ecole'))).toBe(false);
+  expect(isOwnedBy(null, paul)).toBe(false);
 });
 
 describe('a keyed slot', () => {

@@ -14,6 +14,16 @@ export function loadKey(...args: unknown[]): string {
   return JSON.stringify(args.map(normalise));
 }
 
+/** A key of one owner's records that follow each other (a child's timetable of several periods). */
+export function ownedKey(owner: string, ...args: unknown[]): string {
+  return `${owner} ${loadKey(...args)}`;
+}
+
+/** Whether a key, the one held for example, is one of `owner`'s (`ownedKey`). */
+export function isOwnedBy(key: string | null, owner: string): boolean {
+  return key !== null && key.startsWith(`${owner} `);
+}
+
 function normalise(value: unknown): unknown {
   if (value === undefined || value === '') return null;
   if (Array.isArray(value)) return value.map(normalise);

@@ -8,6 +8,8 @@ export interface KeyedResource<T> extends OwnRecord {
   data: T | null;
   /** The last record loaded, whatever its key: what stays on screen while another loads. */
   heldData: T | null;
+  /** Drops what is held and asks for this screen's record again (the loading state shows meanwhile). */
+  refresh(): Promise<void>;
 }
 
 /** A keyed record that only one screen reads, held by that screen under the same rule as the stores'. */
@@ -26,5 +28,9 @@ export function useKeyedResource<T>(key: string | null, send: () => Promise<T>):
   }, [key, slot, latestSend]);
 
   const own = useOwnRecord(key, held.marks, load);
-  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data };
+  const refresh = () => {
+    setHeld((previous) => ({ ...previous, data: null }));
+    return own.reload();
+  };
+  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data, refresh };
 }

@@ -124,3 +124,15 @@ test('two screens of different keys mounted at once never reload each other endl
   expect(answers['c-6a']?.length ?? 0).toBe(0);
   expect(answers['c-5b']?.length ?? 0).toBe(0);
 });
+
+test("the store's reset under the screen drops its load, and the screen asks again", async () => {
+  render(<Book classId="c-6a" />);
+  act(() => {
+    slot.drop();
+    useFixtureStore.setState({ book: null, marks: NO_MARKS });
+  });
+  expect(send).toHaveBeenCalledTimes(2);
+  await answer('c-6a', 'dropped');
+  await answer('c-6a', '6A');
+  expect(screen.getByTestId('book-c-6a')).toHaveTextContent('6A');
+});

@@ -33,10 +33,11 @@ export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => P
       return;
     }
     if (key === null) return;
-    if (marks.held === key) {
+    // Held, or emptied by the store's reset (which drops the load on its way): the next miss asks anew.
+    if (marks.held === key || (marks.held === null && marks.loading === null && marks.failed === null)) {
       asked.current = null;
-      return;
     }
+    if (marks.held === key) return;
     if (marks.loading === key || asked.current === key) return;
     asked.current = key;
     latestLoad.current().then(settle, settle);
@@ -48,6 +49,7 @@ export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => P
     isLoading: key !== null && (marks.loading === key || (!isOwn && marks.failed !== key)),
     hasFailed: key !== null && marks.failed === key && marks.loading !== key,
     reload: () => {
+      if (key === null) return Promise.resolve();
       asked.current = key;
       return latestLoad.current().then(settle, settle);
     },

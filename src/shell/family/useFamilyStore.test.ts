@@ -56,7 +56,8 @@ describe('loadChildren', () => {
   ])('the answer of an older load arriving %s the newer one is dropped', async (_case, order) => {
     const answers = [deferred<ParentMe>(), deferred<ParentMe>()];
     jest.spyOn(familyApi, 'getParentMe').mockReturnValueOnce(answers[0].promise).mockReturnValueOnce(answers[1].promise);
-    const loads = [useFamilyStore.getState().loadChildren('ecole'), useFamilyStore.getState().loadChildren('ecole')];
+    // A change of school while the first school's load is on its way.
+    const loads = [useFamilyStore.getState().loadChildren('ecole'), useFamilyStore.getState().loadChildren('autre')];
     const bodies = [{ linkedStudents: [lina] }, { linkedStudents: [paul] }];
     for (const index of order) {
       answers[index].resolve(bodies[index]);
@@ -64,6 +65,13 @@ describe('loadChildren', () => {
       // Loading lasts until the latest load has answered.
       expect(useFamilyStore.getState().isLoading).toBe(index === 0 && order[0] === 0);
     }
+    expect(useFamilyStore.getState().children.map((c) => c.id)).toEqual(['st-paul']);
+  });
+
+  test('two shells loading the same school at once make one request', async () => {
+    const spy = jest.spyOn(familyApi, 'getParentMe').mockResolvedValue({ linkedStudents: [paul] });
+    await Promise.all([useFamilyStore.getState().loadChildren('ecole'), useFamilyStore.getState().loadChildren('ecole')]);
+    expect(spy).toHaveBeenCalledTimes(1);
     expect(useFamilyStore.getState().children.map((c) => c.id)).toEqual(['st-paul']);
   });
 

@@ -1,10 +1,13 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { familyApi } from './familyApi';
 import type { FamilyChild, ParentMeChild } from './familyTypes';
 
 interface FamilyState {
   children: FamilyChild[];
+  /** The school `children` was loaded for (`familyKey`). */
+  childrenMarks: LoadMarks;
   isLoading: boolean;
   activeChildId: string | null;
   loadChildren(slug: string): Promise<void>;
@@ -27,31 +30,37 @@ function holdsPatch(child: FamilyChild, patch: Partial<FamilyChild>): boolean {
   return (Object.keys(patch) as (keyof FamilyChild)[]).every((field) => child[field] === patch[field]);
 }
 
-// Only the latest load may write; clearing or ending the session also drops the loads in flight.
-let latestLoad = 0;
+export const familyKey = (slug: string) => loadKey('family', slug);
+
+// Clearing or ending the session drops the load on its way; two shells mounting at once share one request.
+const slot = createKeyedSlot();
+
+async function fetchChildren(slug: string): Promise<FamilyChild[]> {
+  try {
+    const me = await familyApi.getParentMe(slug);
+    return (me?.linkedStudents ?? []).map(toFamilyChild);
+  } catch {
+    return [];
+  }
+}
 
 export const useFamilyStore = create<FamilyState>()((set, get) => ({
   children: [],
+  childrenMarks: NO_MARKS,
   isLoading: false,
   activeChildId: null,
 
   async loadChildren(slug) {
-    const load = ++latestLoad;
-    set({ isLoading: true });
-    let children: FamilyChild[];
-    try {
-      const me = await familyApi.getParentMe(slug);
-      children = (me?.linkedStudents ?? []).map(toFamilyChild);
-    } catch {
-      children = [];
-    }
-    if (load !== latestLoad) return;
-    set({ children, isLoading: false });
+    await slot.run(familyKey(slug), () => fetchChildren(slug), {
+      begin: (childrenMarks) => set({ isLoading: true, childrenMarks }),
+      answer: (children, childrenMarks) => set({ children, isLoading: false, childrenMarks }),
+      failure: () => undefined,
+    });
   },
 
   clearChildren() {
-    latestLoad += 1;
-    set({ children: [], activeChildId: null, isLoading: false });
+    slot.drop();
+    set({ children: [], activeChildId: null, isLoading: false, childrenMarks: NO_MARKS });
   },
 
   setActiveChild(id, patch) {

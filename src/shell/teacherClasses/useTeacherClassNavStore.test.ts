@@ -47,6 +47,18 @@ describe('teacherClassNavApi.getClassOptions', () => {
     expect(sent[0].headers.Authorization).toBe('Bearer access-1');
   });
 
+  test('the drawer and a screen asking the same while it is on its way make one request', async () => {
+    const { sent } = answerFetch({ body: context }, { body: context });
+    const [drawer, screen] = await Promise.all([
+      teacherClassNavApi.getClassOptions('ecole'),
+      teacherClassNavApi.getClassOptions('ecole', ''),
+    ]);
+    expect(screen).toBe(drawer);
+    expect(sent).toHaveLength(1);
+    await teacherClassNavApi.getClassOptions('ecole');
+    expect(sent).toHaveLength(2);
+  });
+
   test('turns the context into one option per class, with the years passed through', async () => {
     answerFetch({ body: context });
     await expect(teacherClassNavApi.getClassOptions('ecole')).resolves.toEqual({
@@ -108,7 +120,7 @@ describe('loadClassOptions', () => {
     const second = deferred<ClassOptions>();
     jest.spyOn(teacherClassNavApi, 'getClassOptions').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const older = useTeacherClassNavStore.getState().loadClassOptions('ecole');
-    const newer = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    const newer = useTeacherClassNavStore.getState().loadClassOptions('ecole', 'sy-2025');
     first.reject(new Error('late failure'));
     await expect(older).rejects.toThrow('late failure');
     expect(useTeacherClassNavStore.getState()).toMatchObject({ errorMessage: null, isLoadingClassOptions: true });
@@ -135,7 +147,7 @@ describe('loadClassOptions', () => {
   });
 });
 
-describe('joinClassOptions', () => {
+describe('a load of the school and year already on its way', () => {
   test.each([
     ['a running load of the school', () => useTeacherClassNavStore.getState().loadClassOptions('ecole'), 1],
     ['a running load of another school', () => useTeacherClassNavStore.getState().loadClassOptions('autre'), 2],
@@ -152,26 +164,26 @@ describe('joinClassOptions', () => {
   ])('with %s makes %p request(s) in all', async (_case, start, requests) => {
     const spy = jest.spyOn(teacherClassNavApi, 'getClassOptions').mockResolvedValue(options('c-6a'));
     const first = start();
-    const joined = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+    const joined = useTeacherClassNavStore.getState().loadClassOptions('ecole');
     await Promise.all([first, joined]);
     expect(spy).toHaveBeenCalledTimes(requests);
     expect(useTeacherClassNavStore.getState().classOptions).toEqual(options('c-6a'));
   });
 
-  test('shares the failure of the load it joins, and asks again once that load has ended', async () => {
+  test('is joined with its failure, and asked again once it has ended', async () => {
     const failing = deferred<ClassOptions>();
     const spy = jest
       .spyOn(teacherClassNavApi, 'getClassOptions')
       .mockReturnValueOnce(failing.promise)
       .mockResolvedValueOnce(options('c-6a'));
-    const first = useTeacherClassNavStore.getState().joinClassOptions('ecole');
-    const joined = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+    const first = useTeacherClassNavStore.getState().loadClassOptions('ecole');
+    const joined = useTeacherClassNavStore.getState().loadClassOptions('ecole');
     failing.reject(new ApiError('Hors ligne'));
     await expect(first).rejects.toThrow('Hors ligne');
     await expect(joined).rejects.toThrow('Hors ligne');
     expect(useTeacherClassNavStore.getState().errorMessage).toBe('Hors ligne');
 
-    await expect(useTeacherClassNavStore.getState().joinClassOptions('ecole')).resolves.toEqual(options('c-6a'));
+    await expect(useTeacherClassNavStore.getState().loadClassOptions('ecole')).resolves.toEqual(options('c-6a'));
     expect(spy).toHaveBeenCalledTimes(2);
     expect(useTeacherClassNavStore.getState().errorMessage).toBeNull();
   });

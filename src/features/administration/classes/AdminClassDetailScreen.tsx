@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TeacherClassDisciplineScreen } from '@/features/discipline/class/TeacherClassDisciplineScreen';
 import { singleParam } from '@/features/feed/entry/routeParam';
@@ -13,10 +13,9 @@ import { colors } from '@/foundation/ui/palette';
 import { AppShell } from '@/shell/AppShell';
 import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
-import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
+import { useOwnClassOptions } from '@/shell/teacherClasses/useOwnClassOptions';
 import { UnderlineTabs } from '@/widgets/UnderlineTabs';
 import { ClassPickerFab } from './ClassPickerFab';
-import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 import { DEFAULT_CLASS_TAB, classDetailTabs, type ClassTabKey } from './classDetailTabs';
 
 interface ClassTabContentProps {
@@ -55,16 +54,10 @@ export function AdminClassDetailScreen() {
   const { t } = useTranslation();
   const classId = singleParam(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const slug = useAuthStore((s) => s.schoolSlug);
-  const classOptions = useTeacherClassNavStore((s) => s.classOptions);
+  // The embedded screens show their own failures; this one only lacks its subtitle.
+  const { classOptions } = useOwnClassOptions(classId ? slug : null);
   const [tab, setTab] = useState<ClassTabKey>(DEFAULT_CLASS_TAB);
   const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
-
-  useEffect(() => {
-    if (slug && classId && !classOptions) {
-      // The embedded screens show their own failures; this one only lacks its subtitle.
-      loadClassOptionsAfterShell(slug, () => !useTeacherClassNavStore.getState().classOptions);
-    }
-  }, [slug, classId, classOptions]);
 
   const tabs = classDetailTabs(t('homework.label'));
   const choose = (nextClassId: string) => {

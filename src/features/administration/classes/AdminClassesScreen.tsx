@@ -1,33 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
 import { AppShell } from '@/shell/AppShell';
 import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
+import { useOwnClassOptions } from '@/shell/teacherClasses/useOwnClassOptions';
 import { useTeacherClassNavStore } from '@/shell/teacherClasses/useTeacherClassNavStore';
 import { ErrorBanner } from '@/widgets/ErrorBanner';
 import { LoadingBlock } from '@/widgets/LoadingBlock';
 import { ClassPickerFab } from './ClassPickerFab';
-import { loadClassOptionsAfterShell } from './loadClassOptionsAfterShell';
 
 /** "Classes": an invitation to pick a class, opened in the class detail. */
 export function AdminClassesScreen() {
   const slug = useAuthStore((s) => s.schoolSlug);
-  const classOptions = useTeacherClassNavStore((s) => s.classOptions);
-  const isLoading = useTeacherClassNavStore((s) => s.isLoadingClassOptions);
+  const { isLoading } = useOwnClassOptions(slug);
   const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
-
-  useEffect(() => {
-    if (slug && !classOptions && !isLoading && !errorMessage) {
-      loadClassOptionsAfterShell(slug, () => {
-        const store = useTeacherClassNavStore.getState();
-        return !store.classOptions && !store.isLoadingClassOptions && !store.errorMessage;
-      });
-    }
-  }, [slug, classOptions, isLoading, errorMessage]);
 
   const choose = (classId: string) => {
     router.push({ pathname: '/(home)/admin-classes/[classId]', params: { classId } });

@@ -59,7 +59,7 @@ test("the load that opens the home and the shell's load of the drawer share one 
   classOptions.mockReturnValueOnce(answer.promise);
   const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
   // The shell's effect runs after the home's.
-  const drawerLoad = useTeacherClassNavStore.getState().joinClassOptions('ecole');
+  const drawerLoad = useTeacherClassNavStore.getState().loadClassOptions('ecole');
   await act(async () => answer.resolve(options('c1')));
   await expect(drawerLoad).resolves.toEqual(options('c1'));
   await waitFor(() => expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['c1']));
@@ -108,13 +108,13 @@ test('without a school no call is made and the failure text shows', async () => 
 });
 
 test('an older load that ends last is dropped', async () => {
-  const older = deferred<ClassOptions>();
-  classOptions.mockReturnValueOnce(older.promise).mockResolvedValueOnce(options('new'));
+  const older = deferred<number>();
+  unread.mockReturnValueOnce(older.promise).mockResolvedValueOnce(4);
   const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
   await act(() => result.current.refresh());
-  expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['new']);
-  await act(async () => older.resolve(options('old')));
-  expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['new']);
+  expect(result.current.data?.unreadCount).toBe(4);
+  await act(async () => older.resolve(99));
+  expect(result.current.data?.unreadCount).toBe(4);
   expect(result.current.isLoading).toBe(false);
 });
 

@@ -13,11 +13,11 @@ const orFallback = <T>(call: Promise<T>, fallback: T): Promise<T> => call.catch(
 
 /**
  * One load: the class options first, then every other source at once, each with its own fallback.
- * The options are the drawer's: the load that opens the home shares the shell's request, a refresh asks anew.
+ * The options are the drawer's: a load that opens the home while the shell's is on its way joins it.
  */
-async function loadTeacherDashboard(slug: string, userId: string, fresh: boolean): Promise<TeacherDashboardData> {
+async function loadTeacherDashboard(slug: string, userId: string): Promise<TeacherDashboardData> {
   const nav = useTeacherClassNavStore.getState();
-  const { classes } = await (fresh ? nav.loadClassOptions(slug) : nav.joinClassOptions(slug));
+  const { classes } = await nav.loadClassOptions(slug);
   const today = toIsoDateString(stripTime(new Date()));
   const perClass = <T>(read: (classId: string) => Promise<T>, fallback: T) =>
     Promise.all(classes.map((option) => orFallback(read(option.classId), fallback)));
@@ -53,11 +53,11 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
   }
   const latestLoad = useRef(0);
 
-  const fetchDashboard = useCallback((fresh: boolean) => {
+  const fetchDashboard = useCallback(() => {
     const load = ++latestLoad.current;
     if (!schoolSlug) return Promise.resolve();
     const isLatest = () => load === latestLoad.current;
-    return loadTeacherDashboard(schoolSlug, userId, fresh).then(
+    return loadTeacherDashboard(schoolSlug, userId).then(
       (data) => {
         if (isLatest()) setState({ data, isLoading: false, error: null });
       },
@@ -69,11 +69,11 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
 
   const refresh = useCallback(() => {
     setState((current) => ({ ...current, ...startOf(schoolSlug) }));
-    return fetchDashboard(true);
+    return fetchDashboard();
   }, [fetchDashboard, schoolSlug]);
 
   useEffect(() => {
-    void fetchDashboard(false);
+    void fetchDashboard();
     return () => {
       // Leaving the home, or a new slug or user, drops the answers still on their way.
       latestLoad.current += 1;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
@@ -14,7 +16,7 @@ import { useShownCourses } from './useShownCourses';
 import { filterTeachers, teacherChoicesOf } from './teacherChoices';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';
-import { useKeyedLoad } from './useKeyedLoad';
+import { useTeacherAgenda } from './useTeacherAgenda';
 
 const PREFIX = 'teacher-agenda-users';
 const EMPTY_CLASSES: OccurrenceClassContext[] = [];
@@ -28,35 +30,28 @@ export function AdminUserAgendaPane({ insetBottom }: { insetBottom: number }) {
   const { fromDate, toDate, restart } = period;
   const [search, setSearch] = useState('');
   const [teacherId, setTeacherId] = useState<string | null>(null);
-  const directory = useKeyedLoad(
-    schoolSlug,
-    async () => {
-      const slug = schoolSlug ?? '';
-      const { classes } = await loadClassOptions(slug);
-      const contexts = await Promise.all(classes.map((entry) => timetableApi.getClassContext(slug, entry.classId)));
-      return { classes: classes as OccurrenceClassContext[], teachers: teacherChoicesOf(contexts) };
-    },
-    t('timetable.teacherAgenda.errors.loadTeachers'),
-  );
+  const directory = useKeyedResource(schoolSlug ? loadKey('agenda-teachers', schoolSlug) : null, async () => {
+    const slug = schoolSlug ?? '';
+    const { classes } = await loadClassOptions(slug);
+    const contexts = await Promise.all(classes.map((entry) => timetableApi.getClassContext(slug, entry.classId)));
+    return { classes: classes as OccurrenceClassContext[], teachers: teacherChoicesOf(contexts) };
+  });
   const teachers = directory.data?.teachers ?? [];
   const allClasses = directory.data?.classes ?? EMPTY_CLASSES;
   const classKey = allClasses.map((entry) => entry.classId).join(',');
-  const agendaKey = schoolSlug && teacherId && allClasses.length > 0 ? [schoolSlug, teacherId, classKey, fromDate, toDate].join('|') : null;
-  const agenda = useKeyedLoad(
-    agendaKey,
-    () =>
-      gatherTeacherAgenda(allClasses, teacherId ?? '', { fromDate, toDate }, (classId, range) =>
-        timetableApi.getClassTimetable(schoolSlug ?? '', classId, range),
-      ),
-    t('timetable.teacherAgenda.errors.loadTeacherAgenda'),
+  // A new day or week keeps the chosen teacher's courses on screen until its own answer replaces them.
+  const owner = schoolSlug && teacherId && allClasses.length > 0 ? loadKey('teacher-agenda', schoolSlug, teacherId, classKey) : null;
+  const agenda = useTeacherAgenda(owner, { fromDate, toDate }, () =>
+    gatherTeacherAgenda(allClasses, teacherId ?? '', { fromDate, toDate }, (classId, range) =>
+      timetableApi.getClassTimetable(schoolSlug ?? '', classId, range),
+    ),
   );
-  const data = agenda.data;
+  const data = agenda.value;
   const teachersLoading = directory.isLoading;
-  const teachersError = directory.error;
+  const teachersError = directory.hasFailed ? t('timetable.teacherAgenda.errors.loadTeachers') : null;
 
   const chooseTeacher = (id: string) => {
     setTeacherId(id);
-    agenda.reload();
     restart();
   };
 
@@ -102,12 +97,12 @@ export function AdminUserAgendaPane({ insetBottom }: { insetBottom: number }) {
           testIDPrefix={PREFIX}
           isLoading={agenda.isLoading}
           hasData={data !== null}
-          errorMessage={agenda.error}
+          errorMessage={agenda.hasFailed ? t('timetable.teacherAgenda.errors.loadTeacherAgenda') : null}
           {...shown}
           period={period}
           insetBottom={insetBottom}
-          onRefresh={agenda.reload}
-          onAfterMutation={agenda.reload}
+          onRefresh={agenda.refresh}
+          onAfterMutation={agenda.refresh}
           emptyTitle={t('timetable.common.noCourseTitle')}
           emptyMessage={t('timetable.teacherAgenda.emptyMessageTeacher')}
           teacherUserId={teacherId}

@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
+import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
@@ -9,12 +12,11 @@ import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { timetableApi } from '../timetableApi';
-import { useTimetableStore } from '../useTimetableStore';
+import { classOptionsKey, classTimetableKey, useTimetableStore } from '../useTimetableStore';
 import type { OccurrenceClassContext } from './agendaData';
 import { useShownCourses } from './useShownCourses';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';
-import { useKeyedLoad } from './useKeyedLoad';
 
 const PREFIX = 'teacher-agenda';
 
@@ -27,13 +29,19 @@ interface TeacherClassAgendaPaneProps {
 
 /** The school's classes for an administrator; a failure is reported rather than shown as no class. */
 function useAdminClassList(enabled: boolean, schoolSlug: string | null) {
-  const { t } = useTranslation();
-  const load = useKeyedLoad(
-    enabled ? schoolSlug : null,
-    () => timetableApi.getAdminClassList(schoolSlug ?? ''),
-    t('timetable.teacherAgenda.errors.loadClasses'),
+  const load = useKeyedResource(enabled && schoolSlug ? loadKey('admin-class-list', schoolSlug) : null, () =>
+    timetableApi.getAdminClassList(schoolSlug ?? ''),
   );
-  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, errorMessage: load.error };
+  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, hasFailed: load.hasFailed };
+}
+
+/** The signed-in user's class options of the server's default year, as the store holds them for this school. */
+function useOwnClassOptions(enabled: boolean, schoolSlug: string | null) {
+  const classOptions = useTimetableStore((s) => s.classOptions);
+  const marks = useTimetableStore((s) => s.classOptionsMarks);
+  const loadClassOptions = useTimetableStore((s) => s.loadClassOptions);
+  const own = useOwnRecord(enabled && schoolSlug ? classOptionsKey(schoolSlug) : null, marks, () => loadClassOptions(schoolSlug ?? ''));
+  return { classes: own.isOwn ? (classOptions?.classes ?? []) : [], isLoading: own.isLoading };
 }
 
 /** One class's courses, read from the timetable store only when they were loaded for that class and period. */
@@ -41,50 +49,34 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
   const { t } = useTranslation();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const userId = useAuthStore((s) => s.user?.id ?? '');
-  const classOptions = useTimetableStore((s) => s.classOptions);
-  const isLoadingClassOptions = useTimetableStore((s) => s.isLoadingClassOptions);
   const heldTimetable = useTimetableStore((s) => s.classTimetable);
-  const heldRequest = useTimetableStore((s) => s.classTimetableRequest);
-  const isLoadingClassTimetable = useTimetableStore((s) => s.isLoadingClassTimetable);
+  const timetableMarks = useTimetableStore((s) => s.classTimetableMarks);
   const errorMessage = useTimetableStore((s) => s.errorMessage);
-  const loadClassOptions = useTimetableStore((s) => s.loadClassOptions);
   const loadClassTimetable = useTimetableStore((s) => s.loadClassTimetable);
   const clearError = useTimetableStore((s) => s.clearError);
   const period = useAgendaPeriod();
   const { fromDate, toDate, restart } = period;
   const adminList = useAdminClassList(isAdminMode, schoolSlug);
+  const ownOptions = useOwnClassOptions(!isAdminMode, schoolSlug);
   const [pickedId, setPickedId] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  useEffect(() => {
-    if (!isAdminMode && schoolSlug) loadClassOptions(schoolSlug).catch(() => undefined);
-  }, [isAdminMode, schoolSlug, loadClassOptions]);
-
-  const classList: OccurrenceClassContext[] = isAdminMode ? adminList.classes : (classOptions?.classes ?? []);
-  const listLoading = isAdminMode ? adminList.isLoading : isLoadingClassOptions && !classOptions;
+  const classList: OccurrenceClassContext[] = isAdminMode ? adminList.classes : ownOptions.classes;
+  const listLoading = isAdminMode ? adminList.isLoading : ownOptions.isLoading;
   // A locked class wins; else the class picked, else the list's first.
   const selectedId = lockedClassId || pickedId || classList[0]?.classId || null;
 
-  const load = useCallback(() => {
-    if (schoolSlug && selectedId) loadClassTimetable(schoolSlug, selectedId, { fromDate, toDate }).catch(() => undefined);
-  }, [schoolSlug, selectedId, fromDate, toDate, loadClassTimetable]);
-  useEffect(load, [load]);
-
+  // The store holds the last class timetable any screen loaded: this pane shows it only when it is
+  // the selected class's, for the period on screen, and loads it whenever it holds another.
+  const range = { fromDate, toDate };
+  const own = useOwnRecord(schoolSlug && selectedId ? classTimetableKey(schoolSlug, selectedId, range) : null, timetableMarks, () =>
+    loadClassTimetable(schoolSlug ?? '', selectedId ?? '', range),
+  );
   const reload = () => {
     clearError();
-    load();
+    void own.reload();
   };
-
-  // The store holds the last class timetable any screen loaded: this pane shows it only when it is
-  // the selected class's, for the period on screen.
-  const isOwn =
-    heldRequest !== null &&
-    heldRequest.slug === schoolSlug &&
-    heldRequest.classId === selectedId &&
-    heldRequest.fromDate === fromDate &&
-    heldRequest.toDate === toDate &&
-    heldRequest.schoolYearId === null;
-  const timetable = isOwn ? heldTimetable : null;
+  const timetable = own.isOwn ? heldTimetable : null;
   const selectedEntry = classList.find((entry) => entry.classId === selectedId);
   const shown = useShownCourses(timetable?.occurrences, timetable?.subjectStyles, timetable?.slots);
   const shownIds = new Set(shown.occurrences.map((occurrence) => occurrence.id));
@@ -96,10 +88,10 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
   };
 
   if (listLoading) return <LoadingBlock label={t('timetable.teacherAgenda.loadingClasses')} />;
-  if (isAdminMode && adminList.errorMessage) {
+  if (isAdminMode && adminList.hasFailed) {
     return (
       <View style={styles.padded}>
-        <ErrorBanner message={adminList.errorMessage} testID={`${PREFIX}-class-error`} />
+        <ErrorBanner message={t('timetable.teacherAgenda.errors.loadClasses')} testID={`${PREFIX}-class-error`} />
       </View>
     );
   }
@@ -170,7 +162,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
       )}
       <TimetablePane
         testIDPrefix={`${PREFIX}-class`}
-        isLoading={isLoadingClassTimetable}
+        isLoading={own.isLoading}
         hasData={timetable !== null}
         errorMessage={errorMessage && extractApiError(errorMessage)}
         {...shown}

@@ -1,4 +1,5 @@
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { timetableApi } from '../timetableApi';
 import { useTimetableStore } from '../useTimetableStore';
@@ -6,7 +7,7 @@ import { EMPTY_AGENDA, gatherTeacherAgenda, type OccurrenceClassContext } from '
 import { useShownCourses } from './useShownCourses';
 import { TimetablePane } from './TimetablePane';
 import { useAgendaPeriod } from './useAgendaPeriod';
-import { useKeyedLoad } from './useKeyedLoad';
+import { useTeacherAgenda } from './useTeacherAgenda';
 
 interface TeacherMyAgendaPaneProps {
   insetBottom: number;
@@ -25,24 +26,20 @@ export function TeacherMyAgendaPane({ insetBottom, viewAsTeacherId, isAdminMode 
   const { fromDate, toDate } = period;
   const teacherId = viewAsTeacherId || userId;
   const acrossSchool = isAdminMode && Boolean(viewAsTeacherId);
-  const key = schoolSlug && teacherId ? [schoolSlug, teacherId, acrossSchool, fromDate, toDate].join('|') : null;
-  const load = useKeyedLoad(
-    key,
-    async () => {
-      const slug = schoolSlug ?? '';
-      const classes: OccurrenceClassContext[] = acrossSchool
-        ? (await timetableApi.getAdminClassList(slug)).classes
-        : (await loadClassOptions(slug)).classes;
-      const agenda =
-        classes.length === 0
-          ? EMPTY_AGENDA
-          : await gatherTeacherAgenda(classes, teacherId, { fromDate, toDate }, (classId, range) => timetableApi.getClassTimetable(slug, classId, range));
-      return { classes, agenda };
-    },
-    t('timetable.teacherAgenda.errors.loadMyAgenda'),
-  );
-  const data = load.data?.agenda ?? null;
-  const allClasses = load.data?.classes ?? [];
+  const owner = schoolSlug && teacherId ? loadKey('teacher-agenda', schoolSlug, teacherId, acrossSchool) : null;
+  const load = useTeacherAgenda(owner, { fromDate, toDate }, async () => {
+    const slug = schoolSlug ?? '';
+    const classes: OccurrenceClassContext[] = acrossSchool
+      ? (await timetableApi.getAdminClassList(slug)).classes
+      : (await loadClassOptions(slug)).classes;
+    const agenda =
+      classes.length === 0
+        ? EMPTY_AGENDA
+        : await gatherTeacherAgenda(classes, teacherId, { fromDate, toDate }, (classId, range) => timetableApi.getClassTimetable(slug, classId, range));
+    return { classes, agenda };
+  });
+  const data = load.value?.agenda ?? null;
+  const allClasses = load.value?.classes ?? [];
 
   const shown = useShownCourses(data?.occurrences, data?.subjectStyles, data?.slots);
   return (
@@ -50,12 +47,12 @@ export function TeacherMyAgendaPane({ insetBottom, viewAsTeacherId, isAdminMode 
       testIDPrefix="teacher-agenda-mine"
       isLoading={load.isLoading}
       hasData={data !== null}
-      errorMessage={load.error}
+      errorMessage={load.hasFailed ? t('timetable.teacherAgenda.errors.loadMyAgenda') : null}
       {...shown}
       period={period}
       insetBottom={insetBottom}
-      onRefresh={load.reload}
-      onAfterMutation={load.reload}
+      onRefresh={load.refresh}
+      onAfterMutation={load.refresh}
       emptyTitle={t('timetable.common.noCourseTitle')}
       emptyMessage={t('timetable.teacherAgenda.emptyMessageMine')}
       teacherUserId={userId}

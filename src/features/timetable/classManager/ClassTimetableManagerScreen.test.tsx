@@ -5,7 +5,7 @@ import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { timetableApi } from '../timetableApi';
 import type { ClassContext, ClassTimetable, RecurringSlot } from '../timetableTypes';
-import { useTimetableStore } from '../useTimetableStore';
+import { classContextKey, classTimetableKey, useTimetableStore } from '../useTimetableStore';
 import { ClassTimetableManagerScreen } from './ClassTimetableManagerScreen';
 
 const mockParams: { classId?: string; schoolYearId?: string } = {};
@@ -48,9 +48,13 @@ afterEach(() => jest.useRealTimers());
 test("another class's data held by the store is never shown, and the route's own failure reads in French", async () => {
   useTimetableStore.setState({
     classContext: context('5e B'),
-    classContextRequest: { slug: 'ecole', classId: 'class-5b', schoolYearId: 'sy-2026' },
+    classContextMarks: { held: classContextKey('ecole', 'class-5b', 'sy-2026'), loading: null, failed: null },
     classTimetable: timetable,
-    classTimetableRequest: { slug: 'ecole', classId: 'class-5b', schoolYearId: 'sy-2026', fromDate: '2027-03-08', toDate: '2027-03-28' },
+    classTimetableMarks: {
+      held: classTimetableKey('ecole', 'class-5b', { schoolYearId: 'sy-2026', fromDate: '2027-03-08', toDate: '2027-03-28' }),
+      loading: null,
+      failed: null,
+    },
   });
   jest.spyOn(timetableApi, 'getClassContext').mockRejectedValue(new ApiError('Class not found', { statusCode: 404 }));
   render(<ClassTimetableManagerScreen />);

@@ -1,9 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslationKey } from '../../../foundation/i18n/translations';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
@@ -21,7 +22,7 @@ import { OccurrencesAgenda } from '../../../widgets/OccurrencesAgenda';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { contextSchoolYearId } from '../timetableTypes';
-import { useTimetableStore } from '../useTimetableStore';
+import { classContextKey, classTimetableKey, useTimetableStore } from '../useTimetableStore';
 import { EntryRow } from './EntryRow';
 import { oneOffLines, slotLines } from './entryLines';
 import { HolidayFormCard } from './HolidayFormCard';
@@ -68,11 +69,9 @@ export function ClassTimetableManagerScreen() {
   const user = useAuthStore((s) => s.user);
   const isSchoolView = (user ? getViewType(user) : 'unknown') === 'school';
   const heldContext = useTimetableStore((s) => s.classContext);
-  const contextRequest = useTimetableStore((s) => s.classContextRequest);
+  const contextMarks = useTimetableStore((s) => s.classContextMarks);
   const heldTimetable = useTimetableStore((s) => s.classTimetable);
-  const timetableRequest = useTimetableStore((s) => s.classTimetableRequest);
-  const isLoadingContext = useTimetableStore((s) => s.isLoadingClassContext);
-  const isLoadingTimetable = useTimetableStore((s) => s.isLoadingClassTimetable);
+  const timetableMarks = useTimetableStore((s) => s.classTimetableMarks);
   const isSubmitting = useTimetableStore((s) => s.isSubmitting);
   const errorMessage = useTimetableStore((s) => s.errorMessage);
   const show = useSuccessToastStore((s) => s.show);
@@ -80,38 +79,33 @@ export function ClassTimetableManagerScreen() {
   const [dateRange] = useState(buildDefaultDateRange);
   const [pendingDelete, setPendingDelete] = useState<{ kind: DeleteKind; id: string } | null>(null);
 
-  // The store holds one class for every screen: this one shows and edits only what was loaded for its route.
-  const context = contextRequest?.slug === schoolSlug && contextRequest.classId === classId && contextRequest.schoolYearId === (routeYear ?? null) ? heldContext : null;
-  const timetable =
-    timetableRequest?.slug === schoolSlug &&
-    timetableRequest.classId === classId &&
-    timetableRequest.fromDate === dateRange.fromDate &&
-    timetableRequest.toDate === dateRange.toDate
-      ? heldTimetable
-      : null;
+  // The store holds one class for every screen: this one shows and edits only what was loaded for its
+  // route, and loads it whenever the store holds another's. The timetable is asked for the context's year.
+  const ownContext = useOwnRecord(schoolSlug && classId ? classContextKey(schoolSlug, classId, routeYear) : null, contextMarks, () =>
+    useTimetableStore.getState().loadClassContext(schoolSlug ?? '', classId, routeYear),
+  );
+  const context = ownContext.isOwn ? heldContext : null;
+  const timetableOptions = { schoolYearId: context?.selectedSchoolYearId || routeYear, ...dateRange };
+  const ownTimetable = useOwnRecord(
+    schoolSlug && context ? classTimetableKey(schoolSlug, classId, timetableOptions) : null,
+    timetableMarks,
+    () => useTimetableStore.getState().loadClassTimetable(schoolSlug ?? '', classId, timetableOptions),
+  );
+  const timetable = context && ownTimetable.isOwn ? heldTimetable : null;
 
-  const forms = useClassTimetableForms({ schoolSlug, classId, context, dateRange, selectTab: setTab, loadClassData: () => loadClassData() });
-
-  async function loadClassData(): Promise<void> {
-    if (!schoolSlug || !classId) return;
-    const { loadClassContext, loadClassTimetable } = useTimetableStore.getState();
-    const loaded = await loadClassContext(schoolSlug, classId, routeYear);
-    await loadClassTimetable(schoolSlug, classId, {
-      schoolYearId: loaded.selectedSchoolYearId || routeYear,
-      fromDate: dateRange.fromDate,
-      toDate: dateRange.toDate,
-    });
-    forms.prefillFromContext(loaded);
-  }
-
-  const loadOnOpen = useEffectEvent(() => {
-    loadClassData().catch(() => undefined);
-  });
-  useEffect(() => loadOnOpen(), [schoolSlug, classId, routeYear]);
+  const loadClassData = async () => {
+    await ownContext.reload();
+    await ownTimetable.reload();
+  };
+  const forms = useClassTimetableForms({ schoolSlug, classId, context, dateRange, selectTab: setTab, loadClassData });
+  const { prefillFromContext } = forms;
+  useEffect(() => {
+    if (context) prefillFromContext(context);
+  }, [context, prefillFromContext]);
 
   const refresh = () => {
     useTimetableStore.getState().clearError();
-    loadClassData().catch(() => undefined);
+    void loadClassData();
   };
 
   async function confirmDelete() {
@@ -133,7 +127,7 @@ export function ClassTimetableManagerScreen() {
     if (kind === 'slot' && forms.editingSlotId === id) forms.resetSlotForm();
     if (kind === 'oneoff' && forms.editingOneOffId === id) forms.resetOneOffForm();
     if (kind === 'holiday' && forms.editingHolidayId === id) forms.resetHolidayForm();
-    await loadClassData().catch(() => undefined);
+    await loadClassData();
   }
 
   const tabOptions = [
@@ -142,7 +136,7 @@ export function ClassTimetableManagerScreen() {
     { value: 'oneoff', label: t('timetable.classManager.nav.tabOneOff') },
     ...(isSchoolView ? [{ value: 'holidays', label: t('timetable.classManager.nav.tabHolidays') }] : []),
   ];
-  const loading = isLoadingContext || isLoadingTimetable;
+  const loading = ownContext.isLoading || (context !== null && ownTimetable.isLoading);
   const to = ` ${t('timetable.classManager.dateRangeTo')} `;
 
   const body = () => {
