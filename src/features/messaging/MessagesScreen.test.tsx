@@ -110,3 +110,18 @@ test('a folder change made elsewhere while the mailbox is behind loads that fold
   expect(await screen.findByTestId('message-row-msg-01')).toBeTruthy();
   expect(queries().slice(2)).toEqual([{ folder: 'inbox', q: undefined, page: 1, limit: 25 }]);
 });
+
+test('a message sent after the mailbox opened reads its time once the list is loaded again', async () => {
+  jest.useFakeTimers({ now: new Date('2027-03-10T08:59:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    render(<MessagesScreenContent />);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    // The compose screen sends at 10:00:30 in Douala and loads the first page itself.
+    jest.setSystemTime(new Date('2027-03-10T09:05:00Z'));
+    list.mockResolvedValue(answer([row('msg-new', { folder: 'sent', sentAt: '2027-03-10T09:00:30Z' })]));
+    await act(() => useMessagingStore.getState().loadMessages('ecole-du-centre'));
+    expect(screen.getByTestId('message-row-msg-new')).toHaveTextContent(/10:00/);
+  } finally {
+    jest.useRealTimers();
+  }
+});

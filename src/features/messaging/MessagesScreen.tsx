@@ -19,7 +19,8 @@ import { FolderTabs } from './components/FolderTabs';
 import { MailboxSearchBar } from './components/MailboxSearchBar';
 import { MessageRow } from './components/MessageRow';
 import { mailboxEmptyKeys } from './mailboxEmptyTexts';
-import type { MessageFolder, MessageSummary } from './messagingTypes';
+import type { MessageSummary } from './messagingTypes';
+import { useFirstPageInstant } from './useFirstPageInstant';
 import { useMailboxLoads } from './useMailboxLoads';
 import { useMessagingStore } from './useMessagingStore';
 
@@ -55,28 +56,13 @@ export function MessagesScreenContent() {
   const activeChildId = useFamilyStore((s) => s.activeChildId);
   const { errorMessage, refresh, loadMore } = useMailboxLoads();
   const [searchOpen, setSearchOpen] = useState(false);
-  // Row dates count from one instant, taken on opening and at each new first page.
-  const [nowMs, setNowMs] = useState(() => Date.now());
-  // A new first page (a folder, a search, a refresh) counts from a new instant; the loads follow the store.
-  const startOver = (load?: () => Promise<void>) => {
-    setNowMs(Date.now());
-    if (load) void load();
-  };
+  const nowMs = useFirstPageInstant();
 
   const subtitleChild = familyChildren.find((child) => child.id === activeChildId) ?? familyChildren[0];
 
-  const selectFolder = (next: MessageFolder) => {
-    setFolder(next);
-    startOver();
-  };
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    startOver();
-  };
   const closeSearch = () => {
     setSearch('');
     setSearchOpen(false);
-    startOver();
   };
   const back = () => {
     if (activeChildId) router.push(buildChildHomeTarget(activeChildId));
@@ -105,7 +91,7 @@ export function MessagesScreenContent() {
         data={messages}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
-        onRefresh={() => startOver(refresh)}
+        onRefresh={() => void refresh()}
         refreshing={isRefreshing}
         onLoadMore={() => void loadMore()}
         hasMore={hasMore}
@@ -125,7 +111,7 @@ export function MessagesScreenContent() {
     <View style={styles.screen}>
       <View style={styles.headerBox}>
         {searchOpen ? (
-          <MailboxSearchBar value={search} onChangeText={changeSearch} onClose={closeSearch} onMenu={openDrawer} topInset={insets.top} />
+          <MailboxSearchBar value={search} onChangeText={setSearch} onClose={closeSearch} onMenu={openDrawer} topInset={insets.top} />
         ) : (
           <MenuHeader
             title={t('messaging.title')}
@@ -145,7 +131,7 @@ export function MessagesScreenContent() {
           <Text style={styles.searchEntryText}>{t('messaging.list.searchEntry')}</Text>
         </Pressable>
       ) : null}
-      <FolderTabs activeFolder={folder} unreadCount={unreadCount} onSelect={selectFolder} />
+      <FolderTabs activeFolder={folder} unreadCount={unreadCount} onSelect={setFolder} />
       {errorMessage ? (
         <View style={styles.banner}>
           <ErrorBanner message={errorMessage} testID="messages-error" />
