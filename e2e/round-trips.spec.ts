@@ -1,4 +1,4 @@
-import { expect, pinClock, test, type Page } from './support/fixtures';
+import { expect, pinClock, test, type LocalApi, type Page } from './support/fixtures';
 import { signInAsParent, signInAsSchoolAdmin, signInAsTeacher } from './support/signIn';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
@@ -132,3 +132,61 @@ test('back on the member directory after the teachers, the administrator sees th
   await page.goBack();
   await expect(shown(page, 'user-card-row-student-koffi')).toBeVisible();
 });
+
+/** The requests a screen opened from its address sends during its first load, each counted once. */
+async function requestsOfOpening(page: Page, api: LocalApi, path: string, ready: string): Promise<string[]> {
+  const before = (await api.requests()).length;
+  await page.goto(path);
+  await expect(shown(page, ready).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return (await api.requests())
+    .slice(before)
+    .filter((request) => request.method === 'GET' && !request.path.startsWith('/__test__'))
+    .map((request) => `${request.path}?${new URLSearchParams(request.query).toString()}`);
+}
+
+const repeated = (requests: string[]) => requests.filter((request, index) => requests.indexOf(request) !== index);
+
+const OPENINGS: { who: string; signIn: (page: Page) => Promise<void>; screens: [string, string, string][] }[] = [
+  {
+    who: 'a teacher',
+    signIn: signInAsTeacher,
+    screens: [
+      ['/classes/class-6a/homework', 'class-homework-card-hw-6a-math', '/classes/class-6a/homework?'],
+      ['/classes/class-6a/discipline', 'life-event-card-life-paul-absence-10', '/students/student-paul/life-events?'],
+      ['/messages', 'messages-list', '/messages?'],
+    ],
+  },
+  {
+    who: 'a parent',
+    signIn: signInAsParent,
+    screens: [
+      ['/children/student-paul', 'child-home-kpi-homework', '/classes/class-6a/homework?'],
+      ['/classes/class-6a/homework?childId=student-paul', 'class-homework-card-hw-6a-math', '/classes/class-6a/homework?'],
+      ['/vie-scolaire/student-paul', 'kpi-absences-count', '/students/student-paul/life-events?'],
+      ['/tickets', 'ticket-row-tkt-notif00001', '/tickets?'],
+    ],
+  },
+  {
+    who: 'the school administrator',
+    signIn: signInAsSchoolAdmin,
+    screens: [
+      ['/users', 'user-card-row-student-koffi', '/users?'],
+      ['/discipline-student/student-paul', 'life-event-card-life-paul-absence-10', '/students/student-paul/life-events?'],
+    ],
+  },
+];
+
+for (const { who, signIn, screens } of OPENINGS) {
+  test(`the screens ${who} opens from their addresses ask the server each thing once`, async ({ page, api }) => {
+    await pinClock(page, api);
+    await signIn(page);
+    for (const [path, ready, mainRequest] of screens) {
+      await test.step(path, async () => {
+        const requests = await requestsOfOpening(page, api, path, ready);
+        expect(requests.filter((request) => request.includes(mainRequest))).toHaveLength(1);
+        expect(repeated(requests)).toEqual([]);
+      });
+    }
+  });
+}

@@ -50,6 +50,8 @@ const context: ClassContext = {
   ],
   allowedSubjects: [],
 };
+const PAUL = { id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' };
+const FAMILY_HELD = { held: 'family', loading: null, failed: null };
 const paulTimetable = { student: { firstName: 'Paul', lastName: 'Mbarga' }, class: { id: 'class-6a', name: '6e A' } } as MyTimetable;
 
 const settle = () => act(async () => undefined);
@@ -182,6 +184,22 @@ describe('a parent', () => {
     useAuthStore.setState({ schoolSlug: 'ecole', user: AWA });
     mockParams.childId = 'student-paul';
     jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValue(paulTimetable);
+    useFamilyStore.setState({ childrenMarks: FAMILY_HELD });
+  });
+
+  test('asks nothing until the family is known, then asks once for the child', async () => {
+    useFamilyStore.setState({ childrenMarks: { held: null, loading: 'family', failed: null } });
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('math', 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+    expect(timetableApi.getMyTimetable).not.toHaveBeenCalled();
+    await act(async () => {
+      useFamilyStore.setState({ children: [PAUL], childrenMarks: FAMILY_HELD });
+    });
+    expect(list.mock.calls).toEqual([['ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: 'student-paul' }]]);
+    expect(timetableApi.getMyTimetable).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('class-homework-card-math')).toBeTruthy();
   });
 
   test("waits for the child before marking done, then names it in every call", async () => {
@@ -193,7 +211,7 @@ describe('a parent', () => {
     expect(mark).not.toHaveBeenCalled();
 
     await act(async () => {
-      useFamilyStore.setState({ children: [{ id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' }] });
+      useFamilyStore.setState({ children: [PAUL] });
     });
     expect(list).toHaveBeenLastCalledWith('ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: 'student-paul' });
     expect(screen.getByTestId('class-homework-header-subtitle')).toHaveTextContent('Mbarga Paul · 6e A');
@@ -202,7 +220,7 @@ describe('a parent', () => {
   });
 
   test('opens only web addresses from the detail, and says so for any other', async () => {
-    useFamilyStore.setState({ children: [{ id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' }] });
+    useFamilyStore.setState({ children: [PAUL] });
     const html = '<p>Voir</p><img src="javascript:alert(1)"><img src="https://cdn.example/a.png">';
     const item = row('math', 'u-marie', { contentHtml: html });
     jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([item]);

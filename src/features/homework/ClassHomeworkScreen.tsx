@@ -65,6 +65,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const user = useAuthStore((s) => s.user);
   const familyChildren = useFamilyStore((s) => s.children);
   const activeChildId = useFamilyStore((s) => s.activeChildId);
+  const familyKnown = useFamilyStore((s) => s.childrenMarks.held !== null || s.childrenMarks.failed !== null);
   const toast = useSuccessToastStore();
 
   const store = useHomeworkStore();
@@ -94,13 +95,15 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
 
   // ---- Loads ----
 
-  const contextKey = schoolSlug && classId ? { slug: schoolSlug, classId, isStaff, studentId: studentId ?? null } : null;
+  // A parent's calls name the child, whom only the family tells: they wait for it.
+  const canLoad = Boolean(schoolSlug && classId) && (viewType !== 'parent' || familyKnown);
+  const contextKey = canLoad && schoolSlug ? { slug: schoolSlug, classId, isStaff, studentId: studentId ?? null } : null;
   const ownContext = useOwnRecord(contextKey && homeworkContextKey(contextKey), context.marks, () =>
     contextKey ? context.load(contextKey) : Promise.resolve(),
   );
 
   const filter = homeworkFilter(tab, mode, cursor, today, studentId);
-  const ownList = useOwnRecord(schoolSlug && classId ? homeworkListKey(schoolSlug, classId, filter) : null, store.listMarks, () =>
+  const ownList = useOwnRecord(canLoad && schoolSlug ? homeworkListKey(schoolSlug, classId, filter) : null, store.listMarks, () =>
     schoolSlug && classId ? store.loadHomework(schoolSlug, classId, filter) : Promise.resolve(),
   );
   const reloadHomework = () => ownList.reload();
