@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { isOwnedBy } from '../../foundation/keyed/keyedLoads';
 import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { showAlert } from '../../foundation/platform/alert';
 import { openExternalUrl } from '../../foundation/platform/urlOpener';
@@ -41,7 +42,7 @@ import { isHomeworkDone } from './homeworkOrder';
 import { uniqueSubjectsFromContext } from './homeworkSubjects';
 import type { HomeworkDetail, HomeworkPayload, HomeworkRow, UploadFile } from './homeworkTypes';
 import { homeworkContextKey, useHomeworkContextStore } from './useHomeworkContextStore';
-import { homeworkListKey, useHomeworkStore } from './useHomeworkStore';
+import { homeworkListKey, homeworkOwner, useHomeworkStore } from './useHomeworkStore';
 
 const P = 'class-homework';
 const PAGE = 10;
@@ -114,7 +115,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const classContext = heldContext?.classContext ?? null;
   const timetable = heldContext?.timetable ?? null;
   // Another period of the same class and pupil stays on screen while this one loads.
-  const rowsAreOwn = store.itemsClassId === classId && store.itemsStudentId === (studentId ?? null);
+  const rowsAreOwn = schoolSlug !== null && isOwnedBy(store.listMarks.held, homeworkOwner(schoolSlug, classId, studentId));
   const rows = rowsAreOwn ? store.items : NO_ROWS;
   const listRows = upcomingRows(rows, today);
   // Whenever the number of coming rows changes, paging starts again from the first ten.

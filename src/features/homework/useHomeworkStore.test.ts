@@ -67,7 +67,6 @@ describe('the list', () => {
     await Promise.all([first, second]);
     expect(store()).toMatchObject({
       itemsClassId: 'c',
-      itemsStudentId: 'paul',
       listMarks: { held: homeworkListKey('s', 'c', { fromDate: '2025-03-10', studentId: 'paul' }), loading: null },
     });
   });

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
+import { createKeyedSlot, loadKey, NO_MARKS, ownedKey, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { homeworkApi } from './homeworkApi';
 import { patchRowFromDetail, sortHomework, sortHomeworkComments } from './homeworkOrder';
@@ -15,10 +15,9 @@ import type {
 interface HomeworkData {
   /** The rows of the latest list load, always sorted. */
   items: HomeworkRow[];
-  /** The class and pupil `items` were loaded for; a screen shows them only when they are its own. */
+  /** The class `items` were loaded for. */
   itemsClassId: string | null;
-  itemsStudentId: string | null;
-  /** Which list load is held, running or failed (`homeworkListKey`). */
+  /** Which list load is held, running or failed (`homeworkListKey`); a screen shows the rows only when they are its own. */
   listMarks: LoadMarks;
   details: Record<string, HomeworkDetail>;
   isLoadingList: boolean;
@@ -44,7 +43,6 @@ export type HomeworkState = HomeworkData & HomeworkActions;
 const initialData: HomeworkData = {
   items: [],
   itemsClassId: null,
-  itemsStudentId: null,
   listMarks: NO_MARKS,
   details: {},
   isLoadingList: false,
@@ -60,8 +58,12 @@ function failureText(error: unknown, fallback: string): string {
 
 type Flag = 'isLoadingDetail' | 'isSubmitting';
 
-/** The key of one list load: school, class and filter. */
-export const homeworkListKey = (slug: string, classId: string, filter: HomeworkListFilter = {}) => loadKey('homework', slug, classId, filter);
+/** Whose rows a list holds: a school's class, as one pupil sees it (or staff, without one). */
+export const homeworkOwner = (slug: string, classId: string, studentId?: string) => loadKey('homework', slug, classId, studentId);
+
+/** The key of one list load: its owner and its period. */
+export const homeworkListKey = (slug: string, classId: string, filter: HomeworkListFilter = {}) =>
+  ownedKey(homeworkOwner(slug, classId, filter.studentId), filter.fromDate, filter.toDate);
 
 // The list keeps only its latest load's answer. A reset outdates everything in flight; detail loads
 // and changes may overlap, so each flag stays on while one of its kind still runs.
@@ -105,7 +107,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
       return listSlot.run(homeworkListKey(slug, classId, filter), () => homeworkApi.listClassHomework(slug, classId, filter), {
         begin: (listMarks) => set({ listMarks, isLoadingList: true, errorMessage: null }),
         answer: (rows, listMarks) =>
-          set({ items: sortHomework(rows), itemsClassId: classId, itemsStudentId: filter.studentId ?? null, listMarks, isLoadingList: false }),
+          set({ items: sortHomework(rows), itemsClassId: classId, listMarks, isLoadingList: false }),
         failure: (error, listMarks) =>
           set({ listMarks, errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false }),
       });
