@@ -83,6 +83,18 @@ test("a class discipline pupil whose first request failed shows his earlier reco
   await expect(created).toHaveCount(1);
 });
 
+test("back on Paul's school life after Lina's, a parent sees Paul's year", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsParent(page);
+  await fromDrawer(page, 'header-menu-btn', 'nav-item-child-student-paul-life', PAUL);
+  await expect(shown(page, 'kpi-absences-count')).toHaveText('10');
+  await fromDrawer(page, 'btn-menu', 'nav-item-child-student-lina-life', LINA);
+  await expect(shown(page, 'kpi-absences-count')).toHaveText('0');
+  await page.goBack();
+  await expect(shown(page, 'kpi-absences-count')).toHaveText('10');
+  await expect(shown(page, 'kpi-retards-count')).toHaveText('1');
+});
+
 test("back on Paul's dashboard after Lina's, a parent sees Paul's figures", async ({ page, api }) => {
   await pinClock(page, api);
   await signInAsParent(page);
