@@ -5,10 +5,11 @@ import { ApiError } from '../../foundation/api/ApiError';
 import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
 import { makeUser } from '../../shell/navigation/testUsers';
 import { deferred } from '../../../test/fakes/deferred';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { ClassNotesManagerScreen } from './ClassNotesManagerScreen';
 import { notesApi } from './notesApi';
 import type { ClassEvaluation, TeacherContext } from './notesTypes';
-import { useNotesStore } from './useNotesStore';
+import { evaluationsKey, teacherContextKey, useNotesStore } from './useNotesStore';
 
 const mockParams: { classId?: string; preStudentId?: string } = {};
 jest.mock('expo-router', () => ({
@@ -73,9 +74,9 @@ it("never shows another class's evaluations while its own load", async () => {
   signIn('TEACHER');
   useNotesStore.setState({
     teacherContext: context('6e A'),
-    teacherContextClassId: 'class-6a',
+    teacherContextMarks: { held: teacherContextKey('ecole-du-centre', 'class-6a'), loading: null, failed: null },
     evaluations: [evaluation('ev-6a', 'Interrogation 1')],
-    evaluationsClassId: 'class-6a',
+    evaluationsMarks: { held: evaluationsKey('ecole-du-centre', 'class-6a'), loading: null, failed: null },
   });
   const api = spies();
   const evaluations = deferred<ClassEvaluation[]>();
@@ -91,6 +92,28 @@ it("never shows another class's evaluations while its own load", async () => {
   expect(screen.getByText('Aucune évaluation')).toBeTruthy();
   expect(api.evaluations).toHaveBeenCalledTimes(1);
   expect(api.detail).not.toHaveBeenCalled();
+});
+
+it("back in front after another class's book was loaded behind it, the book asks for its own class again", async () => {
+  signIn('TEACHER');
+  mockParams.classId = 'class-6a';
+  const api = spies();
+  api.context.mockImplementation(async (_slug, classId) => context(classId === 'class-6a' ? '6e A' : '5e B'));
+  api.evaluations.mockImplementation(async (_slug, classId) => (classId === 'class-6a' ? [evaluation('ev-6a', 'Interrogation 1')] : []));
+  api.reports.mockResolvedValue([]);
+  api.detail.mockImplementation(async () => ({ ...evaluation('ev-6a', 'Interrogation 1'), students: [] }));
+  render(<ClassNotesManagerScreen />);
+  expect(await screen.findByText('Interrogation 1')).toBeTruthy();
+
+  act(() => screenFocus.set(false));
+  const store = useNotesStore.getState();
+  await act(() => Promise.all([store.loadTeacherContext('ecole-du-centre', 'class-5b'), store.loadEvaluations('ecole-du-centre', 'class-5b')]));
+  expect(screen.queryByText('Interrogation 1')).toBeNull();
+
+  await act(async () => screenFocus.set(true));
+  expect(await screen.findByText('Interrogation 1')).toBeTruthy();
+  expect(screen.getByTestId('class-notes-subtitle')).toHaveTextContent('6e A');
+  expect(api.evaluations.mock.calls.map((call) => call[1])).toEqual(['class-6a', 'class-5b', 'class-6a']);
 });
 
 it('shows the description as plain text, and a search that finds nothing invites to create', async () => {

@@ -2,7 +2,7 @@ import { ApiError } from '../../foundation/api/ApiError';
 import { deferred } from '../../../test/fakes/deferred';
 import { notesApi } from './notesApi';
 import type { ClassEvaluation, EvaluationDetail, NotesTermSnapshot, TermReport } from './notesTypes';
-import { useNotesStore } from './useNotesStore';
+import { evaluationsKey, useNotesStore } from './useNotesStore';
 
 const store = () => useNotesStore.getState();
 const snapshot = (term: NotesTermSnapshot['term']) => ({ term }) as NotesTermSnapshot;
@@ -47,7 +47,20 @@ describe('class data carries its class and only the latest answer lands', () => 
     expect(store().isLoadingEvaluations).toBe(false);
     first.resolve([evaluation('e-6a')]);
     await older;
-    expect(store()).toMatchObject({ evaluations: [evaluation('e-5b')], evaluationsClassId: 'class-5b' });
+    expect(store()).toMatchObject({ evaluations: [evaluation('e-5b')], evaluationsMarks: { held: evaluationsKey('s', 'class-5b') } });
+  });
+
+  it("loads of two students' notes both land, and the flag stays on until both answered", async () => {
+    const paul = deferred<NotesTermSnapshot[]>();
+    const lina = deferred<NotesTermSnapshot[]>();
+    jest.spyOn(notesApi, 'listStudentNotes').mockReturnValueOnce(paul.promise).mockReturnValueOnce(lina.promise);
+    const loads = [store().loadStudentNotes('s', 'paul'), store().loadStudentNotes('s', 'lina')];
+    lina.resolve([snapshot('TERM_2')]);
+    await loads[1];
+    expect(store().isLoadingStudentNotes).toBe(true);
+    paul.resolve([snapshot('TERM_1')]);
+    await loads[0];
+    expect(store()).toMatchObject({ isLoadingStudentNotes: false, studentNotes: { paul: [snapshot('TERM_1')], lina: [snapshot('TERM_2')] } });
   });
 
   it('drops an answer that arrives after a reset', async () => {

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
+import { createKeyedSlot, createKeyedSlots, loadKey, NO_MARKS, ownedKey, type KeyedSlot, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
+import { classOptionsKey } from '../../shell/teacherClasses/teacherClassNavApi';
 import { failureText } from '../../foundation/ui/failureText';
 import { notesApi } from './notesApi';
 import {
@@ -26,18 +28,33 @@ type LoadFlag =
   | 'isLoadingEvaluationDetail'
   | 'isLoadingTermReports';
 
+/** The keys of the records: screens show a record only when it was loaded for their own arguments. */
+/** A student's notes as of the scores saved so far (`scoresVersion`): a saved score outdates them. */
+export const studentNotesKey = (slug: string, studentId: string, scoresVersion: number, term?: Term) =>
+  ownedKey(loadKey('student-notes', slug, studentId), scoresVersion, term);
+export const teacherContextKey = (slug: string, classId: string) => loadKey('teacher-context', slug, classId);
+export const evaluationsKey = (slug: string, classId: string) => loadKey('evaluations', slug, classId);
+export const evaluationDetailKey = (slug: string, classId: string, evaluationId: string) =>
+  loadKey('evaluation-detail', slug, classId, evaluationId);
+export const termReportsKey = (slug: string, classId: string, term?: Term) => loadKey('term-reports', slug, classId, term);
+export { classOptionsKey };
+
 interface NotesData {
   studentNotes: Record<string, NotesTermSnapshot[]>;
+  /** Per student, the marks of its notes (`studentNotesKey`). */
+  studentNotesMarks: Record<string, LoadMarks>;
   classOptions: ClassOptions | null;
+  classOptionsMarks: LoadMarks;
   teacherContext: TeacherContext | null;
-  /** The class the context, the evaluations and the term reports were loaded for. */
-  teacherContextClassId: string | null;
+  teacherContextMarks: LoadMarks;
   evaluations: ClassEvaluation[];
-  evaluationsClassId: string | null;
+  evaluationsMarks: LoadMarks;
   evaluationDetails: Record<string, EvaluationDetail>;
+  /** Per evaluation, the marks of its detail (`evaluationDetailKey`). */
+  evaluationDetailsMarks: Record<string, LoadMarks>;
   scoresVersion: number;
   termReports: TermReportMap;
-  termReportsClassId: string | null;
+  termReportsMarks: LoadMarks;
   isSubmitting: boolean;
   errorMessage: string | null;
 }
@@ -63,15 +80,18 @@ const emptyTermReports = (): TermReportMap => ({ TERM_1: null, TERM_2: null, TER
 
 const initialData = (): NotesData & Record<LoadFlag, boolean> => ({
   studentNotes: {},
+  studentNotesMarks: {},
   classOptions: null,
+  classOptionsMarks: NO_MARKS,
   teacherContext: null,
-  teacherContextClassId: null,
+  teacherContextMarks: NO_MARKS,
   evaluations: [],
-  evaluationsClassId: null,
+  evaluationsMarks: NO_MARKS,
   evaluationDetails: {},
+  evaluationDetailsMarks: {},
   scoresVersion: 0,
   termReports: emptyTermReports(),
-  termReportsClassId: null,
+  termReportsMarks: NO_MARKS,
   isLoadingStudentNotes: false,
   isLoadingClassOptions: false,
   isLoadingTeacherContext: false,
@@ -90,33 +110,62 @@ export function toTermReportMap(reports: readonly TermReport[]): TermReportMap {
 }
 
 
-// Only the latest load of a kind may write, its flag follows that load, and a reset drops every
-// load in flight: a late answer never lands on a newer class, student or session.
-let generation = 0;
-const latest = new Map<string, number>();
+type RecordMarks = 'classOptionsMarks' | 'teacherContextMarks' | 'evaluationsMarks' | 'termReportsMarks';
+type MapMarks = 'studentNotesMarks' | 'evaluationDetailsMarks';
+
+// One slot per record (per student or evaluation for the maps): only the latest load's answer or failure
+// lands, a load of the same arguments on its way is joined, and a reset drops every load in flight.
+const slots: Record<RecordMarks, KeyedSlot> = {
+  classOptionsMarks: createKeyedSlot(),
+  teacherContextMarks: createKeyedSlot(),
+  evaluationsMarks: createKeyedSlot(),
+  termReportsMarks: createKeyedSlot(),
+};
+const mapSlots: Record<MapMarks, ReturnType<typeof createKeyedSlots>> = {
+  studentNotesMarks: createKeyedSlots(),
+  evaluationDetailsMarks: createKeyedSlots(),
+};
 let pendingChanges = 0;
 let resets = 0;
 
+const anyLoading = (marks: Record<string, LoadMarks>) => Object.values(marks).some((entry) => entry.loading !== null);
+
 export const useNotesStore = create<NotesState>()((set, get) => {
-  async function load<T>(
-    kind: string,
+  function load<T>(
+    marksField: RecordMarks,
+    key: string,
     flag: LoadFlag,
     fallback: string,
     call: () => Promise<T>,
     apply: (answer: T) => Partial<NotesData>,
   ): Promise<T> {
-    const ticket = ++generation;
-    latest.set(kind, ticket);
-    set({ [flag]: true, errorMessage: null } as Partial<NotesState>);
-    const isLatest = () => latest.get(kind) === ticket;
-    try {
-      const answer = await call();
-      if (isLatest()) set({ ...apply(answer), [flag]: false } as Partial<NotesState>);
-      return answer;
-    } catch (error) {
-      if (isLatest()) set({ errorMessage: failureText(error, fallback), [flag]: false } as Partial<NotesState>);
-      throw error;
-    }
+    return slots[marksField].run(key, call, {
+      begin: (marks) => set({ [flag]: true, errorMessage: null, [marksField]: marks } as Partial<NotesState>),
+      answer: (answer, marks) => set({ ...apply(answer), [flag]: false, [marksField]: marks } as Partial<NotesState>),
+      failure: (error, marks) =>
+        set({ errorMessage: failureText(error, fallback), [flag]: false, [marksField]: marks } as Partial<NotesState>),
+    });
+  }
+
+  /** A load of one entry of a map: its flag stays on while any entry of the map loads. */
+  function loadEntry<T>(
+    marksField: MapMarks,
+    id: string,
+    key: string,
+    flag: LoadFlag,
+    fallback: string,
+    call: () => Promise<T>,
+    apply: (answer: T) => Partial<NotesData>,
+  ): Promise<T> {
+    const marksWith = (marks: LoadMarks) => {
+      const all = { ...get()[marksField], [id]: marks };
+      return { [marksField]: all, [flag]: anyLoading(all) } as Partial<NotesState>;
+    };
+    return mapSlots[marksField].of(id).run(key, call, {
+      begin: (marks) => set({ errorMessage: null, ...marksWith(marks) }),
+      answer: (answer, marks) => set({ ...apply(answer), ...marksWith(marks) }),
+      failure: (error, marks) => set({ errorMessage: failureText(error, fallback), ...marksWith(marks) }),
+    });
   }
 
   async function change<T>(fallback: string, call: () => Promise<T>, apply: (answer: T) => Partial<NotesData>): Promise<T> {
@@ -146,44 +195,47 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     ...initialData(),
 
     loadStudentNotes(slug, studentId, term) {
-      return load(`notes:${studentId}`, 'isLoadingStudentNotes', 'Impossible de charger les notes.',
+      return loadEntry('studentNotesMarks', studentId, studentNotesKey(slug, studentId, get().scoresVersion, term), 'isLoadingStudentNotes',
+        'Impossible de charger les notes.',
         () => notesApi.listStudentNotes(slug, studentId, term),
         (answer) => ({ studentNotes: { ...get().studentNotes, [studentId]: answer } }));
     },
 
     loadClassOptions(slug, schoolYearId) {
-      return load('classOptions', 'isLoadingClassOptions', 'Impossible de charger la liste des classes.',
+      return load('classOptionsMarks', classOptionsKey(slug, schoolYearId), 'isLoadingClassOptions', 'Impossible de charger la liste des classes.',
         () => notesApi.getClassOptions(slug, schoolYearId),
         (classOptions) => ({ classOptions }));
     },
 
     loadTeacherContext(slug, classId) {
-      return load('teacherContext', 'isLoadingTeacherContext', 'Impossible de charger le contexte du cahier de notes.',
+      return load('teacherContextMarks', teacherContextKey(slug, classId), 'isLoadingTeacherContext',
+        'Impossible de charger le contexte du cahier de notes.',
         () => notesApi.getTeacherContext(slug, classId),
-        (teacherContext) => ({ teacherContext, teacherContextClassId: classId }));
+        (teacherContext) => ({ teacherContext }));
     },
 
     loadEvaluations(slug, classId) {
-      return load('evaluations', 'isLoadingEvaluations', 'Impossible de charger les évaluations de la classe.',
+      return load('evaluationsMarks', evaluationsKey(slug, classId), 'isLoadingEvaluations', 'Impossible de charger les évaluations de la classe.',
         () => notesApi.listClassEvaluations(slug, classId),
-        (evaluations) => ({ evaluations, evaluationsClassId: classId }));
+        (evaluations) => ({ evaluations }));
     },
 
     loadEvaluationDetail(slug, classId, evaluationId) {
-      return load(`detail:${evaluationId}`, 'isLoadingEvaluationDetail', "Impossible de charger le détail de l'évaluation.",
+      return loadEntry('evaluationDetailsMarks', evaluationId, evaluationDetailKey(slug, classId, evaluationId), 'isLoadingEvaluationDetail',
+        "Impossible de charger le détail de l'évaluation.",
         () => notesApi.getEvaluation(slug, classId, evaluationId),
         (detail) => ({ evaluationDetails: { ...get().evaluationDetails, [evaluationId]: detail } }));
     },
 
     loadTermReports(slug, classId, term) {
-      return load('termReports', 'isLoadingTermReports', 'Impossible de charger les appréciations de période.',
+      return load('termReportsMarks', termReportsKey(slug, classId, term), 'isLoadingTermReports', 'Impossible de charger les appréciations de période.',
         () => notesApi.listTermReports(slug, classId, term),
-        (reports) => ({ termReports: toTermReportMap(reports), termReportsClassId: classId }));
+        (reports) => ({ termReports: toTermReportMap(reports) }));
     },
 
     createEvaluation(slug, classId, payload) {
       return change("Impossible de créer l'évaluation.", () => notesApi.createEvaluation(slug, classId, payload),
-        (created) => (get().evaluationsClassId === classId ? { evaluations: [created, ...get().evaluations] } : {}));
+        (created) => (get().evaluationsMarks.held === evaluationsKey(slug, classId) ? { evaluations: [created, ...get().evaluations] } : {}));
     },
 
     updateEvaluation(slug, classId, evaluationId, payload) {
@@ -214,7 +266,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     saveTermReports(slug, classId, term, input) {
       return change("Impossible d'enregistrer les appréciations.",
         () => notesApi.upsertTermReports(slug, classId, term, input),
-        (reports) => ({ termReports: toTermReportMap(reports), termReportsClassId: classId }));
+        (reports) => ({ termReports: toTermReportMap(reports), termReportsMarks: slots.termReportsMarks.hold(termReportsKey(slug, classId)) }));
     },
 
     deleteEvaluation(slug, classId, evaluationId) {
@@ -231,7 +283,8 @@ export const useNotesStore = create<NotesState>()((set, get) => {
 
     reset() {
       resets += 1;
-      latest.clear();
+      Object.values(slots).forEach((slot) => slot.drop());
+      Object.values(mapSlots).forEach((entries) => entries.drop());
       pendingChanges = 0;
       set(initialData());
     },

@@ -72,6 +72,8 @@ export interface KeyedSlot {
    * Resolves with the answer, or fails with the failure, whether or not it was written.
    */
   run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T>;
+  /** A record written by a change (a save's answer) is held for `key`; gives the marks to store with it. */
+  hold(key: string): LoadMarks;
   /** Outdates the loads on its way and forgets the marks (a store's reset). */
   drop(): void;
 }
@@ -112,9 +114,33 @@ export function createKeyedSlot(): KeyedSlot {
       return outcome;
     },
 
+    hold(key) {
+      marks = { ...marks, held: key, failed: marks.failed === key ? null : marks.failed };
+      return marks;
+    },
+
     drop() {
       latest = null;
       marks = NO_MARKS;
+    },
+  };
+}
+
+/** One slot per id, for records a store holds in a map (notes per student, details per evaluation). */
+export function createKeyedSlots(): { of(id: string): KeyedSlot; drop(): void } {
+  const slots = new Map<string, KeyedSlot>();
+  return {
+    of(id) {
+      let slot = slots.get(id);
+      if (!slot) {
+        slot = createKeyedSlot();
+        slots.set(id, slot);
+      }
+      return slot;
+    },
+    drop() {
+      slots.forEach((slot) => slot.drop());
+      slots.clear();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { create } from 'zustand';
 import { deferred } from '../../../test/fakes/deferred';
@@ -133,6 +134,22 @@ test("the store's reset under the screen drops its load, and the screen asks aga
   });
   expect(send).toHaveBeenCalledTimes(2);
   await answer('c-6a', 'dropped');
+  await answer('c-6a', '6A');
+  expect(screen.getByTestId('book-c-6a')).toHaveTextContent('6A');
+});
+
+test("a reset in the same commit as the screen's first load, which leaves the marks as drawn, still ends with the own record", async () => {
+  function ResetAfterMount() {
+    // A parent's effect runs after its children's, as the shell resets the stores after the screen asked.
+    useEffect(() => {
+      slot.drop();
+      useFixtureStore.setState({ book: null, marks: NO_MARKS });
+    }, []);
+    return <Book classId="c-6a" />;
+  }
+  render(<ResetAfterMount />);
+  await answer('c-6a', 'dropped');
+  expect(send).toHaveBeenCalledTimes(2);
   await answer('c-6a', '6A');
   expect(screen.getByTestId('book-c-6a')).toHaveTextContent('6A');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LoadMarks } from './keyedLoads';
 import { useLatest } from './useLatest';
 import { useScreenFocused } from './useScreenFocused';
@@ -14,8 +14,6 @@ export interface OwnRecord {
   reload(): Promise<void>;
 }
 
-const settle = () => undefined;
-
 /**
  * A screen reads a keyed record: it is its own only when held for its key, and the screen in front loads
  * its own whenever the store holds another's (on mount, on return, when the store is replaced under it).
@@ -26,6 +24,18 @@ export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => P
   const focused = useScreenFocused();
   const asked = useRef<string | null>(null);
   const latestLoad = useLatest(load);
+  const latestMarks = useLatest(marks);
+  // A load dropped by a reset in the same commit leaves the marks as they were drawn: when a load of
+  // this screen settles without its record held, the rule is looked at again.
+  const [settled, setSettled] = useState(0);
+  const ask = (asking: string) => {
+    asked.current = asking;
+    const done = () => {
+      if (latestMarks.current.held !== asking) setSettled((count) => count + 1);
+    };
+    return latestLoad.current().then(done, done);
+  };
+  const latestAsk = useLatest(ask);
 
   useEffect(() => {
     if (!focused) {
@@ -37,21 +47,16 @@ export function useOwnRecord(key: string | null, marks: LoadMarks, load: () => P
     if (marks.held === key || (marks.held === null && marks.loading === null && marks.failed === null)) {
       asked.current = null;
     }
-    if (marks.held === key) return;
-    if (marks.loading === key || asked.current === key) return;
-    asked.current = key;
-    latestLoad.current().then(settle, settle);
-  }, [focused, key, marks, latestLoad]);
+    if (marks.held === key || marks.loading === key || asked.current === key) return;
+    void latestAsk.current(key);
+    // `settled` only makes the rule run again.
+  }, [focused, key, marks, settled, latestAsk]);
 
   const isOwn = key !== null && marks.held === key;
   return {
     isOwn,
     isLoading: key !== null && (marks.loading === key || (!isOwn && marks.failed !== key)),
     hasFailed: key !== null && marks.failed === key && marks.loading !== key,
-    reload: () => {
-      if (key === null) return Promise.resolve();
-      asked.current = key;
-      return latestLoad.current().then(settle, settle);
-    },
+    reload: () => (key === null ? Promise.resolve() : ask(key)),
   };
 }

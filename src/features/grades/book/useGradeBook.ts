@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { NO_MARKS } from '../../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
@@ -8,7 +10,7 @@ import { failureText } from '../../../foundation/ui/failureText';
 import { sortEvaluations } from '../gradeRules';
 import { notesApi } from '../notesApi';
 import type { ClassEvaluation, EvaluationPayload, ScoreEntry, UploadFile } from '../notesTypes';
-import { useNotesStore } from '../useNotesStore';
+import { evaluationDetailKey, evaluationsKey, teacherContextKey, termReportsKey, useNotesStore } from '../useNotesStore';
 import { buildCouncilInput } from './councilRules';
 import type { EvaluationInitialValues } from './evaluationFormRules';
 import { buildEditValues, filterEvaluations, type EvaluationsView, type GradeBookTab } from './gradeBookRules';
@@ -27,10 +29,6 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
   const showError = useSuccessToastStore((s) => s.showError);
   const store = useNotesStore();
 
-  const teacherContext = store.teacherContextClassId === classId ? store.teacherContext : null;
-  const evaluations = store.evaluationsClassId === classId ? store.evaluations : NO_EVALUATIONS;
-  const termReports = store.termReportsClassId === classId ? store.termReports : null;
-
   const [tab, setTab] = useState<GradeBookTab>(preStudentId ? 'notes' : 'evaluations');
   const [view, setView] = useState<EvaluationsView>('list');
   const [search, setSearch] = useState('');
@@ -39,45 +37,43 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
   const [editValues, setEditValues] = useState<EvaluationInitialValues | undefined>(undefined);
   const [selectedId, setSelectedId] = useState('');
   const [pendingDeletion, setPendingDeletion] = useState<string | null>(null);
-  const council = useCouncilEditor(classId, termReports);
 
+  // The store holds one class at a time: this book shows and acts on its class's data only, and loads
+  // it whenever the store holds another class's. The banners show the store's message of a failure.
   const { loadTeacherContext, loadEvaluations, loadTermReports, loadEvaluationDetail, clearError } = store;
+  const asked = granted && schoolSlug && classId;
+  const ownContext = useOwnRecord(asked ? teacherContextKey(schoolSlug, classId) : null, store.teacherContextMarks, () =>
+    loadTeacherContext(schoolSlug, classId),
+  );
+  const ownEvaluations = useOwnRecord(asked ? evaluationsKey(schoolSlug, classId) : null, store.evaluationsMarks, () =>
+    loadEvaluations(schoolSlug, classId).then((loaded) => {
+      if (loaded.length > 0) setSelectedId((current) => current || loaded[0].id);
+    }),
+  );
+  const teacherContext = ownContext.isOwn ? store.teacherContext : null;
+  const evaluations = ownEvaluations.isOwn ? store.evaluations : NO_EVALUATIONS;
+  const reportsKey = asked ? termReportsKey(schoolSlug, classId) : null;
+  const termReports = reportsKey !== null && store.termReportsMarks.held === reportsKey ? store.termReports : null;
+  const council = useCouncilEditor(classId, termReports);
   const { hydrate } = council;
-
-  const load = useCallback(() => {
-    if (!granted || !schoolSlug || !classId) return;
-    Promise.all([
-      loadTeacherContext(schoolSlug, classId),
-      loadEvaluations(schoolSlug, classId),
-      loadTermReports(schoolSlug, classId),
-    ]).then(
-      ([, loaded, reports]) => {
-        if (loaded.length > 0) setSelectedId((current) => current || loaded[0].id);
-        hydrate(reports);
-      },
-      // The banners show the store's message.
-      () => undefined,
-    );
-  }, [granted, schoolSlug, classId, loadTeacherContext, loadEvaluations, loadTermReports, hydrate]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  useEffect(() => {
-    if (!granted || !schoolSlug || !classId || !selectedId) return;
-    loadEvaluationDetail(schoolSlug, classId, selectedId).catch(() => undefined);
-  }, [granted, schoolSlug, classId, selectedId, loadEvaluationDetail]);
+  const ownReports = useOwnRecord(reportsKey, store.termReportsMarks, () => loadTermReports(schoolSlug, classId).then(hydrate));
+  const ownDetail = useOwnRecord(
+    asked && selectedId ? evaluationDetailKey(schoolSlug, classId, selectedId) : null,
+    store.evaluationDetailsMarks[selectedId] ?? NO_MARKS,
+    () => loadEvaluationDetail(schoolSlug, classId, selectedId),
+  );
 
   const refresh = () => {
     clearError();
-    load();
+    void ownContext.reload();
+    void ownEvaluations.reload();
+    void ownReports.reload();
   };
 
   const ordered = useMemo(() => sortEvaluations(evaluations), [evaluations]);
   const visible = useMemo(() => filterEvaluations(ordered, search), [ordered, search]);
   const selected = evaluations.find((evaluation) => evaluation.id === selectedId);
-  const detail = selectedId ? store.evaluationDetails[selectedId] : undefined;
+  const detail = ownDetail.isOwn ? store.evaluationDetails[selectedId] : undefined;
   const detailStudents = useMemo(() => (detail ? sortByName(detail.students) : []), [detail]);
 
   const submitEvaluation = async (payload: EvaluationPayload) => {
@@ -163,10 +159,10 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
     detail,
     detailStudents,
     flags: {
-      isLoadingTeacherContext: store.isLoadingTeacherContext,
-      isLoadingEvaluations: store.isLoadingEvaluations,
-      isLoadingEvaluationDetail: store.isLoadingEvaluationDetail,
-      isLoadingTermReports: store.isLoadingTermReports,
+      isLoadingTeacherContext: ownContext.isLoading,
+      isLoadingEvaluations: ownEvaluations.isLoading,
+      isLoadingEvaluationDetail: ownDetail.isLoading,
+      isLoadingTermReports: ownReports.isLoading,
       isSubmitting: store.isSubmitting,
     },
     errorMessage: store.errorMessage,

@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { isOwnedBy } from '../../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { MenuHeader } from '../../../shell/MenuHeader';
@@ -12,7 +14,8 @@ import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { useNotesStore } from '../useNotesStore';
+import { classOptionsOwner } from '../../../shell/teacherClasses/teacherClassNavApi';
+import { classOptionsKey, useNotesStore } from '../useNotesStore';
 import { BrowseCard } from './BrowseCard';
 import { openClassNotes } from './openClassNotes';
 
@@ -22,36 +25,22 @@ export function NotesClassesScreen() {
   const insets = useSafeAreaInsets();
   const schoolSlug = useAuthStore((s) => s.schoolSlug) ?? '';
   const user = useAuthStore((s) => s.user);
-  const classOptions = useNotesStore((s) => s.classOptions);
+  const heldOptions = useNotesStore((s) => s.classOptions);
+  const marks = useNotesStore((s) => s.classOptionsMarks);
   const isLoading = useNotesStore((s) => s.isLoadingClassOptions);
   const errorMessage = useNotesStore((s) => s.errorMessage);
   const loadClassOptions = useNotesStore((s) => s.loadClassOptions);
   const clearError = useNotesStore((s) => s.clearError);
-  const [yearId, setYearId] = useState(() => useNotesStore.getState().classOptions?.selectedSchoolYearId ?? '');
-
-  // The year adopted from an answer without a year: that answer already holds its classes.
-  const adoptedYear = useRef<string | null>(null);
-
-  const load = useCallback(() => {
-    if (!schoolSlug) return;
-    loadClassOptions(schoolSlug, yearId || undefined).then(
-      (answer) => {
-        if (yearId || !answer.selectedSchoolYearId) return;
-        adoptedYear.current = answer.selectedSchoolYearId;
-        setYearId(answer.selectedSchoolYearId);
-      },
-      // The banner shows the store's message.
-      () => undefined,
-    );
-  }, [schoolSlug, yearId, loadClassOptions]);
-
-  useEffect(() => {
-    if (yearId && adoptedYear.current === yearId) {
-      adoptedYear.current = null;
-      return;
-    }
-    load();
-  }, [load, yearId]);
+  // Only a year pill chooses a year; until then the server's default year is asked and marked.
+  const [chosenYear, setChosenYear] = useState('');
+  // The banner shows the store's message of a failure.
+  const own = useOwnRecord(schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null, marks, () =>
+    loadClassOptions(schoolSlug, chosenYear || undefined),
+  );
+  const classOptions = own.isOwn ? heldOptions : null;
+  // The year pills are the school's, whichever year the options held were asked for.
+  const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];
+  const yearId = chosenYear || classOptions?.selectedSchoolYearId || '';
 
   const classes = (classOptions?.classes ?? []).filter((option) => !yearId || option.schoolYearId === yearId);
   const studentWord = (count: number) => t(count > 1 ? 'notes.classes.studentPlural' : 'notes.classes.studentSingular');
@@ -75,7 +64,7 @@ export function NotesClassesScreen() {
             refreshing={isLoading}
             onRefresh={() => {
               clearError();
-              load();
+              void own.reload();
             }}
           />
         }
@@ -84,14 +73,14 @@ export function NotesClassesScreen() {
         <SectionCard title={t('notes.classes.filterTitle')} subtitle={t('notes.classes.filterSubtitle')}>
           <PillSelector
             label={t('notes.classes.yearLabel')}
-            options={(classOptions?.schoolYears ?? []).map((year) => ({ value: year.id, label: year.label }))}
-            value={yearId || classOptions?.selectedSchoolYearId || ''}
-            onChange={setYearId}
+            options={schoolYears.map((year) => ({ value: year.id, label: year.label }))}
+            value={yearId}
+            onChange={setChosenYear}
             testIDPrefix="notes-class-year"
           />
         </SectionCard>
         <SectionCard title={t('notes.classes.listTitle')} subtitle={t('notes.classes.listSubtitle')}>
-          {isLoading && !classOptions ? (
+          {own.isLoading && !classOptions ? (
             <LoadingBlock label={t('notes.classes.loading')} />
           ) : classes.length === 0 ? (
             <EmptyState icon="school-outline" title={t('notes.classes.emptyTitle')} message={t('notes.classes.emptyMessage')} />

@@ -64,3 +64,18 @@ it('reports a failed directory load with its fixed text', async () => {
   await waitFor(() => expect(result.current.loadError).toBe('Impossible de charger les classes.'));
   expect(result.current.directoryLoading).toBe(false);
 });
+
+it('a change of interface language neither reloads the directory nor resets the chosen year', async () => {
+  jest.spyOn(notesApi, 'getTeacherContext').mockResolvedValue(roster(['p1', 'Paul', 'Mbarga']));
+  const { result, rerender } = renderHook(({ text }: { text: string }) => useSchoolNotesDirectory('ecole', text), {
+    initialProps: { text: 'Impossible de charger les classes.' },
+  });
+  await waitFor(() => expect(result.current.pupils).toHaveLength(1));
+  act(() => result.current.setYearId('sy-25'));
+  await waitFor(() => expect(result.current.pupilsLoading).toBe(false));
+  rerender({ text: 'Unable to load classes.' });
+  await act(async () => undefined);
+  expect(result.current.yearId).toBe('sy-25');
+  expect(teachersApi.listSchoolYears).toHaveBeenCalledTimes(1);
+  expect(teachersApi.listClassrooms).toHaveBeenCalledTimes(1);
+});

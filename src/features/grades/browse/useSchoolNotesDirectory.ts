@@ -1,67 +1,31 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { teachersApi } from '../../../shell/directory/teachersApi';
-import type { Classroom, SchoolYear } from '../../../shell/directory/directoryTypes';
 import { notesApi } from '../notesApi';
-import { mergeRosters, yearClassrooms, type PupilEntry } from './pupilDirectory';
+import { mergeRosters, yearClassrooms } from './pupilDirectory';
 
-interface Directory {
-  years: SchoolYear[];
-  classrooms: Classroom[];
-}
-
-interface Gathered {
-  pupils: PupilEntry[];
-  failedRosters: number;
-}
-
-const NO_PUPILS: Gathered = { pupils: [], failedRosters: 0 };
-
-/** The school's years and classrooms, and the pupils of the chosen year gathered from every classroom's roster. */
+/**
+ * The school's years and classrooms, and the pupils of the chosen year gathered from every classroom's roster.
+ * The directory is loaded once per school: a change of interface language neither reloads it nor resets the year.
+ */
 export function useSchoolNotesDirectory(schoolSlug: string, loadFailedText: string) {
-  const [directory, setDirectory] = useState<Directory>({ years: [], classrooms: [] });
-  const [directoryLoading, setDirectoryLoading] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [yearId, setYearIdState] = useState('');
+  const directory = useKeyedResource(schoolSlug ? loadKey('notes-directory', schoolSlug) : null, async () => {
+    const [years, classrooms] = await Promise.all([teachersApi.listSchoolYears(schoolSlug), teachersApi.listClassrooms(schoolSlug)]);
+    return { years, classrooms };
+  });
+  const years = directory.data?.years;
+  const [chosenYear, setChosenYear] = useState('');
   const [classFilter, setClassFilter] = useState('');
-  const [gathered, setGathered] = useState<Gathered>(NO_PUPILS);
-  const [pupilsLoading, setPupilsLoading] = useState(false);
-  const gathering = useRef(0);
+  // Until a year is chosen, the active year, else the first.
+  const yearId = chosenYear || (years?.find((year) => year.isActive) ?? years?.[0])?.id || '';
 
-  useEffect(() => {
-    if (!schoolSlug) return undefined;
-    let current = true;
-    const start = async () => {
-      setDirectoryLoading(true);
-      setLoadError(null);
-      try {
-        const [years, classrooms] = await Promise.all([teachersApi.listSchoolYears(schoolSlug), teachersApi.listClassrooms(schoolSlug)]);
-        if (!current) return;
-        setDirectory({ years, classrooms });
-        const chosen = years.find((year) => year.isActive) ?? years[0];
-        if (chosen) setYearIdState(chosen.id);
-      } catch {
-        if (current) setLoadError(loadFailedText);
-      } finally {
-        if (current) setDirectoryLoading(false);
-      }
-    };
-    void start();
-    return () => {
-      current = false;
-    };
-  }, [schoolSlug, loadFailedText]);
-
-  const classrooms = useMemo(() => yearClassrooms(directory.classrooms, yearId), [directory.classrooms, yearId]);
-
-  useEffect(() => {
-    const ticket = ++gathering.current;
-    const gather = async () => {
-      if (!schoolSlug || classrooms.length === 0) {
-        setGathered(NO_PUPILS);
-        setPupilsLoading(false);
-        return;
-      }
-      setPupilsLoading(true);
+  const classrooms = useMemo(() => yearClassrooms(directory.data?.classrooms ?? [], yearId), [directory.data, yearId]);
+  const classroomIds = classrooms.map((classroom) => classroom.id);
+  // A newer gathering owns the list and the loading mark; a classroom whose roster fails adds no pupil.
+  const gathering = useKeyedResource(
+    schoolSlug && classrooms.length > 0 ? loadKey('notes-directory-pupils', schoolSlug, classroomIds) : null,
+    async () => {
       const rosters = await Promise.all(
         classrooms.map((classroom) =>
           notesApi.getTeacherContext(schoolSlug, classroom.id).then(
@@ -70,29 +34,25 @@ export function useSchoolNotesDirectory(schoolSlug: string, loadFailedText: stri
           ),
         ),
       );
-      // A newer gathering owns the list and the loading mark.
-      if (ticket !== gathering.current) return;
-      setGathered({ pupils: mergeRosters(classrooms, rosters), failedRosters: rosters.filter((roster) => roster === null).length });
-      setPupilsLoading(false);
-    };
-    void gather();
-  }, [schoolSlug, classrooms]);
+      return { pupils: mergeRosters(classrooms, rosters), failedRosters: rosters.filter((roster) => roster === null).length };
+    },
+  );
 
   return {
-    years: directory.years,
+    years: years ?? [],
     classrooms,
     yearId,
     // Another year's classrooms never match the previous class filter.
     setYearId: (next: string) => {
-      setYearIdState(next);
+      setChosenYear(next);
       setClassFilter('');
     },
     classFilter,
     setClassFilter,
-    pupils: gathered.pupils,
-    failedRosters: gathered.failedRosters,
-    directoryLoading,
-    pupilsLoading,
-    loadError,
+    pupils: gathering.data?.pupils ?? [],
+    failedRosters: gathering.data?.failedRosters ?? 0,
+    directoryLoading: directory.isLoading,
+    pupilsLoading: gathering.isLoading,
+    loadError: directory.hasFailed ? loadFailedText : null,
   };
 }

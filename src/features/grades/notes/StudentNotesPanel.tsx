@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
+import { NO_MARKS } from '../../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { getCurrentTerm } from '../gradeRules';
 import type { NotesTermSnapshot, Term } from '../notesTypes';
-import { useNotesStore } from '../useNotesStore';
+import { studentNotesKey, useNotesStore } from '../useNotesStore';
 import { AveragesView } from './AveragesView';
 import { ChartsView } from './ChartsView';
 import { CompactSelector } from './CompactSelector';
@@ -31,7 +33,7 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
   const { t } = useTranslation();
   const snapshots = useNotesStore((s) => s.studentNotes[studentId] ?? NO_SNAPSHOTS);
   const scoresVersion = useNotesStore((s) => s.scoresVersion);
-  const isLoading = useNotesStore((s) => s.isLoadingStudentNotes);
+  const marks = useNotesStore((s) => s.studentNotesMarks[studentId] ?? NO_MARKS);
   const errorMessage = useNotesStore((s) => s.errorMessage);
   const loadStudentNotes = useNotesStore((s) => s.loadStudentNotes);
   const clearError = useNotesStore((s) => s.clearError);
@@ -39,15 +41,12 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
   const [mode, setMode] = useState<NotesViewMode>('evaluations');
   const [detail, setDetail] = useState<NotesDetail | null>(null);
 
-  const load = useCallback(() => {
-    if (!studentId || !schoolSlug) return;
-    // The banner shows the store's message; the panel has nothing more to say.
-    loadStudentNotes(schoolSlug, studentId).catch(() => undefined);
-  }, [loadStudentNotes, schoolSlug, studentId]);
-
-  useEffect(() => {
-    load();
-  }, [load, scoresVersion]);
+  // The banner shows the store's message; the panel has nothing more to say. A saved score changes the
+  // averages the server computes, so notes loaded before it are no longer the panel's own.
+  const own = useOwnRecord(studentId && schoolSlug ? studentNotesKey(schoolSlug, studentId, scoresVersion) : null, marks, () =>
+    loadStudentNotes(schoolSlug, studentId),
+  );
+  const isLoading = own.isLoading;
 
   // Adjusted while rendering: another student starts on the evaluations, and the selector marks the term shown.
   const [modeStudentId, setModeStudentId] = useState(studentId);
@@ -64,7 +63,7 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
 
   const refresh = () => {
     clearError();
-    load();
+    void own.reload();
   };
 
   return (
