@@ -24,6 +24,8 @@ interface Fault {
   times?: number;
 }
 
+// The newest requests only: a test reads its own few, and a load run must not fill the memory.
+export const MAX_LOGGED_REQUESTS = 5000;
 const requestLog: LoggedRequest[] = [];
 let faults: Fault[] = [];
 const loggedRequests = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -68,6 +70,7 @@ export function registerTestHooks(app: FastifyInstance): void {
       body: request.body ?? null,
     };
     requestLog.push(entry);
+    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
     loggedRequests.set(request, entry);
     const fault = takeFault(request);
     if (!fault) return;

@@ -5,7 +5,6 @@ import curriculumRoutes from './curricula';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
-import fileRoutes from './files';
 import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
@@ -40,7 +39,6 @@ export const apiRoutes: FastifyPluginAsync[] = [
   helpGuideRoutes,
   gradesRoutes,
   homeworkRoutes,
-  fileRoutes,
   testCampaignRoutes,
   curriculumRoutes,
   lifeEventRoutes,
