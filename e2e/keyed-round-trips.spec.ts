@@ -1,5 +1,5 @@
 import { expect, pinClock, test, type Page } from './support/fixtures';
-import { signInAsParent, signInAsTeacher } from './support/signIn';
+import { signInAsParent, signInAsSchoolAdmin, signInAsTeacher } from './support/signIn';
 
 const ANGLAIS_DEMO_DAY = 'oneoff-5b-en';
 
@@ -93,6 +93,36 @@ test("back on 6e A's grade book after 5e B's, the teacher reads 6e A's \"Interro
   await page.goBack();
   await expect(subtitle).toHaveText('6e A');
   await expect(page.locator('[data-testid="class-evaluations-list"]:visible')).toContainText('Interrogation 1');
+});
+
+test("the administrator's teacher agenda keeps its period view while the next day loads, then reads the teacher's empty day", async ({
+  page,
+  api,
+}) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await page.goto('/agenda');
+  await page.getByTestId('teacher-agenda-users-teacher-btn-u-teacher-prof').click();
+  const dayList = page.getByTestId('teacher-agenda-users-day-list');
+  await expect(dayList).toContainText('08:00 - 09:00 · Mathématiques');
+
+  // Thursday's answers are held back: the period view and its controls stay, with no loading card in their place.
+  await api.fault(
+    ['class-6a', 'class-5b'].map((classId) => ({
+      method: 'GET',
+      path: `/api/schools/ecole-du-centre/timetable/classes/${classId}`,
+      hang: true,
+      times: 1,
+    })),
+  );
+  await page.getByTestId('teacher-agenda-users-nav-next').click();
+  await expect(page.getByTestId('teacher-agenda-users-nav-label')).toContainText('11 mars');
+  await expect(page.getByText("Chargement de l'agenda...")).toHaveCount(0);
+  await expect(page.getByTestId('teacher-agenda-users-mode-week')).toBeVisible();
+
+  await page.getByTestId('teacher-agenda-users-nav-next').click();
+  await expect(page.getByTestId('teacher-agenda-users-nav-label')).toContainText('12 mars');
+  await expect(page.getByText('Aucun créneau planifié pour cet enseignant sur cette période.')).toBeVisible();
 });
 
 for (const { path, ready } of [

@@ -47,6 +47,11 @@ export class LocalApi {
     await this.request.post(`${this.url}/__test__/config`, { data: { accessLifetimeSeconds: seconds } });
   }
 
+  /** The Android build the server offers as the latest; null goes back to its start-up setting. */
+  async setLatestBuild(build: { buildNumber: number; minimumBuildNumber?: number; versionName?: string } | null): Promise<void> {
+    await this.request.post(`${this.url}/__test__/config`, { data: { latestBuild: build } });
+  }
+
   /** Pins the server's clock to an instant (time then flows); null goes back to real time. */
   async setNow(instant: string | null): Promise<void> {
     await this.request.post(`${this.url}/__test__/config`, { data: { now: instant } });

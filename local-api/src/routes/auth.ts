@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type AuthContext, currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByAccessToken, revokeOwnRefreshToken } from '../auth';
 import { sendError } from '../errors';
 import { recordFailure, recordSuccess, throttledForSeconds } from '../signInThrottle';
-import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
+import { object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser } from '../authUser';
 import { users } from '../users';
@@ -151,5 +151,4 @@ export default async function authRoutes(app: FastifyInstance) {
     reply.code(204).send(),
   );
 
-  app.get('/mobile-builds/android/latest/meta', { schema: { querystring: noQuery } }, async () => ({ versionCode: 1, versionName: '1.0.0' }));
 }

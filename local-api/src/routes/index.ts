@@ -13,6 +13,7 @@ import lifeEventRoutes from './lifeEvents';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
+import mobileBuildRoutes from './mobileBuilds';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
@@ -42,4 +43,5 @@ export const apiRoutes: FastifyPluginAsync[] = [
   testCampaignRoutes,
   curriculumRoutes,
   lifeEventRoutes,
+  mobileBuildRoutes,
 ];
