@@ -63,6 +63,9 @@ export class LocalApi {
   }
 }
 
+/** How long the web build's requests wait for an answer before they fail as an unreachable server. */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS) || 30_000;
+
 /** The demo day, Wednesday 10 March 2027 at 09:00 in Douala. */
 export const DEMO_NOW = '2027-03-10T09:00:00+01:00';
 

@@ -81,8 +81,17 @@ function cleanMimeType(raw: string | undefined): string {
 }
 
 /** The name as stored: its last path segment, no control characters, short enough for its served address. */
+/** Phones' form encoders percent-encode the file name they send; a name that is no such text stays as it came. */
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 export function cleanFileName(raw: string | undefined): string {
-  const base = (raw ?? '').split(/[/\\]/).pop() ?? '';
+  const base = decodedName(raw ?? '').split(/[/\\]/).pop() ?? '';
   const name = base.replace(/[\u0000-\u001f\u007f]/g, '').trim() || 'fichier';
   if (encodeURIComponent(name).length <= MAX_ENCODED_NAME) return name;
   const dot = name.lastIndexOf('.');

@@ -179,6 +179,8 @@ describe('form limits', () => {
     ['a 105-character name', `${'a'.repeat(101)}.pdf`, `${'a'.repeat(96)}.pdf`],
     ['an accented name', `${'é'.repeat(40)}.pdf`, `${'é'.repeat(16)}.pdf`],
     ['a name with a path', '../../etc/sujet.pdf', 'sujet.pdf'],
+    ['a name percent-encoded by a phone', 'photo%20de%20classe.pdf', 'photo de classe.pdf'],
+    ['a name with a lone percent sign', 'remise 100%.pdf', 'remise 100%.pdf'],
   ])('keeps %s to what its address carries, with its extension', async (_case, sent, stored) => {
     const token = await as.marie();
     const answer = await post(route('homework attachment'), [{ name: sent, type: 'application/pdf', bytes: '%PDF' }], token);
