@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { useScreenFocused } from '../../foundation/keyed/useScreenFocused';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
@@ -76,9 +77,11 @@ export function VieScolaireScreenContent() {
     refreshEvents(slug, childId, WHOLE_YEAR_QUERY).catch(() => setErrorFor(childId, t('discipline.errors.refreshData')));
   }, [slug, childId, refreshEvents, setErrorFor, t]);
 
+  // In front, the screen loads the child's whole year whenever the store holds less.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!loaded) requestLoad();
-  }, [loaded, requestLoad]);
+    if (focused && !loaded) requestLoad();
+  }, [focused, loaded, requestLoad]);
 
   useEffect(() => {
     setActiveChild(childId);

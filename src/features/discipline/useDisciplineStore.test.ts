@@ -80,13 +80,17 @@ describe('life-event store', () => {
     const first = deferred<StudentLifeEvent[]>();
     const second = deferred<StudentLifeEvent[]>();
     jest.spyOn(disciplineApi, 'list').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const list = jest.mocked(disciplineApi.list);
     const older = store().refreshEvents('s', 'p', WHOLE);
-    const newer = store().refreshEvents('s', 'p', WHOLE);
+    // The same request on its way is joined, not sent again.
+    const joined = store().refreshEvents('s', 'p', WHOLE);
+    expect(list).toHaveBeenCalledTimes(1);
+    const newer = store().refreshEvents('s', 'p', { ...WHOLE, classId: 'c-6a', schoolYearId: 'sy' });
     second.resolve([lifeEvent({ id: 'new' })]);
     await newer;
     expect(store().isRefreshing).toBe(true);
     first.resolve([lifeEvent({ id: 'old' })]);
-    await older;
+    await Promise.all([older, joined]);
     expect(store().eventsMap.p.map((e) => e.id)).toEqual(['new']);
     expect(store().isRefreshing).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, type KeyedSlot } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { disciplineApi } from './disciplineApi';
 import { computeDisciplineSummary } from './disciplineSummary';
@@ -50,8 +51,15 @@ const EMPTY: StudentLifeEvent[] = [];
 // Running loads and refreshes are counted, so a flag stays on until the last one ends.
 const running = { isLoading: 0, isRefreshing: 0 };
 // Per pupil, only the answer of the latest list request is kept; a reset outdates every request.
-let requestCounter = 0;
-const latestRequest = new Map<string, number>();
+const slots = new Map<string, KeyedSlot>();
+function slotOf(studentId: string): KeyedSlot {
+  let slot = slots.get(studentId);
+  if (!slot) {
+    slot = createKeyedSlot();
+    slots.set(studentId, slot);
+  }
+  return slot;
+}
 // Counts the resets, so that loads made outside the store drop what they got under an ended session.
 let sessionEpoch = 0;
 export const disciplineSessionEpoch = () => sessionEpoch;
@@ -66,18 +74,19 @@ const initial = {
 
 export const useDisciplineStore = create<DisciplineState>()((set, get) => {
   async function fetchInto(slug: string, studentId: string, query: LifeEventListQuery | undefined, flag: 'isLoading' | 'isRefreshing') {
-    const request = ++requestCounter;
     const epoch = sessionEpoch;
-    latestRequest.set(studentId, request);
     running[flag] += 1;
     set({ [flag]: true, activeStudentId: studentId } as Partial<DisciplineState>);
     try {
-      const events = await disciplineApi.list(slug, studentId, query);
-      if (latestRequest.get(studentId) !== request) return;
-      set((state) => ({
-        eventsMap: { ...state.eventsMap, [studentId]: events },
-        coverageMap: { ...state.coverageMap, [studentId]: coverageOf(query) },
-      }));
+      await slotOf(studentId).run(loadKey('life-events', slug, studentId, query), () => disciplineApi.list(slug, studentId, query), {
+        begin: () => undefined,
+        answer: (events) =>
+          set((state) => ({
+            eventsMap: { ...state.eventsMap, [studentId]: events },
+            coverageMap: { ...state.coverageMap, [studentId]: coverageOf(query) },
+          })),
+        failure: () => undefined,
+      });
     } finally {
       // A reset has already let go of the loads of the ended session; they no longer count.
       if (epoch === sessionEpoch) {
@@ -146,7 +155,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
           eventsMap[studentId] = events;
           coverageMap[studentId] = coverage;
           // A stored answer outdates any list request of that pupil still on its way.
-          latestRequest.set(studentId, ++requestCounter);
+          slots.get(studentId)?.drop();
         }
         return { eventsMap, coverageMap };
       });
@@ -156,8 +165,8 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
       sessionEpoch += 1;
       running.isLoading = 0;
       running.isRefreshing = 0;
-      latestRequest.clear();
-      requestCounter += 1;
+      slots.forEach((slot) => slot.drop());
+      slots.clear();
       set({ ...initial });
     },
   };

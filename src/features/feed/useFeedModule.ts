@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { TranslationKey } from '@/foundation/i18n/translations';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { feedApi } from './feedApi';
 import { patchPostById, withComment, withLike, withPollVote, withoutPost, withPrepended } from './feedPostPatches';
@@ -56,7 +57,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
   const [store] = useState(() => createStore<FeedModuleState>(() => INITIAL_STATE));
   const state = useStore(store);
   // Only the latest load may write; an older answer is dropped and leaves the flags to the newer one.
-  const latestLoad = useRef(0);
+  const [slot] = useState(createKeyedSlot);
   // One like, comment, vote or deletion per post at a time.
   const running = useRef(new Set<string>());
 
@@ -66,29 +67,26 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
 
   const load = useCallback(
     async (mode: LoadMode) => {
-      const load = ++latestLoad.current;
       if (!schoolSlug) {
+        slot.drop();
         store.setState({ ...FLAGS_DOWN, loadError: t('feed.errors.schoolMissing') });
         return;
       }
       const { filter, search, meta } = store.getState();
-      store.setState({ [MODE_FLAG[mode]]: true, loadError: null });
-      try {
-        const page = await loadPage({
-          page: mode === 'more' ? (meta?.page ?? 0) + 1 : 1,
-          filter: filter === 'mine' ? 'all' : filter,
-          search: search.trim(),
-        });
-        if (load !== latestLoad.current) return;
-        const held = store.getState().posts;
-        const posts = mode === 'more' ? [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))] : page.items;
-        store.setState({ ...FLAGS_DOWN, posts, meta: page.meta });
-      } catch (error) {
-        if (load !== latestLoad.current) return;
-        store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, t('feed.errors.loadFailed')) });
-      }
+      const query = { page: mode === 'more' ? (meta?.page ?? 0) + 1 : 1, filter: filter === 'mine' ? 'all' : filter, search: search.trim() };
+      await slot
+        .run(loadKey('feed-screen', schoolSlug, query, mode), () => loadPage(query), {
+          begin: () => store.setState({ [MODE_FLAG[mode]]: true, loadError: null }),
+          answer: (page) => {
+            const held = store.getState().posts;
+            const posts = mode === 'more' ? [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))] : page.items;
+            store.setState({ ...FLAGS_DOWN, posts, meta: page.meta });
+          },
+          failure: (error) => store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, t('feed.errors.loadFailed')) }),
+        })
+        .catch(() => undefined);
     },
-    [store, schoolSlug, loadPage, t],
+    [store, slot, schoolSlug, loadPage, t],
   );
 
   useEffect(() => {

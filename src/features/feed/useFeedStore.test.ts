@@ -33,6 +33,21 @@ describe('the feed store', () => {
     expect(list).toHaveBeenLastCalledWith(SLUG, { filter: 'polls', q: 'kermesse', page: 1, limit: 12 });
   });
 
+  test("a late first page of an earlier filter is dropped, and leaves the newer load's flag up", async () => {
+    const earlier = deferred<FeedPage>();
+    const newer = deferred<FeedPage>();
+    jest.spyOn(feedApi, 'list').mockReturnValueOnce(earlier.promise).mockReturnValueOnce(newer.promise);
+    const first = store().loadFeed(SLUG);
+    store().setFilter('polls');
+    const second = store().loadFeed(SLUG);
+    earlier.resolve(page([post({ id: 'old' })], 1, 1));
+    await first;
+    expect([ids(), store().isLoading]).toEqual([[], true]);
+    newer.resolve(page([poll('p')], 1, 1));
+    await second;
+    expect([ids(), store().isLoading]).toEqual([['p'], false]);
+  });
+
   test('a change of filter or search empties the posts and the page block', async () => {
     jest.spyOn(feedApi, 'list').mockResolvedValue(page([post({ id: 'a' })], 1, 1));
     await store().loadFeed(SLUG);

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, type KeyedSlot } from '@/foundation/keyed/keyedLoads';
 import { registerSessionReset } from '@/foundation/session/sessionResets';
 import { feedApi } from './feedApi';
 import { patchPostById, withComment, withLike, withPollVote, withoutPost, withPrepended } from './feedPostPatches';
@@ -52,41 +53,50 @@ function mergeById(held: readonly FeedPost[], incoming: readonly FeedPost[]): Fe
  * A copy of the school feed's posts: the school feed writes its whole list here each time it changes.
  * Its actions mirror the feed screen's own handling; it is cleared when the session ends.
  */
-export const useFeedStore = create<FeedState>()((set, get) => {
-  const listPage = (slug: string, page: number): Promise<FeedPage> => {
-    const { filter, search } = get();
-    return feedApi.list(slug, { filter, q: search || undefined, page, limit: PAGE_SIZE });
-  };
+// Only the latest first page is stored; a filter or search change and a reset drop what is on its way.
+// A further page is merged only when no first page has started since it was asked for.
+const firstPageSlot = createKeyedSlot();
+const nextPageSlot = createKeyedSlot();
 
-  /** Runs a load under its flag, which is down again before a failure is passed on. */
-  const underFlag = async (flag: 'isLoading' | 'isRefreshing' | 'isLoadingMore', load: () => Promise<void>) => {
-    set({ [flag]: true });
-    try {
-      await load();
-    } finally {
-      set({ [flag]: false });
-    }
+const emptiedList = () => {
+  firstPageSlot.drop();
+  nextPageSlot.drop();
+  return { posts: [], meta: null, isLoading: false, isRefreshing: false, isLoadingMore: false };
+};
+
+export const useFeedStore = create<FeedState>()((set, get) => {
+  /** Loads a page under its flag, which is down again before a failure is passed on; only a page still wanted writes. */
+  const loadPage = async (slot: KeyedSlot, slug: string, page: number, flag: 'isLoading' | 'isRefreshing' | 'isLoadingMore', apply: (answer: FeedPage) => void) => {
+    const { filter, search } = get();
+    const query = { filter, q: search || undefined, page, limit: PAGE_SIZE };
+    await slot.run(loadKey('feed', slug, query), () => feedApi.list(slug, query), {
+      begin: () => {
+        if (slot === firstPageSlot) nextPageSlot.drop();
+        set(slot === firstPageSlot ? { isLoading: flag === 'isLoading', isRefreshing: flag === 'isRefreshing', isLoadingMore: false } : { [flag]: true });
+      },
+      answer: (answer) => {
+        apply(answer);
+        set({ [flag]: false });
+      },
+      failure: () => set({ [flag]: false }),
+    });
   };
 
   const firstPage = (slug: string, flag: 'isLoading' | 'isRefreshing') =>
-    underFlag(flag, async () => {
-      const page = await listPage(slug, 1);
-      set({ posts: page.items, meta: page.meta });
-    });
+    loadPage(firstPageSlot, slug, 1, flag, (page) => set({ posts: page.items, meta: page.meta }));
 
   return {
     ...initialState,
-    setFilter: (filter) => set({ filter, posts: [], meta: null }),
-    setSearch: (search) => set({ search, posts: [], meta: null }),
+    setFilter: (filter) => set({ filter, ...emptiedList() }),
+    setSearch: (search) => set({ search, ...emptiedList() }),
     loadFeed: (slug) => firstPage(slug, 'isLoading'),
     refreshFeed: (slug) => firstPage(slug, 'isRefreshing'),
     async loadMoreFeed(slug) {
       const { meta, isLoadingMore, posts } = get();
       if (!meta || isLoadingMore || posts.length >= meta.total) return;
-      await underFlag('isLoadingMore', async () => {
-        const page = await listPage(slug, meta.page + 1);
-        set((state) => ({ posts: mergeById(state.posts, page.items), meta: page.meta }));
-      });
+      await loadPage(nextPageSlot, slug, meta.page + 1, 'isLoadingMore', (page) =>
+        set((state) => ({ posts: mergeById(state.posts, page.items), meta: page.meta })),
+      );
     },
     prependPost: (post) => set((state) => withPrepended(state, post)),
     replacePost: (post) => set(({ posts }) => ({ posts: patchPostById(posts, post.id, () => post) })),
@@ -94,7 +104,10 @@ export const useFeedStore = create<FeedState>()((set, get) => {
     applyLike: (postId, answer) => set(({ posts }) => ({ posts: patchPostById(posts, postId, (post) => withLike(post, answer)) })),
     appendComment: (postId, comment) => set(({ posts }) => ({ posts: patchPostById(posts, postId, (post) => withComment(post, comment)) })),
     applyPollVote: (postId, answer) => set(({ posts }) => ({ posts: patchPostById(posts, postId, (post) => withPollVote(post, answer)) })),
-    reset: () => set(initialState),
+    reset: () => {
+      emptiedList();
+      set(initialState);
+    },
   };
 });
 

@@ -7,6 +7,7 @@ import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { timetableApi } from '../timetable/timetableApi';
 import type { ClassContext, MyTimetable } from '../timetable/timetableTypes';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { ClassHomeworkScreen } from './ClassHomeworkScreen';
 import { homeworkApi } from './homeworkApi';
 import type { HomeworkDetail, HomeworkRow } from './homeworkTypes';
@@ -49,6 +50,8 @@ const context: ClassContext = {
   ],
   allowedSubjects: [],
 };
+const PAUL = { id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' };
+const FAMILY_HELD = { held: 'family', loading: null, failed: null };
 const paulTimetable = { student: { firstName: 'Paul', lastName: 'Mbarga' }, class: { id: 'class-6a', name: '6e A' } } as MyTimetable;
 
 const settle = () => act(async () => undefined);
@@ -69,7 +72,10 @@ beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(openExternalUrl).mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  screenFocus.set(true);
+});
 
 describe('a teacher', () => {
   beforeEach(() => {
@@ -115,6 +121,33 @@ describe('a teacher', () => {
     expect(screen.getByTestId('class-homework-card-mine')).toBeTruthy();
   });
 
+  test("back in front after another class's homework was loaded, it says it is loading and asks for its own once", async () => {
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockImplementation(async (_slug, classId) => [row(`hw-${classId}`, 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(screen.getByTestId('class-homework-card-hw-class-6a')).toBeTruthy();
+
+    // Another screen, in front, loads 5e B into the same store.
+    act(() => screenFocus.set(false));
+    let answer!: (rows: HomeworkRow[]) => void;
+    list.mockImplementation((_slug, classId) =>
+      classId === 'class-6a' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve([row('hw-5b', 'u-marie')]),
+    );
+    await act(() => useHomeworkStore.getState().loadHomework('ecole', 'class-5b', { fromDate: '2027-03-10' }));
+    expect(screen.queryByTestId('class-homework-card-hw-5b')).toBeNull();
+    const before = list.mock.calls.length;
+
+    act(() => screenFocus.set(true));
+    await settle();
+    expect(list.mock.calls.length).toBe(before + 1);
+    expect(list).toHaveBeenLastCalledWith('ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: undefined });
+    expect(screen.queryByText('Aucun homework')).toBeNull();
+    expect(screen.getByText('Chargement du module homework...')).toBeTruthy();
+    await act(async () => answer([row('hw-back', 'u-marie')]));
+    expect(screen.getByTestId('class-homework-card-hw-back')).toBeTruthy();
+    expect(list.mock.calls.length).toBe(before + 1);
+  });
+
   test('deleting asks first; confirming from the detail removes the card, closes the detail and reloads nothing', async () => {
     const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('mine', 'u-marie'), row('theirs', 'u-jean')]);
     jest.spyOn(homeworkApi, 'getHomeworkDetail').mockResolvedValue(detailOf(row('mine', 'u-marie')));
@@ -151,6 +184,22 @@ describe('a parent', () => {
     useAuthStore.setState({ schoolSlug: 'ecole', user: AWA });
     mockParams.childId = 'student-paul';
     jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValue(paulTimetable);
+    useFamilyStore.setState({ childrenMarks: FAMILY_HELD });
+  });
+
+  test('asks nothing until the family is known, then asks once for the child', async () => {
+    useFamilyStore.setState({ childrenMarks: { held: null, loading: 'family', failed: null } });
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('math', 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(list).not.toHaveBeenCalled();
+    expect(timetableApi.getMyTimetable).not.toHaveBeenCalled();
+    await act(async () => {
+      useFamilyStore.setState({ children: [PAUL], childrenMarks: FAMILY_HELD });
+    });
+    expect(list.mock.calls).toEqual([['ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: 'student-paul' }]]);
+    expect(timetableApi.getMyTimetable).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('class-homework-card-math')).toBeTruthy();
   });
 
   test("waits for the child before marking done, then names it in every call", async () => {
@@ -162,7 +211,7 @@ describe('a parent', () => {
     expect(mark).not.toHaveBeenCalled();
 
     await act(async () => {
-      useFamilyStore.setState({ children: [{ id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' }] });
+      useFamilyStore.setState({ children: [PAUL] });
     });
     expect(list).toHaveBeenLastCalledWith('ecole', 'class-6a', { fromDate: '2027-03-10', toDate: undefined, studentId: 'student-paul' });
     expect(screen.getByTestId('class-homework-header-subtitle')).toHaveTextContent('Mbarga Paul · 6e A');
@@ -171,7 +220,7 @@ describe('a parent', () => {
   });
 
   test('opens only web addresses from the detail, and says so for any other', async () => {
-    useFamilyStore.setState({ children: [{ id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'class-6a', className: '6e A' }] });
+    useFamilyStore.setState({ children: [PAUL] });
     const html = '<p>Voir</p><img src="javascript:alert(1)"><img src="https://cdn.example/a.png">';
     const item = row('math', 'u-marie', { contentHtml: html });
     jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([item]);

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
+import { isOwnedBy } from '../../foundation/keyed/keyedLoads';
+import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { showAlert } from '../../foundation/platform/alert';
 import { openExternalUrl } from '../../foundation/platform/urlOpener';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
@@ -39,11 +41,12 @@ import { homeworkApi } from './homeworkApi';
 import { isHomeworkDone } from './homeworkOrder';
 import { uniqueSubjectsFromContext } from './homeworkSubjects';
 import type { HomeworkDetail, HomeworkPayload, HomeworkRow, UploadFile } from './homeworkTypes';
-import { useHomeworkContextStore } from './useHomeworkContextStore';
-import { useHomeworkStore } from './useHomeworkStore';
+import { homeworkContextKey, useHomeworkContextStore } from './useHomeworkContextStore';
+import { homeworkListKey, homeworkOwner, useHomeworkStore } from './useHomeworkStore';
 
 const P = 'class-homework';
 const PAGE = 10;
+const NO_ROWS: HomeworkRow[] = [];
 
 const singleText = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
@@ -63,14 +66,11 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const user = useAuthStore((s) => s.user);
   const familyChildren = useFamilyStore((s) => s.children);
   const activeChildId = useFamilyStore((s) => s.activeChildId);
+  const familyKnown = useFamilyStore((s) => s.childrenMarks.held !== null || s.childrenMarks.failed !== null);
   const toast = useSuccessToastStore();
 
   const store = useHomeworkStore();
-  const items = useHomeworkStore((s) => s.items);
-  const itemsClassId = useHomeworkStore((s) => s.itemsClassId);
-  const loadHomework = useHomeworkStore((s) => s.loadHomework);
   const context = useHomeworkContextStore();
-  const loadContext = useHomeworkContextStore((s) => s.load);
 
   const viewType = user ? getViewType(user) : 'unknown';
   const isStaff = viewType === 'teacher' || viewType === 'school';
@@ -96,27 +96,27 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
 
   // ---- Loads ----
 
-  const contextFailure = t('homework.errors.loadContext');
-  const reloadContext = () => {
-    if (schoolSlug && classId) void loadContext({ slug: schoolSlug, classId, isStaff, studentId: studentId ?? null }, contextFailure);
-  };
-  useEffect(() => {
-    if (schoolSlug && classId) void loadContext({ slug: schoolSlug, classId, isStaff, studentId: studentId ?? null }, contextFailure);
-  }, [schoolSlug, classId, isStaff, studentId, contextFailure, loadContext]);
+  // A parent's calls name the child, whom only the family tells: they wait for it.
+  const canLoad = Boolean(schoolSlug && classId) && (viewType !== 'parent' || familyKnown);
+  const contextKey = canLoad && schoolSlug ? { slug: schoolSlug, classId, isStaff, studentId: studentId ?? null } : null;
+  const ownContext = useOwnRecord(contextKey && homeworkContextKey(contextKey), context.marks, () =>
+    contextKey ? context.load(contextKey) : Promise.resolve(),
+  );
 
-  const { fromDate, toDate } = homeworkFilter(tab, mode, cursor, today, studentId);
-  const reloadHomework = () =>
-    schoolSlug && classId ? loadHomework(schoolSlug, classId, { fromDate, toDate, studentId }) : Promise.resolve([]);
-  useEffect(() => {
-    if (schoolSlug && classId) loadHomework(schoolSlug, classId, { fromDate, toDate, studentId }).catch(() => undefined);
-  }, [schoolSlug, classId, fromDate, toDate, studentId, loadHomework]);
+  const filter = homeworkFilter(tab, mode, cursor, today, studentId);
+  const ownList = useOwnRecord(canLoad && schoolSlug ? homeworkListKey(schoolSlug, classId, filter) : null, store.listMarks, () =>
+    schoolSlug && classId ? store.loadHomework(schoolSlug, classId, filter) : Promise.resolve(),
+  );
+  const reloadHomework = () => ownList.reload();
 
-  // ---- What is shown: only what was loaded for this class ----
+  // ---- What is shown: only what was loaded for this class and pupil ----
 
-  const heldContext = context.key && context.key.slug === schoolSlug && context.key.classId === classId ? context : null;
+  const heldContext = ownContext.isOwn ? context : null;
   const classContext = heldContext?.classContext ?? null;
   const timetable = heldContext?.timetable ?? null;
-  const rows = itemsClassId === classId ? items : [];
+  // Another period of the same class and pupil stays on screen while this one loads.
+  const rowsAreOwn = schoolSlug !== null && isOwnedBy(store.listMarks.held, homeworkOwner(schoolSlug, classId, studentId));
+  const rows = rowsAreOwn ? store.items : NO_ROWS;
   const listRows = upcomingRows(rows, today);
   // Whenever the number of coming rows changes, paging starts again from the first ten.
   const [countedRows, setCountedRows] = useState(listRows.length);
@@ -132,7 +132,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   else if (viewType === 'student') subtitle = joinSubtitle(user?.schoolName, timetable?.class.name);
   else subtitle = classContext?.class.name || timetable?.class.name || '';
 
-  const bannerMessage = store.errorMessage ?? heldContext?.error ?? null;
+  const bannerMessage = store.errorMessage ?? (ownContext.hasFailed ? t('homework.errors.loadContext') : null);
   const showBanner = bannerMessage !== null && bannerMessage !== dismissedMessage;
 
   const canManageRow = (row: HomeworkRow) => isStaff && row.authorUserId === user?.id;
@@ -182,7 +182,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
         : { title: t('homework.toast.completedTitle'), message: t('homework.toast.completedMessage') },
     );
     // The change is saved: a failed reload goes to the banner only.
-    if (reload) reloadHomework().catch(() => undefined);
+    if (reload) void reloadHomework();
   };
 
   const addComment = async (homeworkId: string, body: string) => {
@@ -229,7 +229,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
       throw error;
     }
     setForm({ visible: false, row: null });
-    reloadHomework().catch(() => undefined);
+    void reloadHomework();
   };
 
   const confirmDeletion = async () => {
@@ -248,8 +248,8 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
 
   const refresh = () => {
     store.clearError();
-    reloadContext();
-    reloadHomework().catch(() => undefined);
+    void ownContext.reload();
+    void reloadHomework();
   };
 
   const step = (direction: 1 | -1) => {
@@ -298,7 +298,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           rightTestID={`${P}-menu`}
         />
       ) : null}
-      {context.isLoading && !subtitle ? (
+      {ownContext.isLoading && !subtitle ? (
         <LoadingBlock label={t('homework.loading.module')} />
       ) : (
         <View testID={`${P}-tabs-section`} style={styles.tabsSection}>
@@ -344,6 +344,12 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   );
 
   const refreshing = store.isLoadingList || context.isLoading;
+  // Until its own list comes, the screen says it is loading, not that there is no homework.
+  const emptyList = rowsAreOwn ? (
+    <EmptyState icon="checkmark-done-outline" title={t('homework.empty.title')} message={t('homework.empty.list')} />
+  ) : (
+    <LoadingBlock label={t('homework.loading.module')} />
+  );
   const bottomRoom = insets.bottom + 120;
 
   return (
@@ -362,7 +368,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           hasMore={shownCount < listRows.length}
           onLoadMore={() => setShownCount(Math.min(shownCount + PAGE, listRows.length))}
           endOfListLabel={t('homework.empty.endOfList')}
-          emptyComponent={<EmptyState icon="checkmark-done-outline" title={t('homework.empty.title')} message={t('homework.empty.list')} />}
+          emptyComponent={emptyList}
         />
       ) : (
         <ScrollView

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { timetableApi } from '../timetable/timetableApi';
 import type { ClassContext, MyTimetable } from '../timetable/timetableTypes';
 import { notesApi } from '../grades/notesApi';
 
-/** What a context was loaded for; the screen shows it only when it is its own. */
+/** What a context is loaded for. */
 export interface HomeworkContextKey {
   slug: string;
   classId: string;
@@ -12,48 +13,53 @@ export interface HomeworkContextKey {
   studentId: string | null;
 }
 
+export const homeworkContextKey = ({ slug, classId, isStaff, studentId }: HomeworkContextKey) =>
+  loadKey('homework-context', slug, classId, isStaff, studentId);
+
 interface HomeworkContextState {
-  key: HomeworkContextKey | null;
+  /** Which context is held, running or failed; the screen shows it only when it is its own. */
+  marks: LoadMarks;
   classContext: ClassContext | null;
   timetable: MyTimetable | null;
   isLoading: boolean;
-  error: string | null;
-  load(key: HomeworkContextKey, failureText: string): Promise<void>;
+  load(key: HomeworkContextKey): Promise<void>;
   reset(): void;
 }
 
-const initial = { key: null, classContext: null, timetable: null, isLoading: false, error: null };
-let latest = 0;
+const initial = { marks: NO_MARKS, classContext: null, timetable: null, isLoading: false };
+const slot = createKeyedSlot();
 
 /**
  * What the homework screen reads around the list: staff the class context (the evaluation context
  * is asked beside it and its failure ignored), others their timetable, for the class name.
- * Only the latest load's answer is kept; the failure text is the caller's, in its language.
+ * Only the latest load's outcome is kept; the screen words a failure in its own language.
  */
 export const useHomeworkContextStore = create<HomeworkContextState>()((set) => ({
   ...initial,
 
-  async load(key, failureText) {
-    const run = ++latest;
-    set({ isLoading: true, error: null });
-    try {
-      if (key.isStaff) {
-        const [classContext] = await Promise.all([
-          timetableApi.getClassContext(key.slug, key.classId),
-          notesApi.getTeacherContext(key.slug, key.classId).catch(() => undefined),
-        ]);
-        if (run === latest) set({ key, classContext, timetable: null, isLoading: false });
-      } else {
-        const timetable = await timetableApi.getMyTimetable(key.slug, { childId: key.studentId ?? undefined });
-        if (run === latest) set({ key, classContext: null, timetable, isLoading: false });
-      }
-    } catch {
-      if (run === latest) set({ key, classContext: null, timetable: null, isLoading: false, error: failureText });
-    }
+  load(key) {
+    const send = async () => {
+      if (!key.isStaff) return { classContext: null, timetable: await timetableApi.getMyTimetable(key.slug, { childId: key.studentId ?? undefined }) };
+      const [classContext] = await Promise.all([
+        timetableApi.getClassContext(key.slug, key.classId),
+        notesApi.getTeacherContext(key.slug, key.classId).catch(() => undefined),
+      ]);
+      return { classContext, timetable: null };
+    };
+    return slot
+      .run(homeworkContextKey(key), send, {
+        begin: (marks) => set({ marks, isLoading: true }),
+        answer: (context, marks) => set({ ...context, marks, isLoading: false }),
+        failure: (_error, marks) => set({ marks, isLoading: false }),
+      })
+      .then(
+        () => undefined,
+        () => undefined,
+      );
   },
 
   reset() {
-    latest += 1;
+    slot.drop();
     set(initial);
   },
 }));

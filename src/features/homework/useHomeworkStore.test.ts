@@ -2,7 +2,7 @@ import { deferred } from '../../../test/fakes/deferred';
 import { ApiError } from '../../foundation/api/ApiError';
 import { homeworkApi } from './homeworkApi';
 import type { HomeworkDetail, HomeworkRow } from './homeworkTypes';
-import { useHomeworkStore } from './useHomeworkStore';
+import { homeworkListKey, useHomeworkStore } from './useHomeworkStore';
 
 const row = (id: string, expectedAt: string, title = id, extra: Partial<HomeworkRow> = {}): HomeworkRow => ({
   id,
@@ -46,7 +46,7 @@ describe('the list', () => {
       .mockReturnValueOnce(failing.promise)
       .mockResolvedValueOnce([row('new', '2025-03-10T08:00:00.000Z')]);
     const first = store().loadHomework('s', 'c-old');
-    const second = store().loadHomework('s', 'c-old');
+    const second = store().loadHomework('s', 'c-old', { fromDate: '2025-03-10' });
     await store().loadHomework('s', 'c-new');
     older.resolve([row('old', '2025-03-10T08:00:00.000Z')]);
     failing.reject(new Error('late'));
@@ -54,6 +54,31 @@ describe('the list', () => {
     await second.catch(() => undefined);
     expect(store()).toMatchObject({ itemsClassId: 'c-new', isLoadingList: false, errorMessage: null });
     expect(store().items.map((r) => r.id)).toEqual(['new']);
+  });
+
+  test('the same load already on its way is joined, not sent again, and marks which list is held', async () => {
+    const answer = deferred<HomeworkRow[]>();
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockReturnValue(answer.promise);
+    const first = store().loadHomework('s', 'c', { fromDate: '2025-03-10', studentId: 'paul' });
+    const second = store().loadHomework('s', 'c', { studentId: 'paul', fromDate: '2025-03-10' });
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(store().listMarks.loading).toBe(homeworkListKey('s', 'c', { fromDate: '2025-03-10', studentId: 'paul' }));
+    answer.resolve([row('a', '2025-03-11T08:00:00.000Z')]);
+    await Promise.all([first, second]);
+    expect(store()).toMatchObject({
+      itemsClassId: 'c',
+      listMarks: { held: homeworkListKey('s', 'c', { fromDate: '2025-03-10', studentId: 'paul' }), loading: null },
+    });
+  });
+
+  test('an answer that arrives after a reset stores nothing', async () => {
+    const answer = deferred<HomeworkRow[]>();
+    jest.spyOn(homeworkApi, 'listClassHomework').mockReturnValue(answer.promise);
+    const load = store().loadHomework('s', 'c');
+    store().reset();
+    answer.resolve([row('a', '2025-03-11T08:00:00.000Z')]);
+    await load;
+    expect(store()).toMatchObject({ items: [], itemsClassId: null, isLoadingList: false, listMarks: { held: null, loading: null } });
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, ownedKey, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { homeworkApi } from './homeworkApi';
 import { patchRowFromDetail, sortHomework, sortHomeworkComments } from './homeworkOrder';
@@ -14,8 +15,10 @@ import type {
 interface HomeworkData {
   /** The rows of the latest list load, always sorted. */
   items: HomeworkRow[];
-  /** The class `items` were loaded for; a screen shows them only when it is its own. */
+  /** The class `items` were loaded for. */
   itemsClassId: string | null;
+  /** Which list load is held, running or failed (`homeworkListKey`); a screen shows the rows only when they are its own. */
+  listMarks: LoadMarks;
   details: Record<string, HomeworkDetail>;
   isLoadingList: boolean;
   isLoadingDetail: boolean;
@@ -40,6 +43,7 @@ export type HomeworkState = HomeworkData & HomeworkActions;
 const initialData: HomeworkData = {
   items: [],
   itemsClassId: null,
+  listMarks: NO_MARKS,
   details: {},
   isLoadingList: false,
   isLoadingDetail: false,
@@ -54,9 +58,16 @@ function failureText(error: unknown, fallback: string): string {
 
 type Flag = 'isLoadingDetail' | 'isSubmitting';
 
-// The list keeps only its latest load's answer; a reset outdates everything in flight. Detail loads
+/** Whose rows a list holds: a school's class, as one pupil sees it (or staff, without one). */
+export const homeworkOwner = (slug: string, classId: string, studentId?: string) => loadKey('homework', slug, classId, studentId);
+
+/** The key of one list load: its owner and its period. */
+export const homeworkListKey = (slug: string, classId: string, filter: HomeworkListFilter = {}) =>
+  ownedKey(homeworkOwner(slug, classId, filter.studentId), filter.fromDate, filter.toDate);
+
+// The list keeps only its latest load's answer. A reset outdates everything in flight; detail loads
 // and changes may overlap, so each flag stays on while one of its kind still runs.
-let latestList = 0;
+const listSlot = createKeyedSlot();
 let generation = 0;
 const running: Record<Flag, number> = { isLoadingDetail: 0, isSubmitting: 0 };
 
@@ -92,18 +103,14 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
   return {
     ...initialData,
 
-    async loadHomework(slug, classId, filter = {}) {
-      const load = ++latestList;
-      const isLatest = () => load === latestList;
-      set({ isLoadingList: true, errorMessage: null });
-      try {
-        const rows = await homeworkApi.listClassHomework(slug, classId, filter);
-        if (isLatest()) set({ items: sortHomework(rows), itemsClassId: classId, isLoadingList: false });
-        return rows;
-      } catch (error) {
-        if (isLatest()) set({ errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false });
-        throw error;
-      }
+    loadHomework(slug, classId, filter = {}) {
+      return listSlot.run(homeworkListKey(slug, classId, filter), () => homeworkApi.listClassHomework(slug, classId, filter), {
+        begin: (listMarks) => set({ listMarks, isLoadingList: true, errorMessage: null }),
+        answer: (rows, listMarks) =>
+          set({ items: sortHomework(rows), itemsClassId: classId, listMarks, isLoadingList: false }),
+        failure: (error, listMarks) =>
+          set({ listMarks, errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false }),
+      });
     },
 
     loadHomeworkDetail: (slug, classId, homeworkId, studentId) =>
@@ -163,7 +170,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
     },
 
     reset() {
-      latestList += 1;
+      listSlot.drop();
       generation += 1;
       running.isLoadingDetail = 0;
       running.isSubmitting = 0;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import { ApiError } from '@/foundation/api/ApiError';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { messagingApi } from './messagingApi';
 import type { MessageListAnswer, MessageSummary } from './messagingTypes';
 import { MessagesScreenContent } from './MessagesScreen';
@@ -30,7 +31,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockPush.mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  screenFocus.set(true);
+});
 
 const queries = () => list.mock.calls.map(([, query]) => query);
 
@@ -90,6 +94,21 @@ test('with a child active: the child in the subtitle, no search entry, and back 
   act(() => useFamilyStore.setState({ activeChildId: null }));
   expect(screen.getByTestId('messages-header-subtitle')).toHaveTextContent('Paul Mbarga • 6e A');
   expect(screen.getByTestId('messages-search-btn')).toBeTruthy();
+});
+
+test('a folder change made elsewhere while the mailbox is behind loads that folder once it is back in front', async () => {
+  render(<MessagesScreenContent />);
+  fireEvent.press(screen.getByTestId('folder-tab-sent'));
+  await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+  act(() => screenFocus.set(false));
+  // The teacher's home opens the inbox through the store.
+  act(() => useMessagingStore.getState().setFolder('inbox'));
+  await act(async () => undefined);
+  expect(list).toHaveBeenCalledTimes(2);
+  list.mockResolvedValue(answer([row('msg-01')]));
+  act(() => screenFocus.set(true));
+  expect(await screen.findByTestId('message-row-msg-01')).toBeTruthy();
+  expect(queries().slice(2)).toEqual([{ folder: 'inbox', q: undefined, page: 1, limit: 25 }]);
 });
 
 test('a message sent after the mailbox opened reads its time once the list is loaded again', async () => {

@@ -19,7 +19,7 @@ import { FolderTabs } from './components/FolderTabs';
 import { MailboxSearchBar } from './components/MailboxSearchBar';
 import { MessageRow } from './components/MessageRow';
 import { mailboxEmptyKeys } from './mailboxEmptyTexts';
-import type { MessageFolder, MessageSummary } from './messagingTypes';
+import type { MessageSummary } from './messagingTypes';
 import { useFirstPageInstant } from './useFirstPageInstant';
 import { useMailboxLoads } from './useMailboxLoads';
 import { useMessagingStore } from './useMessagingStore';
@@ -54,25 +54,15 @@ export function MessagesScreenContent() {
   );
   const familyChildren = useFamilyStore((s) => s.children);
   const activeChildId = useFamilyStore((s) => s.activeChildId);
-  const { errorMessage, loadFirstPage, refresh, loadMore } = useMailboxLoads();
+  const { errorMessage, refresh, loadMore } = useMailboxLoads();
   const [searchOpen, setSearchOpen] = useState(false);
   const nowMs = useFirstPageInstant();
-  const startOver = (load: () => Promise<void>) => void load();
 
   const subtitleChild = familyChildren.find((child) => child.id === activeChildId) ?? familyChildren[0];
 
-  const selectFolder = (next: MessageFolder) => {
-    setFolder(next);
-    startOver(loadFirstPage);
-  };
-  const changeSearch = (text: string) => {
-    setSearch(text);
-    startOver(loadFirstPage);
-  };
   const closeSearch = () => {
     setSearch('');
     setSearchOpen(false);
-    startOver(loadFirstPage);
   };
   const back = () => {
     if (activeChildId) router.push(buildChildHomeTarget(activeChildId));
@@ -101,7 +91,7 @@ export function MessagesScreenContent() {
         data={messages}
         renderItem={renderRow}
         keyExtractor={keyOfRow}
-        onRefresh={() => startOver(refresh)}
+        onRefresh={() => void refresh()}
         refreshing={isRefreshing}
         onLoadMore={() => void loadMore()}
         hasMore={hasMore}
@@ -121,7 +111,7 @@ export function MessagesScreenContent() {
     <View style={styles.screen}>
       <View style={styles.headerBox}>
         {searchOpen ? (
-          <MailboxSearchBar value={search} onChangeText={changeSearch} onClose={closeSearch} onMenu={openDrawer} topInset={insets.top} />
+          <MailboxSearchBar value={search} onChangeText={setSearch} onClose={closeSearch} onMenu={openDrawer} topInset={insets.top} />
         ) : (
           <MenuHeader
             title={t('messaging.title')}
@@ -141,7 +131,7 @@ export function MessagesScreenContent() {
           <Text style={styles.searchEntryText}>{t('messaging.list.searchEntry')}</Text>
         </Pressable>
       ) : null}
-      <FolderTabs activeFolder={folder} unreadCount={unreadCount} onSelect={selectFolder} />
+      <FolderTabs activeFolder={folder} unreadCount={unreadCount} onSelect={setFolder} />
       {errorMessage ? (
         <View style={styles.banner}>
           <ErrorBanner message={errorMessage} testID="messages-error" />

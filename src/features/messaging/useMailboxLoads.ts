@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useOwnRecord } from '@/foundation/keyed/useOwnRecord';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { extractApiError } from '@/foundation/ui/apiMessages';
-import { useMessagingStore } from './useMessagingStore';
+import { messagesKey, useMessagingStore } from './useMessagingStore';
 
 type FirstPageAction = 'loadMessages' | 'refreshMessages';
 
@@ -11,43 +12,33 @@ const LOG_TAGS: Record<FirstPageAction, string> = {
 };
 
 /**
- * The mailbox's loads: page 1 on opening and on every folder or search change, pull-to-refresh and
- * the next page. Failures are logged; a failed first page or refresh also shows in a banner, so a
- * failure never passes for an empty mailbox.
+ * The mailbox's loads: in front, page 1 of the folder and search the store holds, whenever that page is
+ * not the one held (on opening, on every folder or search change, on return); pull-to-refresh and the
+ * next page. Failures are logged; a failed first page or refresh also shows in a banner, kept with its
+ * page, so a failure never passes for an empty mailbox.
  */
 export function useMailboxLoads() {
   const slug = useAuthStore((s) => s.schoolSlug);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  // Only the latest first-page load or refresh may show or clear the banner.
-  const latest = useRef(0);
+  const key = useMessagingStore((s) => (slug ? messagesKey(slug, s.folder, s.search) : null));
+  const marks = useMessagingStore((s) => s.listMarks);
+  const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
 
   const request = useCallback(
     (action: FirstPageAction) => {
       if (!slug) return Promise.resolve();
-      const load = ++latest.current;
+      const { folder, search } = useMessagingStore.getState();
+      const asked = messagesKey(slug, folder, search);
       return useMessagingStore
         .getState()
         [action](slug)
-        .then(
-          () => {
-            if (load === latest.current) setErrorMessage(null);
-          },
-          (error: unknown) => {
-            console.error(LOG_TAGS[action], error);
-            if (load === latest.current) setErrorMessage(extractApiError(error));
-          },
-        );
+        .catch((error: unknown) => {
+          console.error(LOG_TAGS[action], error);
+          setFailure({ key: asked, message: extractApiError(error) });
+        });
     },
     [slug],
   );
-
-  const startOver = useCallback(
-    (action: FirstPageAction) => {
-      setErrorMessage(null);
-      return request(action);
-    },
-    [request],
-  );
+  const own = useOwnRecord(key, marks, () => request('loadMessages'));
 
   const loadMore = useCallback(async () => {
     const { meta, messages, isLoading, loadMoreMessages } = useMessagingStore.getState();
@@ -59,17 +50,15 @@ export function useMailboxLoads() {
     }
   }, [slug]);
 
+  // Teachers and staff have no home that loads the badge: the mailbox does it on opening.
   useEffect(() => {
-    if (!slug) return;
-    void request('loadMessages');
-    // Teachers and staff have no home that loads the badge: the mailbox does it on opening.
-    void useMessagingStore.getState().loadUnreadCount(slug);
-  }, [slug, request]);
+    if (slug) void useMessagingStore.getState().loadUnreadCount(slug);
+  }, [slug]);
 
   return {
-    errorMessage,
-    loadFirstPage: () => startOver('loadMessages'),
-    refresh: () => startOver('refreshMessages'),
+    // The banner goes as the next load of its page starts.
+    errorMessage: own.hasFailed && failure?.key === key ? failure.message : null,
+    refresh: () => request('refreshMessages'),
     loadMore,
   };
 }

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { messagingApi } from './messagingApi';
 import type { MessageFolder, MessageSummary, PageMeta } from './messagingTypes';
@@ -13,6 +14,8 @@ interface MessagingState {
   isRefreshing: boolean;
   search: string;
   unreadCount: number;
+  /** Which first page is held, running or failed (`messagesKey`). */
+  listMarks: LoadMarks;
   setFolder(folder: MessageFolder): void;
   setSearch(text: string): void;
   loadMessages(slug: string): Promise<void>;
@@ -25,35 +28,34 @@ interface MessagingState {
   reset(): void;
 }
 
-// A folder or search change, a first-page load and a reset each start a new list: answers asked
-// for an older one are dropped. Each flag belongs to the last request that raised it, so a dropped
-// answer never lowers the flag of a newer request.
-let listGeneration = 0;
-let requestCount = 0;
-const flagOwner = { isLoading: 0, isRefreshing: 0 };
-let countGeneration = 0;
+/** The key of the first page a mailbox shows: school, folder and search. */
+export const messagesKey = (slug: string, folder: MessageFolder, search: string) => loadKey('messages', slug, folder, search);
 
-type Flag = keyof typeof flagOwner;
+// Only the latest first page is stored; a folder or search change and a reset drop what is on its way.
+// A further page is appended only when no first page has started since it was asked for.
+const firstPage = createKeyedSlot();
+const nextPage = createKeyedSlot();
+const count = createKeyedSlot();
+
+type Flag = 'isLoading' | 'isRefreshing';
+
+const emptiedList = () => {
+  firstPage.drop();
+  nextPage.drop();
+  return { messages: [], meta: null, isLoading: false, isRefreshing: false, listMarks: NO_MARKS };
+};
 
 export const useMessagingStore = create<MessagingState>()((set, get) => {
-  async function loadPage(slug: string, flag: Flag, page: number, append: boolean): Promise<void> {
+  async function loadFirstPage(slug: string, flag: Flag): Promise<void> {
     const { folder, search } = get();
-    const generation = append ? listGeneration : ++listGeneration;
-    const request = ++requestCount;
-    flagOwner[flag] = request;
-    set({ [flag]: true } as Pick<MessagingState, Flag>);
-    try {
-      const answer = await messagingApi.list(slug, { folder, q: search || undefined, page, limit: MESSAGES_PAGE_SIZE });
-      if (generation !== listGeneration) return;
-      if (!append) {
-        set({ messages: answer.items, meta: answer.meta });
-        return;
-      }
-      const listed = new Set(get().messages.map((message) => message.id));
-      set({ messages: [...get().messages, ...answer.items.filter((item) => !listed.has(item.id))], meta: answer.meta });
-    } finally {
-      if (flagOwner[flag] === request) set({ [flag]: false } as Pick<MessagingState, Flag>);
-    }
+    await firstPage.run(messagesKey(slug, folder, search), () => messagingApi.list(slug, { folder, q: search || undefined, page: 1, limit: MESSAGES_PAGE_SIZE }), {
+      begin: (listMarks) => {
+        nextPage.drop();
+        set({ isLoading: flag === 'isLoading', isRefreshing: flag === 'isRefreshing', listMarks });
+      },
+      answer: (answer, listMarks) => set({ messages: answer.items, meta: answer.meta, [flag]: false, listMarks } as Partial<MessagingState>),
+      failure: (_error, listMarks) => set({ [flag]: false, listMarks } as Partial<MessagingState>),
+    });
   }
 
   return {
@@ -64,35 +66,43 @@ export const useMessagingStore = create<MessagingState>()((set, get) => {
     isRefreshing: false,
     search: '',
     unreadCount: 0,
+    listMarks: NO_MARKS,
 
     setFolder(folder) {
-      listGeneration += 1;
-      set({ folder, messages: [], meta: null, search: '' });
+      set({ folder, search: '', ...emptiedList() });
     },
 
     setSearch(text) {
-      listGeneration += 1;
-      set({ search: text, messages: [], meta: null });
+      set({ search: text, ...emptiedList() });
     },
 
-    loadMessages: (slug) => loadPage(slug, 'isLoading', 1, false),
+    loadMessages: (slug) => loadFirstPage(slug, 'isLoading'),
 
-    refreshMessages: (slug) => loadPage(slug, 'isRefreshing', 1, false),
+    refreshMessages: (slug) => loadFirstPage(slug, 'isRefreshing'),
 
     async loadMoreMessages(slug) {
-      const { isLoading, meta, messages } = get();
+      const { isLoading, meta, messages, folder, search } = get();
       if (isLoading || !meta || messages.length >= meta.total) return;
-      await loadPage(slug, 'isLoading', Math.floor(messages.length / MESSAGES_PAGE_SIZE) + 1, true);
+      const page = Math.floor(messages.length / MESSAGES_PAGE_SIZE) + 1;
+      await nextPage.run(loadKey('messages', slug, folder, search, page), () => messagingApi.list(slug, { folder, q: search || undefined, page, limit: MESSAGES_PAGE_SIZE }), {
+        begin: () => set({ isLoading: true }),
+        answer: (answer) => {
+          const listed = new Set(get().messages.map((message) => message.id));
+          set({ messages: [...get().messages, ...answer.items.filter((item) => !listed.has(item.id))], meta: answer.meta, isLoading: false });
+        },
+        failure: () => set({ isLoading: false }),
+      });
     },
 
     async loadUnreadCount(slug) {
-      const generation = countGeneration;
-      try {
-        const unreadCount = await messagingApi.unreadCount(slug);
-        if (generation === countGeneration) set({ unreadCount });
-      } catch {
+      await count
+        .run(loadKey('unread-count', slug), () => messagingApi.unreadCount(slug), {
+          begin: () => undefined,
+          answer: (unreadCount) => set({ unreadCount }),
+          failure: () => undefined,
+        })
         // The badge keeps the count it had.
-      }
+        .catch(() => undefined);
     },
 
     markLocalRead(id) {
@@ -117,9 +127,8 @@ export const useMessagingStore = create<MessagingState>()((set, get) => {
     },
 
     reset() {
-      listGeneration += 1;
-      countGeneration += 1;
-      set({ folder: 'inbox', messages: [], meta: null, search: '', unreadCount: 0 });
+      count.drop();
+      set({ folder: 'inbox', search: '', unreadCount: 0, ...emptiedList() });
     },
   };
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { curriculumsApi } from './curriculumsApi';
@@ -25,7 +26,7 @@ export function syncSelectedCurriculum(selected: string, curriculums: readonly C
   return curriculums[0]?.id ?? '';
 }
 
-/** Loads and changes of the curriculum editor; only the latest full load and subject load are kept. */
+/** Loads and changes of the curriculum editor; only the latest full load and subject load are kept, and a change outdates both. */
 export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
   const [attached, setAttached] = useState<AttachedSubjects>({ curriculumId: '', items: [] });
@@ -35,8 +36,8 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const subjectLoads = useRef(0);
-  const fullLoads = useRef(0);
+  const [fullLoad] = useState(createKeyedSlot);
+  const [subjectLoad] = useState(createKeyedSlot);
   // A quick second tap arrives before the disabled button is drawn; its request would be refused
   // after the first one's success (a code or a curriculum that now exists).
   const mutating = useRef(false);
@@ -49,28 +50,31 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
   // Only answers set state, so the first load can start from an effect.
   const fetchAll = useCallback(() => {
     if (!slug) return Promise.resolve();
-    // A slower earlier load (a pull-to-refresh met by the reload after a change) must not bring back older lists.
-    const turn = ++fullLoads.current;
-    const isLatest = () => turn === fullLoads.current;
-    return Promise.all([
-      curriculumsApi.listAcademicLevels(slug),
-      curriculumsApi.listTracks(slug),
-      curriculumsApi.listSubjects(slug),
-      curriculumsApi.listCurriculums(slug),
-    ]).then(
-      ([levels, tracks, subjects, curriculums]) => {
-        if (!isLatest()) return;
-        setLists({ levels, tracks, subjects, curriculums });
-        setSelectedId(syncSelectedCurriculum(selectedRef.current, curriculums));
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setErrorMessage(extractApiError(error));
-        setLoading(false);
-      },
-    );
-  }, [slug, setSelectedId]);
+    const send = () =>
+      Promise.all([
+        curriculumsApi.listAcademicLevels(slug),
+        curriculumsApi.listTracks(slug),
+        curriculumsApi.listSubjects(slug),
+        curriculumsApi.listCurriculums(slug),
+      ]);
+    return fullLoad
+      .run(loadKey('curricula', slug), send, {
+        begin: () => undefined,
+        answer: ([levels, tracks, subjects, curriculums]) => {
+          setLists({ levels, tracks, subjects, curriculums });
+          setSelectedId(syncSelectedCurriculum(selectedRef.current, curriculums));
+          setLoading(false);
+        },
+        failure: (error) => {
+          setErrorMessage(extractApiError(error));
+          setLoading(false);
+        },
+      })
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }, [slug, fullLoad, setSelectedId]);
 
   const loadAll = useCallback(() => {
     setErrorMessage(null);
@@ -79,22 +83,23 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
 
   const loadSubjects = useCallback(
     async (curriculumId: string) => {
-      const turn = ++subjectLoads.current;
       if (!slug || !curriculumId) {
+        subjectLoad.drop();
         setAttached({ curriculumId, items: [] });
         return;
       }
-      try {
-        const items = await curriculumsApi.listCurriculumSubjects(slug, curriculumId);
-        if (turn === subjectLoads.current) setAttached({ curriculumId, items });
-      } catch (error) {
-        if (turn === subjectLoads.current) {
-          setAttached({ curriculumId, items: [] });
-          setErrorMessage(extractApiError(error));
-        }
-      }
+      await subjectLoad
+        .run(loadKey('curriculum-subjects', slug, curriculumId), () => curriculumsApi.listCurriculumSubjects(slug, curriculumId), {
+          begin: () => undefined,
+          answer: (items) => setAttached({ curriculumId, items }),
+          failure: (error) => {
+            setAttached({ curriculumId, items: [] });
+            setErrorMessage(extractApiError(error));
+          },
+        })
+        .catch(() => undefined);
     },
-    [slug],
+    [slug, subjectLoad],
   );
 
   // A change of school or of access loads everything again behind the loading block.
@@ -131,6 +136,9 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
       }
       useSuccessToastStore.getState().showSuccess({ title, message });
       onSuccess?.();
+      // Loads that left before the change would bring back what it changed.
+      fullLoad.drop();
+      subjectLoad.drop();
       await loadAll();
       if (selectedRef.current) await loadSubjects(selectedRef.current);
     } finally {

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useUsersStore } from './useUsersStore';
+import { useCallback, useEffect } from 'react';
+import { loadKey } from '@/foundation/keyed/keyedLoads';
+import { usersPages, useUsersStore } from './useUsersStore';
 import { usersApi } from './usersApi';
 
 export const USERS_LOAD_ERROR = 'Impossible de charger les utilisateurs.';
-
-const generation = () => useUsersStore.getState().generation;
 
 /**
  * The directory's loads. Only the latest first-page load writes; a further page is appended only to
@@ -12,34 +11,35 @@ const generation = () => useUsersStore.getState().generation;
  * every answer still on its way.
  */
 export function useUsersDirectory(slug: string | null) {
-  const firstPageSeq = useRef(0);
-  const listRevision = useRef(0);
-
   const loadFirstPage = useCallback(
     async (refresh = false) => {
       if (!slug) return;
-      const store = useUsersStore.getState();
-      const { search, role } = store.filters;
-      const seq = ++firstPageSeq.current;
-      const started = store.generation;
-      const isLatest = () => seq === firstPageSeq.current && started === generation();
-      listRevision.current += 1;
-      if (refresh) store.setRefreshing(true);
-      else store.setLoading(true);
-      store.setError(null);
-      try {
-        const answer = await usersApi.list(slug, { search, role, page: 1 });
-        if (!isLatest()) return;
-        listRevision.current += 1;
-        useUsersStore.getState().setUsers(answer.data, answer.hasMore, 1, answer.total);
-      } catch {
-        if (isLatest()) useUsersStore.getState().setError(USERS_LOAD_ERROR);
-      } finally {
-        if (isLatest()) {
-          useUsersStore.getState().setLoading(false);
-          useUsersStore.getState().setRefreshing(false);
-        }
-      }
+      const { search, role } = useUsersStore.getState().filters;
+      const store = () => useUsersStore.getState();
+      const settled = () => {
+        store().setLoading(false);
+        store().setRefreshing(false);
+      };
+      await usersPages.first
+        .run(loadKey('members', slug, search, role), () => usersApi.list(slug, { search, role, page: 1 }), {
+          begin: () => {
+            // A further page asked for the list being replaced is dropped, and its flag ends.
+            usersPages.next.drop();
+            store().setLoadingMore(false);
+            if (refresh) store().setRefreshing(true);
+            else store().setLoading(true);
+            store().setError(null);
+          },
+          answer: (answer) => {
+            store().setUsers(answer.data, answer.hasMore, 1, answer.total);
+            settled();
+          },
+          failure: () => {
+            store().setError(USERS_LOAD_ERROR);
+            settled();
+          },
+        })
+        .catch(() => undefined);
     },
     [slug],
   );
@@ -49,18 +49,17 @@ export function useUsersDirectory(slug: string | null) {
     if (!slug || store.isLoadingMore || !store.hasMore) return;
     const { search, role } = store.filters;
     const page = store.page + 1;
-    const revision = listRevision.current;
-    const started = store.generation;
-    const sameVisit = () => started === generation();
-    store.setLoadingMore(true);
-    try {
-      const answer = await usersApi.list(slug, { search, role, page });
-      if (sameVisit() && revision === listRevision.current) useUsersStore.getState().appendUsers(answer.data, answer.hasMore, page);
-    } catch {
-      // A failed further page is silent: the same page is asked again at the next end of the list.
-    } finally {
-      if (sameVisit()) useUsersStore.getState().setLoadingMore(false);
-    }
+    await usersPages.next
+      .run(loadKey('members', slug, search, role, page), () => usersApi.list(slug, { search, role, page }), {
+        begin: () => useUsersStore.getState().setLoadingMore(true),
+        answer: (answer) => {
+          useUsersStore.getState().appendUsers(answer.data, answer.hasMore, page);
+          useUsersStore.getState().setLoadingMore(false);
+        },
+        // A failed further page is silent: the same page is asked again at the next end of the list.
+        failure: () => useUsersStore.getState().setLoadingMore(false),
+      })
+      .catch(() => undefined);
   }, [slug]);
 
   // Leaving the screen: nothing of the list, the filters or the paging survives the visit.

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot } from '@/foundation/keyed/keyedLoads';
 import { registerSessionReset } from '@/foundation/session/sessionResets';
 import type { SchoolMember, UsersFilters } from './memberTypes';
 
@@ -12,8 +13,6 @@ interface UsersState {
   isRefreshing: boolean;
   error: string | null;
   filters: UsersFilters;
-  /** Raised by every reset, so that loads started before it know their answers are stale. */
-  generation: number;
   setFilters(filters: Partial<UsersFilters>): void;
   setUsers(users: SchoolMember[], hasMore: boolean, page: number, total: number): void;
   appendUsers(users: SchoolMember[], hasMore: boolean, page: number): void;
@@ -38,10 +37,15 @@ const initial = () => ({
   filters: { ...INITIAL_FILTERS },
 });
 
+/**
+ * The directory's loads: only the latest first page is stored, a further page only while no first page has
+ * started since; a reset drops both on their way.
+ */
+export const usersPages = { first: createKeyedSlot(), next: createKeyedSlot() };
+
 /** The member directory's list while its screen is open; the screen makes the requests. */
 export const useUsersStore = create<UsersState>()((set) => ({
   ...initial(),
-  generation: 0,
   setFilters: (filters) => set((state) => ({ filters: { ...state.filters, ...filters } })),
   setUsers: (users, hasMore, page, total) => set({ users, hasMore, page, total, error: null }),
   appendUsers: (users, hasMore, page) => set((state) => ({ users: [...state.users, ...users], hasMore, page })),
@@ -49,7 +53,11 @@ export const useUsersStore = create<UsersState>()((set) => ({
   setLoadingMore: (isLoadingMore) => set({ isLoadingMore }),
   setRefreshing: (isRefreshing) => set({ isRefreshing }),
   setError: (error) => set({ error }),
-  reset: () => set((state) => ({ ...initial(), generation: state.generation + 1 })),
+  reset: () => {
+    usersPages.first.drop();
+    usersPages.next.drop();
+    set(initial());
+  },
 }));
 
 registerSessionReset(() => useUsersStore.getState().reset());

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import type { Classroom, SchoolYear, Subject, TeacherAccount, TeacherAssignment } from '@/shell/directory/directoryTypes';
 import { teachersApi } from '@/shell/directory/teachersApi';
@@ -22,7 +23,7 @@ export function useTeachersAdminData(slug: string | null, allowed: boolean) {
   const [loading, setLoading] = useState(() => Boolean(slug));
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(() => (slug ? null : NO_SCHOOL_MESSAGE));
-  const loads = useRef(0);
+  const [slot] = useState(createKeyedSlot);
 
   // A change of school or of access loads everything again behind the loading block.
   const [loadedFor, setLoadedFor] = useState({ slug, allowed });
@@ -35,29 +36,33 @@ export function useTeachersAdminData(slug: string | null, allowed: boolean) {
   // Only answers set state, so the first load can start from an effect.
   const fetchAll = useCallback(() => {
     if (!slug) return Promise.resolve();
-    const turn = ++loads.current;
-    const isLatest = () => turn === loads.current;
-    return Promise.all([
-      teachersApi.listTeachers(slug),
-      teachersApi.listSchoolYears(slug),
-      teachersApi.listClassrooms(slug),
-      teachersApi.listSubjects(slug),
-      teachersApi.listAssignments(slug),
-    ]).then(
-      ([teachers, schoolYears, classrooms, subjects, assignments]) => {
-        if (!isLatest()) return;
-        setData({ teachers, schoolYears, classrooms, subjects, assignments });
-        setLoading(false);
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setMessage(extractApiError(error));
-        setLoading(false);
-        setRefreshing(false);
-      },
-    );
-  }, [slug]);
+    const send = () =>
+      Promise.all([
+        teachersApi.listTeachers(slug),
+        teachersApi.listSchoolYears(slug),
+        teachersApi.listClassrooms(slug),
+        teachersApi.listSubjects(slug),
+        teachersApi.listAssignments(slug),
+      ]);
+    return slot
+      .run(loadKey('teaching-data', slug), send, {
+        begin: () => undefined,
+        answer: ([teachers, schoolYears, classrooms, subjects, assignments]) => {
+          setData({ teachers, schoolYears, classrooms, subjects, assignments });
+          setLoading(false);
+          setRefreshing(false);
+        },
+        failure: (error) => {
+          setMessage(extractApiError(error));
+          setLoading(false);
+          setRefreshing(false);
+        },
+      })
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }, [slug, slot]);
 
   useEffect(() => {
     if (allowed) void fetchAll();
@@ -67,8 +72,10 @@ export function useTeachersAdminData(slug: string | null, allowed: boolean) {
     if (!slug) return Promise.resolve();
     setRefreshing(true);
     setMessage(null);
+    // A reload follows a change: a load that left before it would bring back what it changed.
+    slot.drop();
     return fetchAll();
-  }, [slug, fetchAll]);
+  }, [slug, slot, fetchAll]);
 
   return {
     data,

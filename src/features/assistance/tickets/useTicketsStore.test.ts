@@ -39,6 +39,18 @@ describe('ticket store', () => {
     expect(store().tickets.map((t) => t.id)).toEqual(['a']);
   });
 
+  it('joins the same first page already on its way rather than asking it twice', async () => {
+    const answer = deferred<TicketListPage>();
+    const list = jest.spyOn(ticketsApi, 'list').mockReturnValue(answer.promise);
+    const first = store().loadTickets();
+    const second = store().refreshTickets();
+    expect(list).toHaveBeenCalledTimes(1);
+    answer.resolve(page([ticket('a')]));
+    await Promise.all([first, second]);
+    expect(store()).toMatchObject({ isLoading: false, isRefreshing: false });
+    expect(store().tickets.map((t) => t.id)).toEqual(['a']);
+  });
+
   it('keeps only the latest first page when answers cross, and a dropped one leaves the flag to the newer', async () => {
     const older = deferred<TicketListPage>();
     const newer = deferred<TicketListPage>();

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '@/foundation/keyed/keyedLoads';
 import { registerSessionReset } from '@/foundation/session/sessionResets';
 import { ticketsApi } from './ticketsApi';
 import type { CreateTicketInput, PageMeta, Ticket, TicketStatus, TicketType, TicketVoteResult } from './ticketTypes';
@@ -17,6 +18,8 @@ interface TicketsState {
   filterStatus: TicketStatus | null;
   filterType: TicketType | null;
   search: string;
+  /** Which first page is held, running or failed. */
+  listMarks: LoadMarks;
   setFilterStatus(status: TicketStatus | null): void;
   setFilterType(type: TicketType | null): void;
   setSearch(text: string): void;
@@ -42,10 +45,13 @@ const initial = {
   filterStatus: null as TicketStatus | null,
   filterType: null as TicketType | null,
   search: '',
+  listMarks: NO_MARKS,
 };
 
-// Bumped by every first-page request, filter or search change and reset: older list answers are then dropped.
-let listGeneration = 0;
+// Only the latest first page is stored; a filter or search change and a reset drop what is on its way.
+// A further page is applied only when no first page has started since it was asked for.
+const firstPage = createKeyedSlot();
+const nextPage = createKeyedSlot();
 
 function listQuery(state: TicketsState, page: number) {
   return {
@@ -59,25 +65,22 @@ function listQuery(state: TicketsState, page: number) {
 
 /** Empties the list for new filters; answers still on their way no longer apply, nor lower the flags. */
 const emptiedList = () => {
-  listGeneration += 1;
-  return { tickets: [], meta: null, isLoading: false, isRefreshing: false };
+  firstPage.drop();
+  nextPage.drop();
+  return { tickets: [], meta: null, isLoading: false, isRefreshing: false, listMarks: NO_MARKS };
 };
 
 export const useTicketsStore = create<TicketsState>()((set, get) => {
   async function loadFirstPage(flag: 'isLoading' | 'isRefreshing'): Promise<void> {
-    listGeneration += 1;
-    const generation = listGeneration;
-    const other = flag === 'isLoading' ? 'isRefreshing' : 'isLoading';
-    set({ [flag]: true, [other]: false, loadFailed: false } as Partial<TicketsState>);
-    try {
-      const page = await ticketsApi.list(listQuery(get(), 1));
-      if (generation !== listGeneration) return;
-      set({ tickets: page.data, meta: page.meta, [flag]: false } as Partial<TicketsState>);
-    } catch (error) {
-      if (generation !== listGeneration) return;
-      set({ [flag]: false, loadFailed: true } as Partial<TicketsState>);
-      throw error;
-    }
+    const query = listQuery(get(), 1);
+    await firstPage.run(loadKey('tickets', query), () => ticketsApi.list(query), {
+      begin: (listMarks) => {
+        nextPage.drop();
+        set({ isLoading: flag === 'isLoading', isRefreshing: flag === 'isRefreshing', loadFailed: false, listMarks });
+      },
+      answer: (page, listMarks) => set({ tickets: page.data, meta: page.meta, [flag]: false, listMarks } as Partial<TicketsState>),
+      failure: (_error, listMarks) => set({ [flag]: false, loadFailed: true, listMarks } as Partial<TicketsState>),
+    });
   }
 
   const countDown = () => set((s) => ({ openCount: Math.max(0, s.openCount - 1) }));
@@ -96,24 +99,20 @@ export const useTicketsStore = create<TicketsState>()((set, get) => {
       const state = get();
       if (state.isLoading || state.isRefreshing) return;
       if (state.meta && state.tickets.length >= state.meta.total) return;
-      const generation = listGeneration;
-      set({ isLoading: true });
-      try {
-        const page = await ticketsApi.list(listQuery(state, state.meta ? state.meta.page + 1 : 2));
-        if (generation !== listGeneration) return;
-        set((current) => {
-          const listed = new Set(current.tickets.map((ticket) => ticket.id));
-          return {
-            tickets: [...current.tickets, ...page.data.filter((ticket) => !listed.has(ticket.id))],
-            meta: page.meta,
-            isLoading: false,
-          };
-        });
-      } catch (error) {
-        if (generation !== listGeneration) return;
-        set({ isLoading: false });
-        throw error;
-      }
+      const query = listQuery(state, state.meta ? state.meta.page + 1 : 2);
+      await nextPage.run(loadKey('tickets', query), () => ticketsApi.list(query), {
+        begin: () => set({ isLoading: true }),
+        answer: (page) =>
+          set((current) => {
+            const listed = new Set(current.tickets.map((ticket) => ticket.id));
+            return {
+              tickets: [...current.tickets, ...page.data.filter((ticket) => !listed.has(ticket.id))],
+              meta: page.meta,
+              isLoading: false,
+            };
+          }),
+        failure: () => set({ isLoading: false }),
+      });
     },
 
     async createTicket(input) {
@@ -151,7 +150,7 @@ export const useTicketsStore = create<TicketsState>()((set, get) => {
     toggleVote: (id) => ticketsApi.toggleVote(id),
 
     reset() {
-      listGeneration += 1;
+      emptiedList();
       set(initial);
     },
   };

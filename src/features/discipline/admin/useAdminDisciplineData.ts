@@ -1,79 +1,51 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { teachersApi } from '../../../shell/directory/teachersApi';
 import type { Classroom, SchoolYear } from '../../../shell/directory/directoryTypes';
 import { notesApi } from '../../grades/notesApi';
 import type { TeacherContext } from '../rosterTypes';
-import { buildStudentIndex, classroomsOfYear, defaultYearId, type AdminStudentIndexEntry } from './studentIndex';
+import { buildStudentIndex, classroomsOfYear, defaultYearId } from './studentIndex';
 
 interface Directory {
-  slug: string;
   years: SchoolYear[];
   classrooms: Classroom[];
-  error?: string;
 }
+
+const NO_ROOMS: Classroom[] = [];
 
 /**
  * What the school-wide screen reads besides the events: years and classrooms, the year's index of pupils
- * and the chosen class's roster. Each answer is kept with what it was asked for, so a late answer of an
- * earlier year or class is never shown.
+ * and the chosen class's roster. Each is kept with what it was asked for, so a late answer of an earlier
+ * year or class is never shown; failures are worded here, so a change of language asks nothing again.
  */
 export function useAdminDisciplineData(slug: string | null) {
   const { t } = useTranslation();
-  const [directory, setDirectory] = useState<Directory | null>(null);
   const [pickedYear, setPickedYear] = useState<string | null>(null);
   const [classId, setClassId] = useState('');
-  const [index, setIndex] = useState<{ key: string; entries: AdminStudentIndexEntry[]; failed: string[] } | null>(null);
-  const [roster, setRoster] = useState<{ key: string; roster?: TeacherContext; error?: string } | null>(null);
 
-  useEffect(() => {
-    if (!slug) return;
-    let current = true;
-    Promise.all([teachersApi.listSchoolYears(slug), teachersApi.listClassrooms(slug)]).then(
-      ([years, classrooms]) => current && setDirectory({ slug, years, classrooms }),
-      () => current && setDirectory({ slug, years: [], classrooms: [], error: t('discipline.errors.loadYearsClasses') }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [slug, t]);
-
-  const held = directory?.slug === slug ? directory : null;
-  const years = useMemo(() => held?.years ?? [], [held]);
+  const directory = useKeyedResource<Directory>(slug ? loadKey('discipline-directory', slug) : null, async () => {
+    const [years, classrooms] = await Promise.all([teachersApi.listSchoolYears(slug ?? ''), teachersApi.listClassrooms(slug ?? '')]);
+    return { years, classrooms };
+  });
+  const years = useMemo(() => directory.data?.years ?? [], [directory.data]);
   const yearId = pickedYear ?? defaultYearId(years) ?? '';
-  const yearRooms = useMemo(() => classroomsOfYear(held?.classrooms ?? [], yearId), [held, yearId]);
-  const indexKey = slug ? `${slug}|${yearId}|${yearRooms.map((room) => room.id).join(',')}` : '';
+  const yearRooms = useMemo(() => classroomsOfYear(directory.data?.classrooms ?? NO_ROOMS, yearId), [directory.data, yearId]);
 
-  useEffect(() => {
-    if (!slug || yearRooms.length === 0) return;
-    let current = true;
-    Promise.allSettled(yearRooms.map((room) => notesApi.getTeacherContext(slug, room.id))).then((results) => {
-      if (!current) return;
+  const index = useKeyedResource(
+    slug && yearRooms.length > 0 ? loadKey('discipline-index', slug, yearId, yearRooms.map((room) => room.id)) : null,
+    async () => {
+      const results = await Promise.allSettled(yearRooms.map((room) => notesApi.getTeacherContext(slug ?? '', room.id)));
       const rosters = results.map((result) => (result.status === 'fulfilled' ? result.value : null));
       const failed = yearRooms.filter((_room, i) => results[i].status === 'rejected').map((room) => room.name);
-      setIndex({ key: indexKey, entries: buildStudentIndex(yearRooms, rosters), failed });
-    });
-    return () => {
-      current = false;
-    };
-  }, [slug, yearRooms, indexKey]);
+      return { entries: buildStudentIndex(yearRooms, rosters), failed };
+    },
+  );
 
-  const rosterKey = slug && classId ? `${slug}|${classId}` : '';
-  useEffect(() => {
-    if (!slug || !classId) return;
-    let current = true;
-    const key = `${slug}|${classId}`;
-    notesApi.getTeacherContext(slug, classId).then(
-      (answer) => current && setRoster({ key, roster: answer }),
-      () => current && setRoster({ key, error: t('discipline.errors.loadClassStudents') }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [slug, classId, t]);
-
-  const heldIndex = index?.key === indexKey && yearRooms.length > 0 ? index : null;
-  const heldRoster = rosterKey && roster?.key === rosterKey ? roster : null;
+  const roster = useKeyedResource<TeacherContext>(slug && classId ? loadKey('discipline-roster', slug, classId) : null, () =>
+    notesApi.getTeacherContext(slug ?? '', classId),
+  );
 
   return {
     years,
@@ -86,13 +58,13 @@ export function useAdminDisciplineData(slug: string | null) {
     classId,
     chooseClass: setClassId,
     className: yearRooms.find((room) => room.id === classId)?.name ?? null,
-    yearsLoading: Boolean(slug) && !held,
-    yearsError: held?.error ?? null,
-    index: heldIndex?.entries ?? [],
-    indexFailed: heldIndex?.failed ?? [],
-    indexLoading: yearRooms.length > 0 && !heldIndex,
-    roster: heldRoster?.roster ?? null,
-    rosterLoading: rosterKey !== '' && !heldRoster,
-    rosterError: heldRoster?.error ?? null,
+    yearsLoading: directory.isLoading,
+    yearsError: directory.hasFailed ? t('discipline.errors.loadYearsClasses') : null,
+    index: index.data?.entries ?? [],
+    indexFailed: index.data?.failed ?? [],
+    indexLoading: index.isLoading,
+    roster: roster.data,
+    rosterLoading: roster.isLoading,
+    rosterError: roster.hasFailed ? t('discipline.errors.loadClassStudents') : null,
   };
 }

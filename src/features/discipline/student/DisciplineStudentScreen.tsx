@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { useScreenFocused } from '../../../foundation/keyed/useScreenFocused';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
@@ -65,10 +66,11 @@ function DisciplineStudentContent() {
     );
   }, [slug, studentId, loadEvents, setLoadErrorFor, t]);
 
-  // Runs again when the held kind changes, so an entry a create started is loaded whole.
+  // In front, runs again when the held kind changes, so an entry a create started is loaded whole.
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!loaded) requestLoad();
-  }, [loaded, coverage, requestLoad]);
+    if (focused && !loaded) requestLoad();
+  }, [focused, loaded, coverage, requestLoad]);
 
   const refresh = () => {
     if (!slug || !studentId) return;

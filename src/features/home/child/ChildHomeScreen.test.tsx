@@ -22,8 +22,8 @@ const refresh = jest.fn(async () => undefined);
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const TIMETABLE = { student: { firstName: 'Paul', lastName: 'Mbarga' }, class: { id: 'c-6a', name: '6e A' } } as MyTimetable;
 
-function show(snapshot: Partial<ChildHomeSnapshot>, state: { isLoading?: boolean; error?: string | null } = {}) {
-  home.mockReturnValue({ snapshot: { ...EMPTY_SNAPSHOT, ...snapshot }, isLoading: false, isRefreshing: false, error: null, refresh, ...state });
+function show(snapshot: Partial<ChildHomeSnapshot>, state: { isLoading?: boolean; error?: string | null; homeworkKnown?: boolean } = {}) {
+  home.mockReturnValue({ snapshot: { ...EMPTY_SNAPSHOT, ...snapshot }, homeworkKnown: true, isLoading: false, isRefreshing: false, error: null, refresh, ...state });
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ChildHomeScreen />
@@ -54,6 +54,13 @@ describe('the homework figure', () => {
     fireEvent.press(screen.getByTestId('child-home-kpi-homework'));
     expect(mockPush).not.toHaveBeenCalled();
     expect(screen.getByTestId('child-home-header-subtitle')).toHaveTextContent('Élève');
+  });
+
+  test('with a known class whose homework was never asked, it shows no figure, not "0"', () => {
+    useFamilyStore.setState({ children: [{ id: 'st-paul', firstName: 'Paul', lastName: 'Mbarga', classId: 'c-6a', className: '6e A' }] });
+    show({}, { homeworkKnown: false });
+    expect(screen.getByTestId('child-home-kpi-homework')).toHaveTextContent(/^–/);
+    expect(screen.getByTestId('child-home-kpi-homework')).not.toHaveTextContent(/0/);
   });
 
   test("with the timetable's class it counts the homework not done and opens the class's homework for the child", () => {

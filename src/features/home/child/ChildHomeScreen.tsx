@@ -25,7 +25,7 @@ export function ChildHomeScreen() {
   const insets = useSafeAreaInsets();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const child = useFamilyStore((s) => s.children.find((candidate) => candidate.id === childId));
-  const { snapshot, isLoading, isRefreshing, error, refresh } = useChildHome(schoolSlug, childId);
+  const { snapshot, homeworkKnown, isLoading, isRefreshing, error, refresh } = useChildHome(schoolSlug, childId);
   const [term] = useState(() => getCurrentTerm());
 
   const termSnapshot = pickTermSnapshot(snapshot.notes, term);
@@ -70,7 +70,7 @@ export function ChildHomeScreen() {
               <KpiCard
                 icon="book-outline"
                 label={t('homework.label')}
-                value={classId ? String(notDone) : '–'}
+                value={classId && homeworkKnown ? String(notDone) : '–'}
                 sub={classId ? t('homework.kpi.notDone') : t('homework.kpi.unknownClass')}
                 accent={colors.warmAccent}
                 tone="#F8E9D8"

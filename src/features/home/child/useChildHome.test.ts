@@ -51,6 +51,7 @@ test('one load asks the six sources for the child and marks it active', async ()
   expect(result.current.snapshot.unreadMessages.map((item) => item.id)).toEqual(['a', 'c', 'd']);
   expect(result.current.snapshot.feedPosts).toHaveLength(2);
   expect(result.current.error).toBeNull();
+  expect(result.current.homeworkKnown).toBe(true);
 });
 
 test('a child whose class the family does not know gets its homework from the class the timetable gives', async () => {
@@ -59,6 +60,22 @@ test('a child whose class the family does not know gets its homework from the cl
   await waitFor(() => expect(result.current.isLoading).toBe(false));
   expect(homework).toHaveBeenCalledWith('ecole', 'c-6a', { studentId: 'st-paul' });
   expect(useFamilyStore.getState().children[0]).toMatchObject({ classId: 'c-6a', className: '6e A' });
+});
+
+test('when neither the family nor the timetable gives the class, no figure counts until the family learns it; then the homework is asked once', async () => {
+  useFamilyStore.setState({ children: [{ ...PAUL, classId: null, className: null }] });
+  timetable.mockImplementation(down);
+  homework.mockResolvedValue([{ id: 'hw', myDoneAt: null }]);
+  const { result } = renderHook(() => useChildHome('ecole', 'st-paul'));
+  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  expect(homework).not.toHaveBeenCalled();
+  expect(result.current.homeworkKnown).toBe(false);
+
+  act(() => useFamilyStore.getState().updateChild('st-paul', { classId: 'c-6a', className: '6e A' }));
+  await waitFor(() => expect(result.current.homeworkKnown).toBe(true));
+  expect(homework).toHaveBeenCalledTimes(1);
+  expect(homework).toHaveBeenCalledWith('ecole', 'c-6a', { studentId: 'st-paul' });
+  expect(result.current.snapshot.homework).toHaveLength(1);
 });
 
 test.each([

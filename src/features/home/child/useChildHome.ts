@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { useFamilyStore } from '../../../shell/family/useFamilyStore';
 import { feedApi } from '../../feed/feedApi';
 import type { FeedPost } from '../../feed/feedTypes';
@@ -38,6 +40,8 @@ const homeworkFor = (slug: string, classId: string, childId: string) =>
 
 interface LoadResult {
   snapshot: ChildHomeSnapshot;
+  /** No homework was asked: neither the family nor the timetable gave the class. */
+  homeworkAsked: boolean;
   failed: boolean;
 }
 
@@ -53,77 +57,60 @@ async function loadChildHome(slug: string, childId: string): Promise<LoadResult>
     settle(feedApi.list(slug, { viewScope: 'GENERAL', limit: 2 })),
     knownClassId
       ? homeworkFor(slug, knownClassId, childId)
-      : timetableCall.then((answer) => (answer ? homeworkFor(slug, answer.class.id, childId) : [])),
+      : timetableCall.then((answer) => (answer ? homeworkFor(slug, answer.class.id, childId) : null)),
   ]);
   return {
     failed: !notes && !timetable && unreadCount === undefined && !inbox,
+    homeworkAsked: homework !== null,
     snapshot: {
       notes: notes ?? [],
       timetable: timetable ?? null,
       unreadCount: unreadCount ?? 0,
       unreadMessages: (inbox?.items ?? []).filter((item) => item.unread).slice(0, 3),
-      homework,
+      homework: homework ?? [],
       feedPosts: (feed?.items ?? []).slice(0, 2),
     },
   };
 }
 
-interface ChildHomeState {
-  snapshot: ChildHomeSnapshot;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  error: string | null;
-}
-
-// Without a school or a child nothing can load: the failure shows rather than a spinner for ever.
-const startOf = (ready: boolean) => (ready ? { isLoading: true, error: null } : { isLoading: false, error: CHILD_HOME_FAILED });
-
-/** A child's summary; only the latest load of a screen still shown writes it. */
+/**
+ * A child's summary, kept with the school and child it was loaded for. When neither the family nor the
+ * timetable knew the class, the homework is asked once the family learns it, and until then no figure shows.
+ */
 export function useChildHome(schoolSlug: string | null, childId: string) {
   const ready = Boolean(schoolSlug && childId);
-  const [state, setState] = useState<ChildHomeState>(() => ({ snapshot: EMPTY_SNAPSHOT, isRefreshing: false, ...startOf(ready) }));
-  const loadKey = `${schoolSlug ?? ''}|${childId}`;
-  const [shownKey, setShownKey] = useState(loadKey);
-  if (shownKey !== loadKey) {
-    setShownKey(loadKey);
-    setState((current) => ({ ...current, ...startOf(ready) }));
-  }
-  const latestLoad = useRef(0);
+  const home = useKeyedResource(ready ? loadKey('child-home', schoolSlug, childId) : null, () => loadChildHome(schoolSlug ?? '', childId));
+  const familyClassId = useFamilyStore((s) => s.children.find((child) => child.id === childId)?.classId ?? null);
+  const lateClassId = home.data && !home.data.homeworkAsked ? familyClassId : null;
+  const lateHomework = useKeyedResource(lateClassId ? loadKey('child-home-homework', schoolSlug, lateClassId, childId) : null, () =>
+    homeworkFor(schoolSlug ?? '', lateClassId ?? '', childId),
+  );
 
-  const fetchSnapshot = useCallback(() => {
-    const load = ++latestLoad.current;
-    if (!schoolSlug || !childId) return Promise.resolve();
-    return loadChildHome(schoolSlug, childId).then(({ snapshot, failed }) => {
-      if (load !== latestLoad.current) return;
-      const { timetable } = snapshot;
-      if (timetable) {
-        useFamilyStore.getState().updateChild(childId, {
-          firstName: timetable.student.firstName,
-          lastName: timetable.student.lastName,
-          classId: timetable.class.id,
-          className: timetable.class.name,
-        });
-      }
-      setState({ snapshot, isLoading: false, isRefreshing: false, error: failed ? CHILD_HOME_FAILED : null });
+  const timetable = home.data?.snapshot.timetable ?? null;
+  useEffect(() => {
+    if (!timetable) return;
+    useFamilyStore.getState().updateChild(childId, {
+      firstName: timetable.student.firstName,
+      lastName: timetable.student.lastName,
+      classId: timetable.class.id,
+      className: timetable.class.name,
     });
-  }, [schoolSlug, childId]);
-
-  const refresh = useCallback(() => {
-    setState((current) => (ready ? { ...current, isRefreshing: true, error: null } : current));
-    return fetchSnapshot();
-  }, [fetchSnapshot, ready]);
+  }, [timetable, childId]);
 
   useEffect(() => {
     if (childId) useFamilyStore.getState().setActiveChild(childId);
   }, [childId]);
 
-  useEffect(() => {
-    void fetchSnapshot();
-    return () => {
-      // Leaving, or another child or school, drops the answers still on their way.
-      latestLoad.current += 1;
-    };
-  }, [fetchSnapshot]);
-
-  return { ...state, refresh };
+  const loaded = home.data;
+  const snapshot = !loaded ? EMPTY_SNAPSHOT : loaded.homeworkAsked ? loaded.snapshot : { ...loaded.snapshot, homework: lateHomework.data ?? [] };
+  return {
+    snapshot,
+    /** Whether the homework figure counts something asked for; else the screen shows none. */
+    homeworkKnown: Boolean(loaded?.homeworkAsked || lateHomework.data),
+    isLoading: home.isLoading && !home.isOwn,
+    isRefreshing: home.isLoading && home.isOwn,
+    // Without a school or a child nothing can load: the failure shows rather than a spinner for ever.
+    error: !ready || loaded?.failed ? CHILD_HOME_FAILED : null,
+    refresh: home.reload,
+  };
 }

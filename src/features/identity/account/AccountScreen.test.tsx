@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '@/foundation/api/ApiError';
 import { useLocaleStore } from '@/foundation/i18n/useLocaleStore';
 import type { AuthUser } from '@/foundation/session/types';
+import { resetUserScopedStores } from '@/foundation/session/sessionResets';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { accountApi } from './accountApi';
@@ -134,6 +135,17 @@ describe('profile view', () => {
     await act(async () => answerFirst({ ...awa, firstName: 'Ancienne' }));
     expect(screen.queryByText('Ancienne')).toBeNull();
     expect(useAuthStore.getState().user?.firstName).toBe('Nouvelle');
+  });
+
+  test('a profile that answers after the session ended is not merged into the next session', async () => {
+    await renderAccount(awa);
+    let answer: (profile: AccountProfile) => void = () => undefined;
+    api.getMe.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await pullToRefresh();
+    act(() => resetUserScopedStores());
+    await act(async () => answer({ ...awa, firstName: 'Ancienne' }));
+    expect(screen.queryByText('Ancienne')).toBeNull();
+    expect(useAuthStore.getState().user?.firstName).not.toBe('Ancienne');
   });
 });
 

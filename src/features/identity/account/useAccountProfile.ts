@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { accountApi } from './accountApi';
 import type { AccountProfile } from './accountTypes';
@@ -13,16 +14,11 @@ export function useAccountProfile() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
-  // Only the answer to the latest load is kept, so an older one can never overwrite a newer one.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  // Only the answer to the latest load is kept, so an older one can never overwrite a newer one; nothing is
+  // kept after leaving the screen or after the session ended.
+  const [slot] = useState(createKeyedSlot);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => () => slot.drop(), [slot]);
 
   const applyProfile = useCallback((next: AccountProfile) => {
     setProfile(next);
@@ -30,25 +26,29 @@ export function useAccountProfile() {
     if (user) setUser(mergeProfileIntoUser(user, next));
   }, []);
 
+  // Each load asks anew (a refresh, after a change): the answer to one still on its way is dropped.
   const loadProfile = useCallback(() => {
-    const load = ++latestLoad.current;
-    const isLatest = () => mounted.current && load === latestLoad.current;
-    return accountApi.getMe().then(
-      (answer) => {
-        if (!isLatest()) return;
-        applyProfile(answer);
-        setLoadError(null);
-        setFirstLoad(false);
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        if (!isLatest()) return;
-        setLoadError(getErrorMessage(error, LOAD_FAILED_TEXT));
-        setFirstLoad(false);
-        setRefreshing(false);
-      },
-    );
-  }, [applyProfile]);
+    slot.drop();
+    return slot
+      .run(loadKey('account-profile'), () => accountApi.getMe(), {
+        begin: () => undefined,
+        answer: (answer) => {
+          applyProfile(answer);
+          setLoadError(null);
+          setFirstLoad(false);
+          setRefreshing(false);
+        },
+        failure: (error) => {
+          setLoadError(getErrorMessage(error, LOAD_FAILED_TEXT));
+          setFirstLoad(false);
+          setRefreshing(false);
+        },
+      })
+      .then(
+        () => undefined,
+        () => undefined,
+      );
+  }, [slot, applyProfile]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

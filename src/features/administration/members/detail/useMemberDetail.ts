@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadKey } from '@/foundation/keyed/keyedLoads';
+import { useKeyedResource } from '@/foundation/keyed/useKeyedResource';
 import { STUDENT_ONLY, type SchoolMember, type SchoolMemberDetail } from '../memberTypes';
 import { usersApi } from '../usersApi';
 
@@ -17,44 +18,9 @@ function loadFor(slug: string, member: SchoolMember): Promise<SchoolMemberDetail
   }));
 }
 
-/** The open member's detail; only the latest load writes, so another member's answer never shows. */
+/** The open member's detail, kept with the member and school it was asked for, so another member's never shows. */
 export function useMemberDetail(member: SchoolMember, slug: string) {
-  const [detail, setDetail] = useState<SchoolMemberDetail | null>(null);
-  // One instance serves one member of one school, and its first load starts at once.
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const seq = useRef(0);
-
-  const fetchDetail = useCallback(() => {
-    const current = ++seq.current;
-    const isLatest = () => current === seq.current;
-    return loadFor(slug, member).then(
-      (answer) => {
-        if (!isLatest()) return;
-        setDetail(answer);
-        setLoading(false);
-      },
-      () => {
-        if (!isLatest()) return;
-        setError(DETAIL_LOAD_ERROR);
-        setLoading(false);
-      },
-    );
-  }, [member, slug]);
-
-  const reload = useCallback(() => {
-    setLoading(true);
-    setError(null);
-    return fetchDetail();
-  }, [fetchDetail]);
-
-  useEffect(() => {
-    void fetchDetail();
-    // Closing, or opening someone else, drops the answers still on their way.
-    return () => {
-      seq.current += 1;
-    };
-  }, [fetchDetail]);
-
-  return { detail, loading, error, reload };
+  const key = loadKey('member-detail', slug, member.type, member.id, memberStudentId(member));
+  const own = useKeyedResource(key, () => loadFor(slug, member));
+  return { detail: own.data, loading: own.isLoading, error: own.hasFailed ? DETAIL_LOAD_ERROR : null, reload: own.reload };
 }

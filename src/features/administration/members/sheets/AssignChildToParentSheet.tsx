@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { colors } from '@/foundation/ui/palette';
 import { familyApi } from '@/shell/family/familyApi';
 import type { AdminStudentItem } from '@/shell/family/familyTypes';
@@ -25,7 +26,7 @@ export function AssignChildToParentSheet({ visible, schoolSlug, isSubmitting, on
   const [failed, setFailed] = useState(false);
   const [chosenId, setChosenId] = useState<string | null>(null);
   const [shown, setShown] = useState(visible);
-  const seq = useRef(0);
+  const [slot] = useState(createKeyedSlot);
   const firstSearch = useRef(true);
 
   // Hiding the sheet forgets the search, the list and the choice.
@@ -42,26 +43,27 @@ export function AssignChildToParentSheet({ visible, schoolSlug, isSubmitting, on
 
   useEffect(() => {
     if (!visible) {
-      seq.current += 1;
+      slot.drop();
       firstSearch.current = true;
       return;
     }
     const run = async () => {
       if (!schoolSlug) return;
-      const current = ++seq.current;
-      setLoading(true);
-      try {
-        const answer = await familyApi.listAdminStudents(schoolSlug, { search });
-        if (current !== seq.current) return;
-        setStudents(answer.students ?? []);
-        setFailed(false);
-      } catch {
-        if (current !== seq.current) return;
-        setStudents([]);
-        setFailed(true);
-      } finally {
-        if (current === seq.current) setLoading(false);
-      }
+      await slot
+        .run(loadKey('admin-students', schoolSlug, search), () => familyApi.listAdminStudents(schoolSlug, { search }), {
+          begin: () => setLoading(true),
+          answer: (answer) => {
+            setStudents(answer.students ?? []);
+            setFailed(false);
+            setLoading(false);
+          },
+          failure: () => {
+            setStudents([]);
+            setFailed(true);
+            setLoading(false);
+          },
+        })
+        .catch(() => undefined);
     };
     // The opening search runs at once; each later change of the text waits for a pause.
     if (firstSearch.current) {
@@ -71,7 +73,7 @@ export function AssignChildToParentSheet({ visible, schoolSlug, isSubmitting, on
     }
     const timer = setTimeout(() => void run(), CHILD_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [visible, search, schoolSlug]);
+  }, [visible, search, schoolSlug, slot]);
 
   let list;
   if (loading) {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { z } from 'zod';
+import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
 import { colors } from '@/foundation/ui/palette';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
@@ -33,7 +34,7 @@ export function PromoteToUserSheet({ visible, onClose, schoolSlug, studentId, st
   const [hint, setHint] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [credentials, setCredentials] = useState<PromotedCredentials | null>(null);
-  const suggestionSeq = useRef(0);
+  const [suggestion] = useState(createKeyedSlot);
   // A quick second tap must not send a second promotion, which the server would refuse after the first.
   const sending = useRef(false);
   const { control, setValue, getValues, setError, reset, handleSubmit, formState } = useForm<FormValues>({
@@ -52,25 +53,30 @@ export function PromoteToUserSheet({ visible, onClose, schoolSlug, studentId, st
   }
 
   const suggest = useCallback(async () => {
-    const run = ++suggestionSeq.current;
     const fallback = buildLocalUsernameFallback(studentName);
     reset({ username: fallback });
-    try {
-      const { username } = await usersApi.suggestUsername(schoolSlug, studentId);
-      if (run !== suggestionSeq.current) return;
-      const typed = getValues('username').trim();
-      setValue('username', typed === '' || typed === fallback ? username : typed, { shouldValidate: true });
-    } catch {
-      if (run === suggestionSeq.current) setHint(SUGGESTION_FAILED);
-    } finally {
-      if (run === suggestionSeq.current) setSuggesting(false);
-    }
-  }, [schoolSlug, studentId, studentName, reset, getValues, setValue]);
+    // Each opening asks anew: a suggestion still on its way from an earlier one is dropped.
+    suggestion.drop();
+    await suggestion
+      .run(loadKey('username-suggestion', schoolSlug, studentId), () => usersApi.suggestUsername(schoolSlug, studentId), {
+        begin: () => undefined,
+        answer: ({ username }) => {
+          const typed = getValues('username').trim();
+          setValue('username', typed === '' || typed === fallback ? username : typed, { shouldValidate: true });
+          setSuggesting(false);
+        },
+        failure: () => {
+          setHint(SUGGESTION_FAILED);
+          setSuggesting(false);
+        },
+      })
+      .catch(() => undefined);
+  }, [suggestion, schoolSlug, studentId, studentName, reset, getValues, setValue]);
 
   const forget = useCallback(() => {
-    suggestionSeq.current += 1;
+    suggestion.drop();
     reset({ username: '' });
-  }, [reset]);
+  }, [suggestion, reset]);
 
   useEffect(() => {
     if (visible) void suggest();
