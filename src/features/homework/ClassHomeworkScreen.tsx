@@ -7,6 +7,7 @@ import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { showAlert } from '../../foundation/platform/alert';
 import { openExternalUrl } from '../../foundation/platform/urlOpener';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
+import { ownFailureText } from '../../foundation/ui/apiMessages';
 import { colors } from '../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
@@ -46,9 +47,6 @@ const P = 'class-homework';
 const PAGE = 10;
 
 const singleText = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-
-/** The failure's own text when it is an error object with one, else the fixed text. */
-const failureMessage = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 type PendingForm = 'create' | HomeworkRow | null;
 
@@ -173,7 +171,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
     try {
       await store.setCompletion(schoolSlug, classId, item.id, { done: !wasDone, studentId });
     } catch (error) {
-      toast.showError({ title: t('homework.toast.statusErrorTitle'), message: failureMessage(error, t('homework.toast.statusErrorMessage')) });
+      toast.showError({ title: t('homework.toast.statusErrorTitle'), message: ownFailureText(error, t('homework.toast.statusErrorMessage')) });
       return;
     }
     toast.showSuccess(
@@ -197,7 +195,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
       await addComment(detail.id, body);
       return true;
     } catch (error) {
-      toast.showError({ title: t('homework.toast.commentErrorTitle'), message: failureMessage(error, t('homework.toast.commentErrorMessage')) });
+      toast.showError({ title: t('homework.toast.commentErrorTitle'), message: ownFailureText(error, t('homework.toast.commentErrorMessage')) });
       return false;
     }
   };
@@ -225,7 +223,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
         toast.showSuccess({ title: t('homework.toast.createdTitle'), message: t('homework.toast.createdMessage') });
       }
     } catch (error) {
-      toast.showError({ title: t('homework.toast.saveErrorTitle'), message: failureMessage(error, t('homework.toast.saveErrorMessage')) });
+      toast.showError({ title: t('homework.toast.saveErrorTitle'), message: ownFailureText(error, t('homework.toast.saveErrorMessage')) });
       throw error;
     }
     setForm({ visible: false, row: null });
@@ -238,7 +236,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
     try {
       await store.deleteHomework(schoolSlug, classId, row.id);
     } catch (error) {
-      toast.showError({ title: t('homework.toast.deleteErrorTitle'), message: failureMessage(error, t('homework.toast.deleteErrorMessage')) });
+      toast.showError({ title: t('homework.toast.deleteErrorTitle'), message: ownFailureText(error, t('homework.toast.deleteErrorMessage')) });
       return;
     }
     toast.showSuccess({ title: t('homework.toast.deletedTitle'), message: t('homework.toast.deletedMessage') });

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
-import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
@@ -23,6 +22,8 @@ interface TeacherClassAgendaPaneProps {
   isAdminMode: boolean;
   lockedClassId?: string;
   hideClassPicker?: boolean;
+  /** Counts the times the class tab was chosen again while current; each one retries a failed class list. */
+  retryRequests?: number;
 }
 
 /** The school's classes for an administrator; a failure is reported rather than shown as no class. */
@@ -33,11 +34,11 @@ function useAdminClassList(enabled: boolean, schoolSlug: string | null) {
     () => timetableApi.getAdminClassList(schoolSlug ?? ''),
     t('timetable.teacherAgenda.errors.loadClasses'),
   );
-  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, errorMessage: load.error };
+  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, errorMessage: load.error, reload: load.reload };
 }
 
 /** One class's courses, read from the timetable store only when they were loaded for that class and period. */
-export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId, hideClassPicker = false }: TeacherClassAgendaPaneProps) {
+export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId, hideClassPicker = false, retryRequests = 0 }: TeacherClassAgendaPaneProps) {
   const { t } = useTranslation();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const userId = useAuthStore((s) => s.user?.id ?? '');
@@ -55,6 +56,13 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
   const adminList = useAdminClassList(isAdminMode, schoolSlug);
   const [pickedId, setPickedId] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+
+  const retryFailedList = useEffectEvent(() => {
+    if (adminList.errorMessage) adminList.reload();
+  });
+  useEffect(() => {
+    if (retryRequests > 0) retryFailedList();
+  }, [retryRequests]);
 
   useEffect(() => {
     if (!isAdminMode && schoolSlug) loadClassOptions(schoolSlug).catch(() => undefined);
@@ -172,7 +180,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
         testIDPrefix={`${PREFIX}-class`}
         isLoading={isLoadingClassTimetable}
         hasData={timetable !== null}
-        errorMessage={errorMessage && extractApiError(errorMessage)}
+        errorMessage={errorMessage}
         {...shown}
         period={period}
         insetBottom={insetBottom}
