@@ -36,6 +36,8 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 async function openOn(props: Partial<Parameters<typeof TeacherOneOffCreatePanel>[0]> = {}) {
   const onSuccess = jest.fn();
   render(<TeacherOneOffCreatePanel schoolSlug="ecole" allClasses={CLASSES} prefilledDate="2027-03-10" onClose={jest.fn()} onSuccess={onSuccess} {...props} />);
+  // The class context answers at once: let it land inside act.
+  await act(async () => undefined);
   return onSuccess;
 }
 
