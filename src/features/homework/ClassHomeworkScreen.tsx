@@ -40,6 +40,7 @@ import { homeworkApi } from './homeworkApi';
 import { isHomeworkDone } from './homeworkOrder';
 import { uniqueSubjectsFromContext } from './homeworkSubjects';
 import type { HomeworkDetail, HomeworkPayload, HomeworkRow, UploadFile } from './homeworkTypes';
+import { useDismissedBanner } from './useDismissedBanner';
 import { useHomeworkContextStore } from './useHomeworkContextStore';
 import { useHomeworkStore } from './useHomeworkStore';
 
@@ -90,7 +91,6 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const [form, setForm] = useState<{ visible: boolean; row: HomeworkRow | null }>({ visible: false, row: null });
   const [pendingForm, setPendingForm] = useState<PendingForm>(null);
   const [pendingDeletion, setPendingDeletion] = useState<HomeworkRow | null>(null);
-  const [dismissedMessage, setDismissedMessage] = useState<string | null>(null);
 
   // ---- Loads ----
 
@@ -131,7 +131,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   else subtitle = classContext?.class.name || timetable?.class.name || '';
 
   const bannerMessage = store.errorMessage ?? heldContext?.error ?? null;
-  const showBanner = bannerMessage !== null && bannerMessage !== dismissedMessage;
+  const banner = useDismissedBanner(bannerMessage);
 
   const canManageRow = (row: HomeworkRow) => isStaff && row.authorUserId === user?.id;
   const detailRow = detail.id ? (rows.find((row) => row.id === detail.id) ?? null) : null;
@@ -337,7 +337,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           ) : null}
         </View>
       )}
-      {showBanner ? <ErrorBanner message={bannerMessage} onDismiss={() => setDismissedMessage(bannerMessage)} testID="homework-tab-error" /> : null}
+      {banner.shown ? <ErrorBanner message={bannerMessage} onDismiss={banner.dismiss} testID="homework-tab-error" /> : null}
     </View>
   );
 
@@ -354,7 +354,8 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           renderItem={({ item }) => renderCard(item)}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+          // The separator alone spaces the cards: a content gap would add to it.
+          contentContainerStyle={[styles.listContent, { paddingBottom: bottomRoom }]}
           onRefresh={refresh}
           refreshing={refreshing}
           hasMore={shownCount < listRows.length}
@@ -441,6 +442,7 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, gap: 12 },
+  listContent: { paddingHorizontal: 16 },
   headerBlock: { gap: 12, marginBottom: 12 },
   tabsSection: { gap: 8 },
   nav: { flexDirection: 'row', alignItems: 'center', gap: 6 },
