@@ -114,7 +114,7 @@ test("a parent reads a child's school life with its yearly summary, after a fail
   await expect(page.getByText('Tous les événements ont été chargés')).toBeVisible();
 
   await page.getByTestId('tab-sanctions').click();
-  await expect(page.getByTestId('list-sanctions-empty')).toContainText('Aucune sanction ni punition');
+  await expect(page.getByTestId('list-sanctions').getByTestId('discipline-list-empty')).toContainText('Aucune sanction ni punition');
 });
 
 test("the school administrator finds a pupil by name and adds a sanction on the pupil's record", async ({ page, api }) => {
