@@ -8,12 +8,14 @@ type ListInstance = { _updateCellsToRender: () => void; __cellUpdatesInAct?: boo
 type ListClass = { prototype: { _scheduleCellsToRenderUpdate: (this: ListInstance) => void } };
 
 const VirtualizedList = jest.requireActual<{ default: ListClass }>('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+const actEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
 
 VirtualizedList.prototype._scheduleCellsToRenderUpdate = function (this: ListInstance) {
   if (!this.__cellUpdatesInAct) {
     const update = this._updateCellsToRender;
-    this._updateCellsToRender = () => act(() => update());
+    // While a waitFor polls, the testing library turns the act environment off, and act would warn.
+    this._updateCellsToRender = () => (actEnvironment() ? act(() => update()) : update());
     this.__cellUpdatesInAct = true;
   }
   schedule.call(this);
