@@ -337,7 +337,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           ) : null}
         </View>
       )}
-      {banner.shown ? <ErrorBanner message={bannerMessage} onDismiss={banner.dismiss} testID="homework-tab-error" /> : null}
+      {banner.shown ? <ErrorBanner message={banner.shown} onDismiss={banner.dismiss} testID="homework-tab-error" /> : null}
     </View>
   );
 

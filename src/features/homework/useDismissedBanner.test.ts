@@ -5,15 +5,15 @@ test('a closed banner stays closed for its message and shows again for each new 
   const { result, rerender } = renderHook(({ message }: { message: string | null }) => useDismissedBanner(message), {
     initialProps: { message: 'Impossible de charger les devoirs.' as string | null },
   });
-  expect(result.current.shown).toBe(true);
+  expect(result.current.shown).toBe('Impossible de charger les devoirs.');
   act(() => result.current.dismiss());
-  expect(result.current.shown).toBe(false);
+  expect(result.current.shown).toBeNull();
   rerender({ message: 'Impossible de charger les devoirs.' });
-  expect(result.current.shown).toBe(false);
+  expect(result.current.shown).toBeNull();
 
   // The next try clears the message when it starts, then fails with the same text.
   rerender({ message: null });
-  expect(result.current.shown).toBe(false);
+  expect(result.current.shown).toBeNull();
   rerender({ message: 'Impossible de charger les devoirs.' });
-  expect(result.current.shown).toBe(true);
+  expect(result.current.shown).toBe('Impossible de charger les devoirs.');
 });

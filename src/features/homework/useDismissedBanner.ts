@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 /**
- * Whether the error banner shows `message`: its close button hides it until a new message comes. Every
+ * The message the error banner shows, or null: its close button hides `message` its close button hides it until a new message comes. Every
  * failing action clears the message when it starts, so a second failure with the same text is new too.
  */
 export function useDismissedBanner(message: string | null) {
@@ -11,5 +11,5 @@ export function useDismissedBanner(message: string | null) {
     setSeen(message);
     setDismissed(false);
   }
-  return { shown: message !== null && !dismissed, dismiss: () => setDismissed(true) };
+  return { shown: dismissed ? null : message, dismiss: () => setDismissed(true) };
 }
