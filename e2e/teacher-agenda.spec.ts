@@ -83,7 +83,9 @@ test('on her agenda a teacher moves a course for one date, and a whole-series ch
   await page.getByTestId('teacher-agenda-mine-nav-next').click();
   await expect(page.getByTestId('teacher-agenda-mine-nav-label')).toHaveText('15 mars - 21 mars 2027');
   await page.getByTestId('teacher-agenda-mine-week-slot-slot-6a-math-wed:2027-03-17').click();
-  await page.getByTestId('teacher-agenda-mine-week-detail-edit').click();
+  // The picked course shows under the grid as its day card, with the card's edit rail.
+  await expect(page.getByTestId('teacher-agenda-mine-week-detail')).toContainText('CRÉNEAU SÉLECTIONNÉ');
+  await page.getByTestId('teacher-agenda-mine-day-card-edit-slot-6a-math-wed:2027-03-17').click();
   await page.getByTestId('teacher-slot-scope-series').click();
   await pickTime(page, 'teacher-slot-end-input', '09', '30');
   await page.getByTestId('teacher-slot-save').click();

@@ -158,6 +158,7 @@ export function TeacherOneOffCreatePanel({
                 value={field.value}
                 onChange={field.onChange}
                 testIDPrefix="teacher-oneoff-class"
+                scrollable
               />
             )}
           />
