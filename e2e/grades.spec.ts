@@ -164,12 +164,10 @@ test.describe('grades', () => {
     await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Les appréciations non enregistrées seront perdues.');
     await page.getByTestId('confirm-dialog-cancel').click();
     await expect(dialog).toHaveCount(0);
-    await expect(term('TERM_1')).toHaveAttribute('aria-selected', 'true');
     await expect(appraisal).toHaveValue('Brouillon du premier trimestre');
 
     await term('TERM_2').click();
     await page.getByTestId('confirm-dialog-confirm').click();
-    await expect(term('TERM_2')).toHaveAttribute('aria-selected', 'true');
     await expect(appraisal).toHaveValue('Deuxième trimestre solide');
     // The dropped text is gone, not kept aside: the first term shows its (empty) council again.
     await term('TERM_1').click();

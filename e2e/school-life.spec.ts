@@ -188,3 +188,20 @@ test('an edit that empties the duration and turns the absence into a sanction cl
   await expect(mine).not.toContainText('Durée');
   await expect(mine).not.toContainText('Justifié');
 });
+
+test('the class event sheet labels its pupil once, for a new event and for an edit', async ({ page, api }) => {
+  await openClassDiscipline(page, api);
+  const sheet = page.getByTestId('teacher-class-discipline-form-sheet');
+  const pupilLabels = sheet.getByText('Élève', { exact: true }).or(sheet.getByText('ÉLÈVE', { exact: true }));
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await expect(page.getByTestId('discipline-form-student-trigger')).toBeVisible();
+  await expect(pupilLabels).toHaveCount(1);
+  await page.getByTestId('discipline-form-close').click();
+
+  await recordKoffisAbsence(page);
+  const mine = cardWithReason(page, 'Bus en retard');
+  const eventId = (await mine.getAttribute('data-testid'))?.replace('life-event-card-', '') ?? '';
+  await mine.getByTestId(`edit-event-${eventId}`).click();
+  await expect(page.getByTestId('discipline-form-student-fixed')).toHaveText('Atangana Koffi');
+  await expect(pupilLabels).toHaveCount(1);
+});

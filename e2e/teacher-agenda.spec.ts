@@ -136,3 +136,18 @@ test("a school administrator reads a teacher's agenda and then a class's, and ma
   await page.getByTestId('teacher-agenda-class-btn-class-5b').click();
   await expect(page.getByTestId('teacher-agenda-class-day-list')).toContainText('14:00 - 15:00 · Anglais');
 });
+
+test('after a failed class list, choosing the current "Classes" tab again loads the list again', async ({ page, api }) => {
+  await pinClock(page, api);
+  const classList = '/api/schools/ecole-du-centre/timetable/classes';
+  await api.fault({ method: 'GET', path: classList, status: 500, body: { message: 'Erreur serveur' }, times: 1 });
+  await signInAsSchoolAdmin(page);
+  await page.goto('/agenda');
+  await page.getByTestId('teacher-agenda-tab-classes').click();
+  await expect(page.getByTestId('teacher-agenda-class-error')).toContainText('Impossible de charger les classes.');
+
+  await page.getByTestId('teacher-agenda-tab-classes').click();
+  await expect(page.getByTestId('teacher-agenda-class-dropdown')).toBeVisible();
+  await expect(page.getByTestId('teacher-agenda-class-error')).toHaveCount(0);
+  expect(await api.requests({ method: 'GET', path: classList })).toHaveLength(2);
+});

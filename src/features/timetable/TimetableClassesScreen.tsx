@@ -64,6 +64,7 @@ export function TimetableClassesScreen() {
   return (
     <View style={styles.screen}>
       <MenuHeader
+        framed
         title={t('timetable.classesScreen.headerTitle')}
         subtitle={(user && buildTeacherSubtitle(user)) ?? ''}
         onBack={() => router.back()}

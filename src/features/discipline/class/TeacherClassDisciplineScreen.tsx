@@ -85,6 +85,7 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
     <View style={styles.screen} testID="teacher-class-discipline-screen">
       {showHeader ? (
         <MenuHeader
+          framed
           title={t('discipline.header.discipline')}
           subtitle={subtitle}
           onBack={() => router.back()}

@@ -73,6 +73,7 @@ export function TeacherAgendaScreenInner({
     <View style={styles.screen}>
       {showHeader ? (
         <MenuHeader
+          framed
           title={headerTitle || t('timetable.teacherAgenda.headerTitle')}
           subtitle={agendaSubtitle(user, { adminMode, locked, lockedClassName, viewAsTeacherName }) ?? ''}
           onBack={() => router.back()}

@@ -250,6 +250,7 @@ export function ClassTimetableManagerScreen() {
   return (
     <View style={styles.screen}>
       <ModuleHeader
+        framed
         title={context?.class.name ?? t('timetable.classManager.defaultTitle')}
         subtitle={t('timetable.classManager.headerSubtitle')}
         onBack={() => router.back()}
