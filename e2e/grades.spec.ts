@@ -55,6 +55,19 @@ test.describe('grades', () => {
     expect(loads[0].query).toEqual({});
   });
 
+  test("a parent reads each subject's coefficient from the class's curriculum", async ({ page }) => {
+    await signInAsParent(page);
+    await page.goto('/notes/child/student-paul');
+    await page.getByTestId('child-notes-view-averages').click();
+    await expect(page.getByTestId('child-notes-average-subj-math')).toContainText('Coef. 4');
+  });
+
+  test('a teacher\'s grade books are headed by her school and the class she is referent of', async ({ page }) => {
+    await signInAsTeacher(page);
+    await page.goto('/notes');
+    await expect(page.getByTestId('notes-classes-header')).toContainText('École du Centre · 5e B');
+  });
+
   test('a teacher creates a published evaluation in an empty grade book and enters a score the parent then reads', async ({
     page,
     api,

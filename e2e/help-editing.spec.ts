@@ -74,6 +74,10 @@ test("the school administrator adds a chapter with an inline image to École du 
   await page.getByTestId('guide-admin-chip-0').click();
   await expect(page.getByTestId('guide-admin-chip-0')).toHaveText('Guide École du Centre');
   const editor = page.getByTestId('assistance-guide-rich-editor-mobile');
+  // 14-pixel sans-serif text, line height 1.55, on the surface colour.
+  await expect(editor.getByRole('textbox')).toHaveCSS('font-size', '14px');
+  await expect(editor.getByRole('textbox')).toHaveCSS('line-height', '21.7px');
+  await expect(editor.getByRole('textbox')).toHaveCSS('background-color', 'rgb(255, 253, 252)');
   await editor.getByRole('textbox').click();
   await page.keyboard.press('End');
   const chooser = page.waitForEvent('filechooser');
@@ -95,6 +99,7 @@ test("the school administrator adds a chapter with an inline image to École du 
   expect(body).toMatchObject({ title: 'Inscriptions', contentType: 'RICH_TEXT' });
   expect(body.contentHtml).toContain('Le dossier se dépose au secrétariat.');
   expect(body.contentHtml).toMatch(/<img src="http:\/\/[^"]+\/api\/media\/[^"]+"/);
+  expect(body.contentHtml).toContain('style="max-width:100%;border-radius:8px;margin:8px 0;"');
   await expect(page.getByTestId('guide-admin-chapter-title')).toHaveValue('');
 
   await panel.getByText('Inscriptions', { exact: true }).click();
@@ -122,8 +127,51 @@ test('an answer stored with scripts by another editor loads into the answer edit
   expect(shown).not.toMatch(/onclick|onerror|<script|javascript:/i);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
 
+  // The editor hands back only what the user changed: an untouched answer goes back as it came,
+  // for the server to store through its own cleaning.
   await forms.getByTestId('faq-admin-item-save').click();
   await expect.poll(() => api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' }).then((r) => r.length)).toBe(1);
   const [sent] = await api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' });
-  expect((sent.body as { answerHtml: string }).answerHtml).toBe(shown);
+  expect((sent.body as { answerHtml: string }).answerHtml).toBe(answerHtml);
+  expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+});
+
+test('an answer stored with a mail link, a relative link and a coloured, sized span stays as stored when only its question is changed', async ({ page, api, request, baseURL }) => {
+  await pinClock(page, api);
+  const login = await request.post(`${baseURL}/api/auth/login`, { data: { email: 'support@kavendo.test', password: 'Secret123' } });
+  const { accessToken } = (await login.json()) as { accessToken: string };
+  const headers = { authorization: `Bearer ${accessToken}` };
+  const stored = async () => {
+    const response = await request.get(`${baseURL}/api/help-faqs/current/themes`, { headers });
+    const { sources } = (await response.json()) as { sources: { themes: { items: { id: string; question: string; answerHtml: string }[] }[] }[] };
+    return sources.flatMap((source) => source.themes.flatMap((theme) => theme.items)).find((item) => item.id === 'faq-item-pin');
+  };
+  const answerHtml =
+    '<p>Écrivez à <a href="mailto:support@kavendo.test">support@kavendo.test</a> ou lisez <a href="/aide">l\'aide</a>.</p>' +
+    '<p><span style="color: rgb(180, 35, 24); font-size: 18px;">Le code est envoyé par SMS.</span></p>';
+  const written = await request.patch(`${baseURL}/api/help-faqs/admin/global/items/faq-item-pin`, {
+    headers,
+    data: { question: 'Comment réinitialiser mon code PIN ?', orderIndex: 0, answerHtml, answerJson: { html: answerHtml }, status: 'PUBLISHED' },
+  });
+  expect(written.ok()).toBe(true);
+  const before = (await stored())?.answerHtml;
+  expect(before).toContain('mailto:support@kavendo.test');
+
+  await signInAsPlatformSupport(page);
+  await openHubTab(page, 'faq');
+  const forms = page.getByTestId('assistance-faq-admin-forms-mobile');
+  await forms.getByTestId('faq-admin-chip-0').click();
+  const editor = forms.getByTestId('assistance-faq-answer-editor').getByRole('textbox');
+  await expect(editor.locator('a[href="mailto:support@kavendo.test"]')).toHaveText('support@kavendo.test');
+  await expect(editor.locator('a[href="/aide"]')).toHaveText("l'aide");
+  await expect(editor.locator('span')).toHaveCSS('font-size', '18px');
+  await expect(editor.locator('span')).toHaveCSS('color', 'rgb(180, 35, 24)');
+
+  await forms.getByTestId('faq-admin-item-question').fill('Comment changer mon code PIN ?');
+  await forms.getByTestId('faq-admin-item-save').click();
+  await expect.poll(() => api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' }).then((r) => r.length)).toBe(2);
+  const [, sent] = await api.requests({ method: 'PATCH', path: '/api/help-faqs/admin/global/items/faq-item-pin' });
+  expect(sent.body).toMatchObject({ question: 'Comment changer mon code PIN ?', answerHtml: before, answerJson: { html: before } });
+  await expect(page.getByTestId('assistance-faq-admin-forms-mobile').getByTestId('faq-admin-item-question')).toHaveValue('Comment changer mon code PIN ?');
+  expect(await stored()).toMatchObject({ question: 'Comment changer mon code PIN ?', answerHtml: before });
 });

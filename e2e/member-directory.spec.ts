@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, pinClock, test, type Page } from './support/fixtures';
 import { signInAsSchoolAdmin } from './support/signIn';
 
 const SCHOOL = 'ecole-du-centre';
@@ -134,10 +134,10 @@ test("a teacher's roles are edited and a child is linked to her", async ({ page,
 
 test("a pupil's password reset asks first and the old password stops working", async ({ page, api }) => {
   await openDirectory(page);
-  await openMember(page, 'u-student-paul');
+  await openMember(page, 'student-paul');
   await page.getByTestId('action-reset-password').click();
   await expect(page.getByTestId('confirm-dialog-title')).toHaveText('Réinitialiser le mot de passe ?');
-  expect(await api.requests({ method: 'POST', path: `/api/schools/${SCHOOL}/students/u-student-paul/reset-password` })).toHaveLength(0);
+  expect(await api.requests({ method: 'POST', path: `/api/schools/${SCHOOL}/students/student-paul/reset-password` })).toHaveLength(0);
   await page.getByTestId('confirm-dialog-confirm').click();
   await expect(page.getByTestId('credential-title')).toHaveText('Mot de passe réinitialisé');
   await expect(page.getByTestId('credential-value-identifiant')).toHaveText('eleve.paul');
@@ -145,4 +145,42 @@ test("a pupil's password reset asks first and the old password stops working", a
 
   await tryUsernameSignIn(page, 'eleve.paul', 'Secret123');
   await expect(page.getByTestId('error-message')).toBeVisible();
+});
+
+test("from a pupil's member detail, Discipline, Notes and Agenda open that pupil's own record", async ({ page, api }) => {
+  await pinClock(page, api);
+  await openDirectory(page);
+  await openMember(page, 'student-paul');
+  await page.getByTestId('action-student-discipline').click();
+  await expect(page.getByTestId('discipline-student-screen')).toContainText('Retard au portail');
+
+  await page.goBack();
+  await openMember(page, 'student-paul');
+  await page.getByTestId('action-student-notes').click();
+  await expect(page.getByTestId('notes-period-stat-student-avg')).toContainText('12,50');
+
+  await page.goBack();
+  await openMember(page, 'student-paul');
+  await page.getByTestId('action-student-agenda').click();
+  await expect(page.getByTestId('child-timetable-header-subtitle')).toHaveText('Paul Mbarga • 6e A');
+  await expect(page.getByTestId('child-timetable-day-list')).toContainText('Mathématiques');
+});
+
+test('the administrator writes to a pupil from the directory, and the sent message shows its time', async ({ page, api }) => {
+  await pinClock(page, api);
+  await openDirectory(page);
+  await openMember(page, 'student-paul');
+  await page.getByTestId('action-send-message').click();
+  await expect(page.getByTestId('recipient-selected-student-paul')).toBeVisible();
+  await page.getByTestId('subject-input').fill('Passage au secrétariat');
+  await page.getByTestId('rich-editor').getByRole('textbox').click();
+  await page.keyboard.type('Merci de passer au secrétariat.');
+  await page.getByTestId('send-btn').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Message envoyé');
+
+  await page.getByTestId('users-menu').click();
+  await page.getByTestId('nav-item-messages').click();
+  await page.getByTestId('folder-tab-sent').click();
+  const sent = page.getByTestId('messages-list').locator('[data-testid^="message-row-"]').filter({ hasText: 'Passage au secrétariat' });
+  await expect(sent).toContainText(/09:0\d/);
 });

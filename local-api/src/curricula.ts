@@ -66,6 +66,13 @@ export function curriculumSubjectIdsOfClass(classId: string): Set<string> {
   return new Set(curriculumSubjects.filter((entry) => entry.curriculumId === curriculumId).map((entry) => entry.subjectId));
 }
 
+/** A subject's coefficient in the curriculum the class follows; 1 where the curriculum sets none. */
+export function curriculumCoefficient(classId: string, subjectId: string): number {
+  const curriculumId = classCurricula[classId];
+  const entry = curriculumSubjects.find((row) => row.curriculumId === curriculumId && row.subjectId === subjectId);
+  return entry?.coefficient ?? 1;
+}
+
 /** The school's subjects with how many curricula use each. */
 export const subjectsWithCounts = () =>
   subjects.map((subject) => ({

@@ -1,10 +1,10 @@
 import { randomInt } from 'node:crypto';
 import { activeSchoolYear, findClassroom, findSchoolYear, findStudent, parentLinks, students, subjects, teacherAssignments } from './school';
 import type { StudentSeed } from './seed/school';
-import { MEMBER_SINCE, STUDENT_ACCOUNTS, type StudentAccountSeed } from './seed/members';
+import { MEMBER_SINCE } from './seed/members';
 import type { Role, SeedUser } from './seed/users';
 import { lastSignInOf } from './signIns';
-import { onReset, refill } from './state';
+import { onReset } from './state';
 import { findUser, users } from './users';
 
 export const SCHOOL_ROLES = [
@@ -22,11 +22,8 @@ export type SchoolRole = (typeof SCHOOL_ROLES)[number];
 
 const isSchoolRole = (role: Role): role is SchoolRole => (SCHOOL_ROLES as readonly Role[]).includes(role);
 
-// Which pupil record each pupil account belongs to; a promotion adds one.
-export const studentAccounts: StudentAccountSeed[] = [];
 const memberSince = new Map<string, string>();
 onReset(() => {
-  refill(studentAccounts, STUDENT_ACCOUNTS);
   memberSince.clear();
   Object.entries(MEMBER_SINCE).forEach(([id, at]) => memberSince.set(id, at));
 });
@@ -75,17 +72,14 @@ export function activationStatusOf(user: SeedUser): ActivationStatus {
 const profileCompleted = (user: SeedUser) =>
   user.status !== 'PROFILE_SETUP_REQUIRED' && user.firstName.trim() !== '' && user.lastName.trim() !== '';
 
-/** The account that signs in for a pupil record, if any. */
+/** The account that signs in for a pupil record, if any: a pupil's account has its record's id. */
 export function accountOfStudent(studentId: string): SeedUser | undefined {
-  const link = studentAccounts.find((entry) => entry.studentId === studentId);
-  return link ? findUser(link.userId) : undefined;
+  const account = findUser(studentId);
+  return account && schoolRolesOf(account).includes('STUDENT') ? account : undefined;
 }
 
-/** The pupil record an id names: a record id, or the id of the account a pupil signs in with. */
-export function studentRecordOf(id: string): StudentSeed | undefined {
-  const link = studentAccounts.find((entry) => entry.userId === id);
-  return findStudent(link ? link.studentId : id);
-}
+/** The pupil record of an account, if it is a pupil's. */
+export const studentRecordOf = (userId: string): StudentSeed | undefined => findStudent(userId);
 
 export interface Pupil {
   /** The pupil record; an account may have none (a pupil not enrolled yet). */

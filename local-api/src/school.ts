@@ -15,6 +15,7 @@ import {
   type SubjectSeed,
   type TeacherAssignmentSeed,
 } from './seed/school';
+import { CLASS_REFERENTS } from './seed/timetable';
 import type { Role, SeedUser } from './seed/users';
 import { onReset, refill } from './state';
 
@@ -25,6 +26,8 @@ export const subjects: SubjectSeed[] = [];
 export const students: StudentSeed[] = [];
 export const teacherAssignments: TeacherAssignmentSeed[] = [];
 export const parentLinks: ParentLinkSeed[] = [];
+/** The referent teacher of each class. */
+export const classReferents: { classId: string; teacherUserId: string }[] = [];
 
 onReset(() => {
   refill(schoolYears, SCHOOL_YEARS);
@@ -33,6 +36,7 @@ onReset(() => {
   refill(students, STUDENTS);
   refill(teacherAssignments, TEACHER_ASSIGNMENTS);
   refill(parentLinks, PARENT_LINKS);
+  refill(classReferents, CLASS_REFERENTS);
 });
 
 export const STAFF_ROLES: readonly Role[] = [

@@ -1,19 +1,19 @@
 import { htmlToText, imageSources } from './htmlToText';
 
-describe('rich text read as plain text', () => {
+// Homework instructions and evaluation descriptions read as plain text.
+describe('instructions read as plain text', () => {
   test.each([
-    ['two paragraphs, one empty line between', '<p>Bonjour &amp; bienvenue</p><p>Réunion lundi</p>', 'Bonjour & bienvenue\n\nRéunion lundi'],
-    ['a list, one bulleted line per item', '<ul><LI class="x">Un</li><li>Deux</li></ul>', '• Un\n• Deux'],
-    ['line breaks of every form', 'a<br>b<BR />c<br/>d<br >e', 'a\nb\nc\nd\ne'],
-    ['a text made only of tags or images', '<p><br></p><p><img src="https://x/a.png"></p>', ''],
-    ['an image with a script handler leaves nothing', '<img src=x onerror=alert(1)>', ''],
-    ['"&amp;" then "lt;" stays a reference', 'a &amp;lt; b &amp;amp; c', 'a &lt; b &amp; c'],
-    ['named and numeric references, once each', '&quot;x&quot; &#39;y&#39; &apos;z&apos; &#233;t&#xE9; &nbsp;!', '"x" \'y\' \'z\' été  !'],
-    ['references in capitals and unknown names are left', '&LT;b&GT; &copy;', '&LT;b&GT; &copy;'],
-    ['three or more breaks become two', '<div>a</div><br><br><br>b', 'a\n\nb'],
-    ['runs of spaces between tags', '<b>a</b>   <i>b</i>', 'a b'],
-    ['style and script content leave nothing', '<style>p{}</style>x <SCRIPT>alert(1)</script>y', 'x y'],
-    ['references out of range are left', '&#0; &#x110000;', '&#0; &#x110000;'],
+    ['a line break between two words gives two lines', 'Lire<br>Écrire', 'Lire\nÉcrire'],
+    ['line breaks of every form', 'a<br>b<BR />c<br/>d<br  >e', 'a\nb\nc\nd\ne'],
+    ['two paragraphs give two lines', '<p>Lire le chapitre</p><p>Faire les exercices</p>', 'Lire le chapitre\n Faire les exercices'],
+    ['every other tag is one space, so blocks never run together', '<h2>Consignes</h2><div>Faire les exercices</div>', 'Consignes Faire les exercices'],
+    ['inline tags between words leave one space', 'un <b>mot</b> <i>ici</i>', 'un mot ici'],
+    ['a text made only of tags gives the empty text', '<p><br></p><div><img src="https://x/a.png"></div>', ''],
+    ['"&amp;" is decoded once', 'A &amp; B, &amp;amp; et &amp;lt;', 'A & B, &amp; et &lt;'],
+    ['named and numeric references', '&quot;x&quot; &#39;y&#39; &apos;z&apos; &#233;t&#xE9; &lt;b&gt;', '"x" \'y\' \'z\' été <b>'],
+    ['"&nbsp;" is a space, runs of spaces become one', 'a&nbsp;&nbsp; <b>b</b>', 'a b'],
+    ['white space before a line feed merges into it', '<p>a </p>&nbsp;<br><br><br>b', 'a\nb'],
+    ['references in capitals, unknown names and out of range stay', '&LT; &copy; &#0;', '&LT; &copy; &#0;'],
     ['nothing at all', null, ''],
   ])('%s', (_case, html, text) => {
     expect(htmlToText(html)).toBe(text);

@@ -1,40 +1,44 @@
 const NAMED_REFERENCES: Readonly<Record<string, string>> = {
-  '&nbsp;': ' ',
-  '&lt;': '<',
-  '&gt;': '>',
-  '&quot;': '"',
-  '&#39;': "'",
-  '&apos;': "'",
+  nbsp: ' ',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  amp: '&',
 };
 
-function decodeReference(reference: string, decimal?: string, hex?: string): string {
-  if (decimal === undefined && hex === undefined) return NAMED_REFERENCES[reference] ?? reference;
-  const code = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex as string, 16);
+/** A numeric reference's character; one out of range stays as written. */
+export function numericReference(reference: string, decimal?: string, hex?: string): string {
+  const code = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex ?? '', 16);
   return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : reference;
 }
 
 /**
- * The plain text of rich-text HTML, for places that never render markup: no style or script content,
- * breaks for line breaks, paragraphs, blocks and list items, bullets, no tags. References are decoded in one pass with
- * "&amp;" last, so "&amp;lt;" reads "&lt;".
+ * The shared end of the plain-text readers once their tags are gone: references decoded in one pass
+ * (so "&amp;lt;" reads "&lt;"), white space before a line feed merged into it (never an empty line),
+ * runs of spaces or tabs made one, both ends trimmed.
+ */
+export function tidyPlainText(text: string): string {
+  return text
+    .replace(/&(nbsp|lt|gt|quot|apos|amp);|&#(\d+);|&#[xX]([0-9a-fA-F]+);/g, (reference, name?: string, decimal?: string, hex?: string) =>
+      name !== undefined ? NAMED_REFERENCES[name] : numericReference(reference, decimal, hex),
+    )
+    .replace(/\s*\n/g, '\n')
+    .replace(/[ \t]{2,}/g, ' ')
+    .trim();
+}
+
+/**
+ * The plain text of homework instructions and evaluation descriptions: a line break or a paragraph
+ * end is one line feed, every other tag one space, so words in separate blocks never run together.
  */
 export function htmlToText(html: string | null | undefined): string {
-  return (html ?? '')
-    .replace(/<(style|script)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?\s*>/gi, '\n')
-    .replace(/<\/p\s*>/gi, '\n\n')
-    .replace(/<\/div\s*>/gi, '\n')
-    .replace(/<\/li\s*>/gi, '\n')
-    .replace(/<li(\s[^>]*)?>/gi, '• ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/[ \t]{2,}/g, ' ')
-    .replace(/&nbsp;|&lt;|&gt;|&quot;|&#39;|&apos;|&#(\d+);|&#x([0-9a-f]+);/gi, (reference, decimal?: string, hex?: string) =>
-      reference.startsWith('&#') || reference === reference.toLowerCase() ? decodeReference(reference, decimal, hex) : reference,
-    )
-    .replace(/&amp;/g, '&')
-    .replace(/[ \t]*\n[ \t]*/g, '\n')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
+  return tidyPlainText(
+    (html ?? '')
+      .replace(/<br\s*\/?>/gi, '\n')
+      .replace(/<\/p>/gi, '\n')
+      .replace(/<[^>]*>/g, ' '),
+  );
 }
 
 /** The image sources of rich-text HTML, in order, duplicates kept, empty and unquoted ones skipped. */

@@ -1,11 +1,12 @@
 // In-memory stand-in of the rich-text editor adapter, with a control handle for tests.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type {
-  RichTextEditorHandle,
-  RichTextEditorProps,
-  RichTextEditorStatus,
-  RichTextStatusListener,
+import {
+  isInsertableMediaUrl,
+  type RichTextEditorHandle,
+  type RichTextEditorProps,
+  type RichTextEditorStatus,
+  type RichTextStatusListener,
 } from '../../src/foundation/platform/richTextEditorTypes';
 
 export type { RichTextEditorHandle, RichTextEditorProps } from '../../src/foundation/platform/richTextEditorTypes';
@@ -49,16 +50,21 @@ export function createFakeRichTextEditor(initialHtml = '', onChange?: (html: str
       setTextColor: record('setTextColor'),
       insertImage: (url) => {
         calls.push(['insertImage', url]);
+        if (!isInsertableMediaUrl(url)) return false;
         change(`${html}<img src="${url}" alt="">`);
+        return true;
       },
       insertVideo: (url, title) => {
         calls.push(['insertVideo', url]);
         if (title !== undefined) calls.push(['videoTitle', title]);
+        if (!isInsertableMediaUrl(url)) return false;
         change(`${html}<video src="${url}" controls=""></video>`);
+        return true;
       },
+      // Like the real editor, content set by the caller is not reported as the user's change.
       setContentHtml: (next) => {
         calls.push(['setContentHtml', next]);
-        change(next);
+        html = next;
       },
       getStatus: () => status,
       subscribe: (listener) => {

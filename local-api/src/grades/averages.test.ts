@@ -1,5 +1,5 @@
 import { EVALUATIONS, SCORES } from '../seed/grades';
-import { spread, termOfMonth, weightedAverage } from './averages';
+import { spread, termOfMonth, weightedAverage, weightedMean } from './averages';
 import { buildStudentSnapshots, type ClassBook } from './studentNotes';
 
 const result = (score: number | null, status: 'ENTERED' | 'ABSENT' | 'EXCUSED' | 'NOT_GRADED', maxScore = 20, coefficient = 1) => ({
@@ -43,13 +43,12 @@ describe('the demo class 6e A', () => {
     className: '6e A',
     studentIds: ['student-paul', 'student-eva', 'student-koffi'],
     subjects: [
-      { id: 'subj-math', name: 'Mathématiques', teachers: ['Marie Nkodo'] },
-      { id: 'subj-fr', name: 'Français', teachers: ['Jean Dupont'] },
+      { id: 'subj-math', name: 'Mathématiques', coefficient: 4, teachers: ['Marie Nkodo'] },
+      { id: 'subj-fr', name: 'Français', coefficient: 4, teachers: ['Jean Dupont'] },
     ],
     evaluations: EVALUATIONS.filter((e) => e.status === 'PUBLISHED'),
     scores: SCORES,
     reports: [],
-    generatedAtLabel: 'Publié le 10/03/2027',
   };
 
   it('gives Paul 12.5 in the second term against a class at 11.25, the draft counting nowhere', () => {
@@ -70,4 +69,28 @@ describe('the demo class 6e A', () => {
       '6e A • Conseil du 1er trimestre',
     ]);
   });
+
+  it('weighs each subject by its coefficient in the general averages', () => {
+    const weighted = { ...book, subjects: [{ ...book.subjects[0], coefficient: 3 }, { ...book.subjects[1], coefficient: 1 }] };
+    const second = buildStudentSnapshots(weighted, 'student-paul', 'TERM_2')[0];
+    // Paul (15 × 3 + 10) / 4 = 13.75, Eva (10.5 × 3 + 12) / 4 = 10.88, Koffi 10.
+    expect(second.generalAverage).toEqual({ student: 13.75, class: 11.54, min: 10, max: 13.75 });
+    expect(second.subjects.map((subject) => subject.coefficient)).toEqual([3, 1]);
+  });
+
+  it('dates each term by the latest publication of its evaluations', () => {
+    expect(buildStudentSnapshots(book, 'student-paul').map((s) => s.generatedAtLabel)).toEqual([
+      'Publié le 05/11/2026',
+      'Publié le 15/02/2027',
+    ]);
+  });
+});
+
+test.each([
+  ['weights each value', [{ value: 10, weight: 1 }, { value: 16, weight: 2 }], 14],
+  ['leaves unset values out', [{ value: null, weight: 4 }, { value: 12, weight: 2 }], 12],
+  ['is null when nothing is set', [{ value: null, weight: 4 }], null],
+  ['rounds to two decimals', [{ value: 10, weight: 1 }, { value: 11, weight: 2 }], 10.67],
+])('weightedMean %s', (_case, entries, expected) => {
+  expect(weightedMean(entries)).toBe(expected);
 });

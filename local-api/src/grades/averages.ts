@@ -25,6 +25,13 @@ export function weightedAverage(results: readonly WeightedResult[]): number | nu
   return weights > 0 ? round2(total / weights) : null;
 }
 
+/** The mean of the set values weighted by their weights; null when none is set. */
+export function weightedMean(entries: readonly { value: number | null; weight: number }[]): number | null {
+  const set = entries.filter((entry): entry is { value: number; weight: number } => entry.value !== null && entry.weight > 0);
+  const weights = set.reduce((sum, entry) => sum + entry.weight, 0);
+  return weights > 0 ? round2(set.reduce((sum, entry) => sum + entry.value * entry.weight, 0) / weights) : null;
+}
+
 /** Mean, lowest and highest of the values that are set; all null when none is. */
 export function spread(values: readonly (number | null)[]): { average: number | null; min: number | null; max: number | null } {
   const set = values.filter((value): value is number => value !== null);

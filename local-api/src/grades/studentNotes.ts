@@ -1,17 +1,16 @@
 import type { EvaluationSeed, ScoreSeed, Term, TermReportSeed } from '../seed/grades';
-import { spread, TERMS, weightedAverage } from './averages';
+import { spread, TERMS, weightedAverage, weightedMean } from './averages';
 
 /** What one class's published grades are computed from. */
 export interface ClassBook {
   className: string;
   studentIds: readonly string[];
-  /** The class's subjects, in the order they are listed. */
-  subjects: readonly { id: string; name: string; teachers: string[] }[];
+  /** The class's subjects, in the order they are listed, each with its coefficient in the class's curriculum. */
+  subjects: readonly { id: string; name: string; coefficient: number; teachers: string[] }[];
   /** Published evaluations only. */
   evaluations: readonly EvaluationSeed[];
   scores: readonly ScoreSeed[];
   reports: readonly TermReportSeed[];
-  generatedAtLabel: string;
 }
 
 const ORDINALS: Record<Term, string> = { TERM_1: '1er', TERM_2: '2e', TERM_3: '3e' };
@@ -31,11 +30,26 @@ function subjectAverageOf(book: ClassBook, evaluations: readonly EvaluationSeed[
   return weightedAverage(evaluations.map((evaluation) => resultOf(book, evaluation, studentId)));
 }
 
+/** The subject averages weighted by the subjects' coefficients. */
 function generalAverageOf(book: ClassBook, term: Term, studentId: string) {
-  const averages = book.subjects.map((subject) =>
-    subjectAverageOf(book, termEvaluations(book, term, subject.id), studentId),
+  return weightedMean(
+    book.subjects.map((subject) => ({
+      value: subjectAverageOf(book, termEvaluations(book, term, subject.id), studentId),
+      weight: subject.coefficient,
+    })),
   );
-  return spread(averages).average;
+}
+
+const DOUALA_DAY = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Africa/Douala', day: '2-digit', month: '2-digit', year: 'numeric' });
+
+/** When the term's data were published: the latest publication of its evaluations. */
+export function publishedLabel(evaluations: readonly EvaluationSeed[]): string {
+  const latest = evaluations
+    .map((evaluation) => evaluation.publishedAt)
+    .filter((at): at is string => at !== null)
+    .sort()
+    .at(-1);
+  return latest ? `Publié le ${DOUALA_DAY.format(new Date(latest))}` : '';
 }
 
 function termEvaluations(book: ClassBook, term: Term, subjectId?: string) {
@@ -57,7 +71,7 @@ export function buildStudentSnapshots(book: ClassBook, studentId: string, onlyTe
         return {
           id: subject.id,
           subjectLabel: subject.name,
-          coefficient: 1,
+          coefficient: subject.coefficient,
           studentAverage: subjectAverageOf(book, evaluations, studentId),
           classAverage: classSpread.average,
           classMin: classSpread.min,
@@ -82,7 +96,7 @@ export function buildStudentSnapshots(book: ClassBook, studentId: string, onlyTe
       term,
       label: `Trimestre ${NUMBERS[term]}`,
       councilLabel: `${book.className} • Conseil du ${ORDINALS[term]} trimestre`,
-      generatedAtLabel: book.generatedAtLabel,
+      generatedAtLabel: publishedLabel(termEvaluations(book, term)),
       generalAverage: {
         student: generalAverageOf(book, term, studentId),
         class: general.average,

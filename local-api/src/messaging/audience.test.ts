@@ -38,3 +38,23 @@ describe('recipients offered', () => {
     });
   });
 });
+
+describe('recipients of the school staff', () => {
+  it.each(['u-admin', 'u-direction'])('%s reaches every member with an account but itself', (staffId) => {
+    const reachable = recipientsFor(userOf(staffId), directory);
+    const ids = [...reachable.teachers, ...reachable.staffPeople].map((option) => option.value);
+    const members = directory.users.filter((user) => user.memberships.length > 0).map((user) => user.id);
+    expect(new Set(ids)).toEqual(new Set(members.filter((id) => id !== staffId)));
+  });
+
+  it('names the members outside the teaching and family groups by their role', () => {
+    const { staffPeople } = recipientsFor(userOf('u-admin'), directory);
+    expect(staffPeople).toEqual(
+      expect.arrayContaining([
+        { value: 'student-paul', label: 'Paul Mbarga', functionLabel: 'Élève' },
+        { value: 'u-tester-ines', label: 'Inès Tchana', email: 'testeur@ecole.cm', functionLabel: 'Enseignant' },
+        { value: 'u-nouveau', label: 'Nouveau Enseignant', email: 'nouveau@ecole.cm', functionLabel: 'Enseignant' },
+      ]),
+    );
+  });
+});

@@ -1,6 +1,6 @@
 // Who a user may write to: a parent the teachers of the children's classes and the school staff,
-// a teacher the parents of the pupils of the classes taught and the staff; staff and pupils the
-// teachers and the staff (staff also every parent).
+// a teacher the parents of the pupils of the classes taught and the staff, a pupil the teachers and
+// the staff; the staff every member of the school who has an account.
 import type { ClassroomSeed, ParentLinkSeed, StudentSeed, SubjectSeed, TeacherAssignmentSeed } from '../seed/school';
 import type { Role, SeedUser } from '../seed/users';
 
@@ -96,6 +96,24 @@ function parentOptions(dir: SchoolDirectory, classIds: readonly string[] | null)
   });
 }
 
+const MEMBER_FUNCTIONS: Partial<Record<Role, string>> = { TEACHER: 'Enseignant', PARENT: 'Parent', STUDENT: 'Élève' };
+
+/** The accounts that no group lists yet, named by their role, so that the staff reach every member. */
+function remainingMembers(dir: SchoolDirectory, listed: ReadonlySet<string>): PersonOption[] {
+  return dir.users.flatMap((user) => {
+    const functionLabel = rolesOf(user).map((role) => MEMBER_FUNCTIONS[role]).find(Boolean);
+    if (!functionLabel || listed.has(user.id)) return [];
+    return [{ value: user.id, label: fullName(user), ...(user.email ? { email: user.email } : {}), functionLabel }];
+  });
+}
+
+function staffRecipients(dir: SchoolDirectory): RecipientGroups {
+  const teachers = teacherOptions(dir, null);
+  const staffPeople = [...staffOptions(dir), ...parentOptions(dir, null)];
+  const listed = new Set([...teachers, ...staffPeople].map((option) => option.value));
+  return { teachers, staffPeople: [...staffPeople, ...remainingMembers(dir, listed)] };
+}
+
 export function recipientsFor(viewer: SeedUser, dir: SchoolDirectory): RecipientGroups {
   const role = actingRole(viewer);
   let groups: RecipientGroups;
@@ -106,7 +124,7 @@ export function recipientsFor(viewer: SeedUser, dir: SchoolDirectory): Recipient
     const classIds = unique(dir.assignments.filter((a) => a.teacherUserId === viewer.id && a.schoolYearId === dir.schoolYearId).map((a) => a.classId));
     groups = { teachers: [], staffPeople: [...staffOptions(dir), ...parentOptions(dir, classIds)] };
   } else if (role && STAFF_FUNCTIONS[role]) {
-    groups = { teachers: teacherOptions(dir, null), staffPeople: [...staffOptions(dir), ...parentOptions(dir, null)] };
+    groups = staffRecipients(dir);
   } else {
     groups = { teachers: teacherOptions(dir, null), staffPeople: staffOptions(dir) };
   }

@@ -5,7 +5,8 @@ import { listOf, noQuery, object, text as textField } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { Role, SeedUser } from '../seed/users';
 import { recordOutboxMessage } from '../testHooks';
-import { toAuthUser, users } from '../users';
+import { toAuthUser } from '../authUser';
+import { users } from '../users';
 import { samePhone } from './auth';
 import { PASSWORD_RULE } from './recovery';
 

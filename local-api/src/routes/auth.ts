@@ -3,7 +3,8 @@ import { currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMemb
 import { sendError } from '../errors';
 import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
-import { toAuthUser, users } from '../users';
+import { toAuthUser } from '../authUser';
+import { users } from '../users';
 
 const INVALID_CREDENTIALS = { message: 'Invalid credentials', code: 'INVALID_CREDENTIALS' };
 

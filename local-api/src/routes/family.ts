@@ -4,7 +4,8 @@ import { sendError } from '../errors';
 import { activeSchoolYear, enrollmentIn, findStudent, parentLinks, requireSchoolStaff, students } from '../school';
 import { object, query, schoolParams, text } from '../schemas';
 import type { StudentSeed } from '../seed/school';
-import { findUser, toAuthUser } from '../users';
+import { toAuthUser } from '../authUser';
+import { findUser } from '../users';
 
 const MAX_PAGE_SIZE = 100;
 

@@ -9,7 +9,7 @@ const { request, origin } = schoolRouteServer();
 const bearer = (userId: string) => ({ authorization: `Bearer ${issueTokens(findUser(userId)!).accessToken}` });
 const AWA = 'u-parent-awa';
 const MARIE = 'u-teacher-prof';
-const PAUL = 'u-student-paul';
+const PAUL = 'student-paul';
 
 const list = (userId: string, query = 'viewScope=GENERAL') => request(`${FEED}?${query}`, { headers: bearer(userId) });
 

@@ -25,7 +25,7 @@ const newEvaluation = {
 describe('who reaches the grade book', () => {
   it.each([
     ['a parent', 'u-parent-awa', 403],
-    ['a pupil', 'u-student-paul', 403],
+    ['a pupil', 'student-paul', 403],
     ['a teacher of another class', 'u-jean-dupont', 403],
     ['a teacher of the class', 'u-teacher-prof', 200],
     ['the school staff', 'u-admin', 200],
@@ -126,4 +126,27 @@ test('an attachment upload answers its name, address and type', async () => {
   expect(uploaded).toMatchObject({ fileName: 'sujet.pdf', mimeType: 'application/pdf' });
   const file = await request(new URL(uploaded.fileUrl).pathname);
   expect(file.text).toBe('%PDF');
+});
+
+describe('a pupil notes as the server computes them', () => {
+  it('carry the curriculum coefficients and the publication day of each term', async () => {
+    const notes = (await call('u-parent-awa', 'GET', '/students/student-paul/notes')).body;
+    expect(notes.map((s: { term: string; generatedAtLabel: string }) => [s.term, s.generatedAtLabel])).toEqual([
+      ['TERM_1', 'Publié le 05/11/2026'],
+      ['TERM_2', 'Publié le 15/02/2027'],
+    ]);
+    const second = notes[1];
+    expect(second.subjects.map((s: { subjectLabel: string; coefficient: number }) => [s.subjectLabel, s.coefficient])).toEqual([
+      ['Mathématiques', 4],
+      ['Français', 4],
+    ]);
+    expect(second.generalAverage).toMatchObject({ student: 12.5, class: 11.25 });
+  });
+
+  it('an evaluation published today dates its term today', async () => {
+    const created = await call('u-teacher-prof', 'POST', '/classes/class-6a/evaluations', newEvaluation);
+    expect(created.status).toBe(201);
+    const second = (await call('u-parent-awa', 'GET', '/students/student-paul/notes?term=TERM_2')).body[0];
+    expect(second.generatedAtLabel).toBe('Publié le 10/03/2027');
+  });
 });

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
-import { now, nowIso } from '../clock';
+import { nowIso } from '../clock';
+import { curriculumCoefficient } from '../curricula';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
@@ -21,7 +22,6 @@ import {
   EVALUATION_TYPES,
   EVALUATIONS,
   SCORES,
-  STUDENT_ACCOUNT_PROFILES,
   TERM_REPORTS,
   type AttachmentSeed,
   type EvaluationSeed,
@@ -99,7 +99,7 @@ function currentClassOf(studentId: string): ClassroomSeed | undefined {
 
 function readsStudentNotes(user: SeedUser, studentId: string, room: ClassroomSeed): boolean {
   if (isStaff(user) || teachesIn(user, room)) return true;
-  if (STUDENT_ACCOUNT_PROFILES[user.id] === studentId) return true;
+  if (user.id === studentId) return true;
   return parentLinks.some((link) => link.parentUserId === user.id && link.studentId === studentId);
 }
 
@@ -165,8 +165,6 @@ const classReports = (classId: string) =>
     .filter((report): report is TermReportSeed => Boolean(report))
     .map(({ classId: _classId, ...report }) => report);
 
-const publishedOn = () =>
-  `Publié le ${new Intl.DateTimeFormat('fr-FR', { timeZone: 'Africa/Douala', day: '2-digit', month: '2-digit', year: 'numeric' }).format(now())}`;
 
 // ---- request schemas -----------------------------------------------------------------------------
 
@@ -314,7 +312,13 @@ function evaluationRefusal(body: EvaluationBody, room: ClassroomSeed, user: Seed
   return null;
 }
 
-function evaluationFields(body: EvaluationBody) {
+/** A publication keeps its first instant until the evaluation goes back to draft. */
+function publishedAtOf(status: PublicationStatus, previous?: EvaluationSeed): string | null {
+  if (status !== 'PUBLISHED') return null;
+  return previous?.status === 'PUBLISHED' ? previous.publishedAt : nowIso();
+}
+
+function evaluationFields(body: EvaluationBody, previous?: EvaluationSeed) {
   return {
     subjectId: body.subjectId,
     subjectBranchId: null,
@@ -326,6 +330,7 @@ function evaluationFields(body: EvaluationBody) {
     term: body.term,
     scheduledAt: body.scheduledAt,
     status: body.status,
+    publishedAt: publishedAtOf(body.status, previous),
     attachments: body.attachments ?? [],
   };
 }
@@ -361,11 +366,15 @@ export default async function gradesRoutes(app: FastifyInstance) {
         {
           className: room.name,
           studentIds: classStudents(room).map((s) => s.id),
-          subjects: classSubjects(room).map((s) => ({ id: s.id, name: s.name, teachers: teacherNames(room, s.id) })),
+          subjects: classSubjects(room).map((s) => ({
+            id: s.id,
+            name: s.name,
+            coefficient: curriculumCoefficient(room.id, s.id),
+            teachers: teacherNames(room, s.id),
+          })),
           evaluations: evaluations.filter((e) => e.classId === room.id && e.status === 'PUBLISHED'),
           scores,
           reports: termReports.filter((r) => r.classId === room.id),
-          generatedAtLabel: publishedOn(),
         },
         studentId,
         request.query.term,
@@ -451,7 +460,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
         const { evaluation, room } = editable;
         const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
-        Object.assign(evaluation, evaluationFields(request.body));
+        Object.assign(evaluation, evaluationFields(request.body, evaluation));
         return evaluationRecord(evaluation);
       },
     );

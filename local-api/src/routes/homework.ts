@@ -56,7 +56,7 @@ function viewerOf(user: SeedUser, room: ClassroomSeed, studentId: string | undef
   }
   const role = effectiveRole(user);
   if (role === 'STUDENT') {
-    const own = students.find((student) => student.userId === user.id);
+    const own = findStudent(user.id);
     if (!own || !pupilIdsOf(room).includes(own.id)) refuse(403, INSUFFICIENT_ROLE);
     if (studentId && studentId !== own?.id) refuse(403, INSUFFICIENT_ROLE);
     return { kind: 'pupil', user, studentId: own?.id ?? null };

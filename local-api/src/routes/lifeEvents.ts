@@ -3,14 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { activeSchoolYear, findClassroom, findSchoolYear, findStudent, isStaff, parentLinks, teacherAssignments } from '../school';
+import { activeSchoolYear, classReferents, findClassroom, findSchoolYear, findStudent, isStaff, parentLinks, teacherAssignments } from '../school';
 import { nonEmptyText, object, oneOf, pathParams, text } from '../schemas';
 import { LIFE_EVENTS, type LifeEventSeed, type LifeEventTypeSeed } from '../seed/lifeEvents';
 import type { StudentSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
-import { classReferents } from './timetable';
 
 export const lifeEvents: LifeEventSeed[] = [];
 onReset(() => refill(lifeEvents, LIFE_EVENTS));
@@ -31,7 +30,7 @@ const currentClassOf = (student: StudentSeed) => {
 
 function mayRead(user: SeedUser, student: StudentSeed): boolean {
   if (isStaff(user) || MANAGERS.includes(roleOf(user) ?? '')) return true;
-  if (student.userId === user.id) return true;
+  if (student.id === user.id) return true;
   if (parentLinks.some((link) => link.parentUserId === user.id && link.studentId === student.id)) return true;
   return classesOf(student).some((classId) => teaches(user, classId));
 }

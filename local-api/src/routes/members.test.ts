@@ -17,7 +17,7 @@ describe('member directory', () => {
     const byName = (last: string, first: string) =>
       page.data.find((m: { firstName: string; lastName: string }) => m.lastName === last && m.firstName === first);
     expect(byName('Atangana', 'Koffi')).toMatchObject({ id: 'row-student-koffi', type: 'student-only', studentId: 'student-koffi', hasAccount: false });
-    expect(byName('Mbarga', 'Paul')).toMatchObject({ id: 'u-student-paul', roles: ['STUDENT'], hasAccount: true, activationStatus: 'ACTIVE' });
+    expect(byName('Mbarga', 'Paul')).toMatchObject({ id: 'student-paul', roles: ['STUDENT'], hasAccount: true, activationStatus: 'ACTIVE' });
     expect(byName('Suspendu', 'Compte')).toMatchObject({ activationStatus: 'SUSPENDED' });
     expect(byName('Enseignant', 'Nouveau')).toMatchObject({ activationStatus: 'PENDING' });
     expect(page.hasMore).toBe(page.total > 20);
@@ -103,7 +103,7 @@ describe('member detail and changes', () => {
 
   it('a reset replaces the password: the old one stops working and the new one leads to the password change', async () => {
     const token = await as.admin();
-    const reset = await call(token, 'POST', '/students/u-student-paul/reset-password', {});
+    const reset = await call(token, 'POST', '/students/student-paul/reset-password', {});
     expect(reset.body).toEqual({ temporaryPassword: expect.any(String), username: 'eleve.paul' });
     expect((await signInByUsername('eleve.paul', 'Secret123')).status).toBe(401);
     expect((await signInByUsername('eleve.paul', reset.body.temporaryPassword)).body).toMatchObject({
@@ -126,5 +126,29 @@ describe('member detail and changes', () => {
     // Against the server's clock, which the harness pins.
     expect(Math.abs(Date.parse(lastLoginAt) - nowMs())).toBeLessThan(5000);
     expect((await call(token, 'GET', '/users/u-google-grace')).body.lastLoginAt).toBeNull();
+  });
+});
+
+describe('a pupil who signs in is one person', () => {
+  it('the id the member list gives reads every student operation of that pupil', async () => {
+    const token = await as.admin();
+    const rows = (await call(token, 'GET', '/users?search=paul')).body.data;
+    const paul = rows.find((row: { firstName: string }) => row.firstName === 'Paul');
+    expect(paul).toMatchObject({ hasAccount: true, roles: ['STUDENT'] });
+    const id = encodeURIComponent(paul.id);
+    const notes = await call(token, 'GET', `/students/${id}/notes?term=TERM_2`);
+    expect(notes.status).toBe(200);
+    const lifeEvents = await call(token, 'GET', `/students/${id}/life-events?scope=current`);
+    expect(lifeEvents.status).toBe(200);
+    expect(lifeEvents.body).toHaveLength(11);
+    const timetable = await call(token, 'GET', `/timetable/me?childId=${id}&fromDate=2027-03-08&toDate=2027-03-12`);
+    expect(timetable.status).toBe(200);
+    expect((await call(token, 'GET', `/users/${id}`)).status).toBe(200);
+  });
+
+  it('a pupil signed in reads its own record by the same id', async () => {
+    const token = await as.student();
+    const me = (await send('GET', '/api/me', undefined, token)).body;
+    expect((await call(token, 'GET', `/students/${encodeURIComponent(me.id)}/notes?term=TERM_2`)).status).toBe(200);
   });
 });

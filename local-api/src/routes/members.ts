@@ -12,7 +12,6 @@ import {
   memberDetail,
   pupilProfile,
   recordMemberSince,
-  studentAccounts,
   suggestUsername,
   temporaryPassword,
   type SchoolRole,
@@ -168,7 +167,6 @@ export default async function memberRoutes(app: FastifyInstance) {
           preferredLocale: null,
           status: 'PASSWORD_CHANGE_REQUIRED',
         });
-        studentAccounts.push({ studentId: pupil.record.id, userId: pupil.record.id });
         recordMemberSince(pupil.record.id, nowIso());
         return reply.code(201).send({ username, temporaryPassword: password });
       },

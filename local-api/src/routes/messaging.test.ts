@@ -70,6 +70,21 @@ describe('sending', () => {
     expect((await get('u-parent-awa', '/messages?folder=sent')).body.meta.total).toBe(1);
   });
 
+  it.each([
+    ['a pupil', 'student-paul'],
+    ['a teacher without classes', 'u-nouveau'],
+  ])('lets the school administrator write to %s, who finds it unread in the inbox', async (_who, recipientId) => {
+    const sent = await postForm('u-admin', '/messages', messageForm([['subject', 'Convocation'], ['body', '<p>Venez</p>'], ['recipientUserIds', recipientId]]));
+    expect(sent.status).toBe(201);
+    const inbox = await get(recipientId, '/messages?folder=inbox');
+    expect(inbox.body.items[0]).toMatchObject({ subject: 'Convocation', unread: true });
+  });
+
+  it('still refuses a parent writing to a pupil', async () => {
+    const refused = await postForm('u-parent-awa', '/messages', messageForm([['subject', 'Salut'], ['body', '<p>x</p>'], ['recipientUserIds', 'student-paul']]));
+    expect(refused.status).toBe(400);
+  });
+
   it('saves a draft without recipients in the drafts folder', async () => {
     const answer = await postForm('u-parent-awa', '/messages', messageForm([['subject', 'Brouillon sans objet'], ['body', '<p>&nbsp;</p>'], ['isDraft', 'true']]));
     expect(answer.status).toBe(201);

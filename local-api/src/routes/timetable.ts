@@ -5,6 +5,7 @@ import { nowIso } from '../clock';
 import { curriculumSubjectIdsOfClass } from '../curricula';
 import {
   activeSchoolYear,
+  classReferents,
   classrooms,
   effectiveRole,
   findClassroom,
@@ -13,7 +14,6 @@ import {
   findSubject,
   isStaff,
   parentLinks,
-  students,
   subjects,
   teacherAssignments,
 } from '../school';
@@ -31,7 +31,7 @@ import {
   text,
 } from '../schemas';
 import type { ClassroomSeed } from '../seed/school';
-import { CLASS_REFERENTS, SUBJECT_COLORS, TIMETABLE_CLOSURES, TIMETABLE_ONE_OFFS, TIMETABLE_SERIES } from '../seed/timetable';
+import { SUBJECT_COLORS, TIMETABLE_CLOSURES, TIMETABLE_ONE_OFFS, TIMETABLE_SERIES } from '../seed/timetable';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
@@ -54,13 +54,11 @@ import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 export const timetableSeries: SeriesRecord[] = [];
 export const timetableOneOffs: OneOffRecord[] = [];
 export const timetableClosures: ClosureRecord[] = [];
-export const classReferents: { classId: string; teacherUserId: string }[] = [];
 
 onReset(() => {
   refill(timetableSeries, TIMETABLE_SERIES);
   refill(timetableOneOffs, TIMETABLE_ONE_OFFS);
   refill(timetableClosures, TIMETABLE_CLOSURES);
-  refill(classReferents, CLASS_REFERENTS);
 });
 
 /** A request over more days than this is refused rather than expanded. */
@@ -161,11 +159,11 @@ const isTeacher = (user: SeedUser) => effectiveRole(user) === 'TEACHER';
 /** The pupil whose timetable is asked: the child named, or the signed-in pupil. */
 function pupilFor(user: SeedUser, childId: string | undefined) {
   if (!childId) {
-    return students.find((student) => student.userId === user.id) ?? refuse(404, 'Student profile not found');
+    return findStudent(user.id) ?? refuse(404, 'Student profile not found');
   }
   const student = findStudent(childId) ?? refuse(404, 'Student profile not found');
   const linked = parentLinks.some((link) => link.parentUserId === user.id && link.studentId === student.id);
-  if (!linked && student.userId !== user.id && !isStaff(user)) refuse(403, INSUFFICIENT_ROLE);
+  if (!linked && student.id !== user.id && !isStaff(user)) refuse(403, INSUFFICIENT_ROLE);
   return student;
 }
 

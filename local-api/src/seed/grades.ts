@@ -31,6 +31,8 @@ export interface EvaluationSeed {
   term: Term;
   scheduledAt: string | null;
   status: PublicationStatus;
+  /** When it was last published; null while it is a draft. */
+  publishedAt: string | null;
   attachments: AttachmentSeed[];
   createdAt: string;
 }
@@ -60,6 +62,8 @@ const KOFFI = 'student-koffi';
 
 // 08:00 in Douala.
 const morningOf = (day: string) => `${day}T07:00:00.000Z`;
+// Results go out at 18:00 in Douala on the day of the evaluation.
+const eveningOf = (day: string) => `${day}T17:00:00.000Z`;
 
 function evaluation(
   id: string,
@@ -82,6 +86,7 @@ function evaluation(
     term,
     scheduledAt: morningOf(day),
     status: 'PUBLISHED',
+    publishedAt: eveningOf(day),
     attachments: [],
     createdAt: morningOf(day),
     ...extra,
@@ -96,7 +101,7 @@ export const EVALUATIONS: EvaluationSeed[] = [
     evaluationTypeId: 'evt-composition',
   }),
   evaluation('eval-6a-fr-redaction', 'subj-fr', 'Rédaction', '2027-02-15', 'TERM_2'),
-  evaluation('eval-6a-math-devoir3', 'subj-math', 'Devoir 3', '2027-03-05', 'TERM_2', { status: 'DRAFT' }),
+  evaluation('eval-6a-math-devoir3', 'subj-math', 'Devoir 3', '2027-03-05', 'TERM_2', { status: 'DRAFT', publishedAt: null }),
 ];
 
 const entered = (evaluationId: string, studentId: string, score: number): ScoreSeed => ({
@@ -128,5 +133,3 @@ export const SCORES: ScoreSeed[] = [
 
 export const TERM_REPORTS: TermReportSeed[] = [];
 
-/** Pupil accounts and the pupil profile each one reads its own notes as. */
-export const STUDENT_ACCOUNT_PROFILES: Record<string, string> = { 'u-student-paul': STUDENT_PAUL };

@@ -18,13 +18,12 @@ export interface SubjectSeed {
 }
 
 export interface StudentSeed {
+  /** Also the id of the pupil's account, when the pupil signs in: one identity for both. */
   id: string;
   firstName: string;
   lastName: string;
   /** The pupil's class in each school year it was enrolled. */
   enrollments: { schoolYearId: string; classId: string }[];
-  /** The pupil's own account, when it has one. */
-  userId?: string;
 }
 
 export interface TeacherAssignmentSeed {
@@ -77,7 +76,6 @@ export const STUDENTS: StudentSeed[] = [
     firstName: 'Paul',
     lastName: 'Mbarga',
     enrollments: [{ schoolYearId: YEAR_CURRENT, classId: CLASS_6A }],
-    userId: 'u-student-paul',
   },
   {
     id: STUDENT_LINA,
@@ -105,6 +103,13 @@ export const STUDENTS: StudentSeed[] = [
     firstName: 'Léa',
     lastName: 'Ngo',
     enrollments: [{ schoolYearId: YEAR_CURRENT, classId: CLASS_5B }],
+  },
+  {
+    // Registered for the school but not placed in a class yet.
+    id: 'student-eric',
+    firstName: 'Eric',
+    lastName: 'Fotso',
+    enrollments: [],
   },
 ];
 

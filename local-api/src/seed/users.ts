@@ -73,18 +73,18 @@ export const SEED_USERS: SeedUser[] = [
     platformRoles: [], memberships: [member('SCHOOL_ADMIN')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
   },
   {
-    id: 'u-student-paul', firstName: 'Paul', lastName: 'Mbarga', email: null, username: 'eleve.paul',
+    id: 'student-paul', firstName: 'Paul', lastName: 'Mbarga', email: null, username: 'eleve.paul',
     phone: null, pin: null, password: 'Secret123', gender: 'M', role: 'STUDENT', activeRole: null,
     platformRoles: [], memberships: [member('STUDENT')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
     ...recoveryProof(),
   },
   {
-    id: 'u-student-sans-questions', firstName: 'Léa', lastName: 'Ngo', email: null, username: 'eleve.sans.questions',
+    id: 'student-lea', firstName: 'Léa', lastName: 'Ngo', email: null, username: 'eleve.sans.questions',
     phone: null, pin: null, password: 'Secret123', gender: 'F', role: 'STUDENT', activeRole: null,
     platformRoles: [], memberships: [member('STUDENT')], schoolSlug: SCHOOL.slug, preferredLocale: null, status: 'ACTIVE',
   },
   {
-    id: 'u-student-nouveau', firstName: 'Eric', lastName: 'Fotso', email: null, username: 'eleve.nouveau',
+    id: 'student-eric', firstName: 'Eric', lastName: 'Fotso', email: null, username: 'eleve.nouveau',
     phone: null, pin: null, password: 'Temp1234', gender: null, role: 'STUDENT', activeRole: null,
     platformRoles: [], memberships: [member('STUDENT')], schoolSlug: SCHOOL.slug, preferredLocale: null,
     status: 'PASSWORD_CHANGE_REQUIRED',

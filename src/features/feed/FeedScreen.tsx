@@ -7,7 +7,8 @@ import type { FeedPageRequest, FeedPost } from './feedTypes';
 import { FeedModuleScreen } from './FeedModuleScreen';
 import { useFeedStore } from './useFeedStore';
 
-const mirrorPosts = (posts: FeedPost[]) => useFeedStore.getState().replacePosts(posts);
+// The school feed keeps the store's copy of its posts; nothing reads it back.
+const mirrorPosts = (posts: FeedPost[]) => useFeedStore.setState({ posts });
 
 /** The school's news feed. */
 export function FeedScreen() {

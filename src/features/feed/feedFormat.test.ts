@@ -1,5 +1,5 @@
 import { translate } from '@/foundation/i18n/translate';
-import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, orderFeedPosts } from './feedFormat';
+import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, orderFeedPosts, stripHtml } from './feedFormat';
 import type { FeedPost } from './feedTypes';
 
 const post = (id: string, createdAt: string, featuredUntil: string | null = null) =>
@@ -24,6 +24,24 @@ describe('feed order', () => {
   it('compares instants, not texts, and keeps equal times in their order', () => {
     const posts = [post('late', '2027-03-10T09:30:00+01:00'), post('same1', '2027-03-10T08:00:00Z'), post('same2', '2027-03-10T09:00:00+01:00')];
     expect(orderFeedPosts(posts).map((entry) => entry.id)).toEqual(['late', 'same1', 'same2']);
+  });
+});
+
+describe('a post body as the plain text of its card', () => {
+  test.each([
+    ['the empty text', '', ''],
+    ['an empty paragraph', '<p></p>', ''],
+    ['two paragraphs: one line feed, the second line starting with a space', '<p>Hello</p><p>World</p>', 'Hello\n World'],
+    ['three line breaks between a and b: a, one line feed, b', 'a<br><BR/><br />b', 'a\nb'],
+    ['a bold tag closed inside a word splits the word', 'Bon<b>jour</b>', 'Bon jour'],
+    ['every other tag is one space, so blocks never run together', '<h2>Consignes</h2><div>Faire les exercices</div>', 'Consignes Faire les exercices'],
+    ['style and script elements leave nothing but a space', 'a<style>p { color: red }</style>b<SCRIPT>\nalert(1)</script>c', 'a b c'],
+    ['the result never holds an empty line', '<p>a</p> &nbsp; <p></p>\t<br>b', 'a\nb'],
+    ['references decoded once, "&amp;" last', '&lt;b&gt; &amp;lt; &quot;x&quot; &#39;y&#39; &apos;z&apos; &#xE9;&#233;', '<b> &lt; "x" \'y\' \'z\' éé'],
+    ['a no-break-space reference in capitals stays as written', 'a&NBSP;b', 'a&NBSP;b'],
+    ['Unicode spaces before a line feed merge into it', 'a\u00a0\u2003<br>b', 'a\nb'],
+  ])('%s', (_case, html, text) => {
+    expect(stripHtml(html)).toBe(text);
   });
 });
 

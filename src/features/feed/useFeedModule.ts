@@ -5,6 +5,7 @@ import type { TranslationKey } from '@/foundation/i18n/translations';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { feedApi } from './feedApi';
+import { patchPostById, withComment, withLike, withPollVote, withoutPost, withPrepended } from './feedPostPatches';
 import type { FeedFilter, FeedPage, FeedPageRequest, FeedPost, FeedPostPayload, PageMeta } from './feedTypes';
 
 type LoadMode = 'load' | 'refresh' | 'more';
@@ -105,7 +106,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
   const hasMore = state.filter !== 'mine' && state.meta !== null && state.posts.length < state.meta.total;
 
   const patchPost = (postId: string, patch: (post: FeedPost) => FeedPost) =>
-    store.setState(({ posts }) => ({ posts: posts.map((post) => (post.id === postId ? patch(post) : post)) }));
+    store.setState(({ posts }) => ({ posts: patchPostById(posts, postId, patch) }));
 
   /** Runs one action of a post unless the same action of that post still waits for its answer. */
   const once = async (key: string, action: () => Promise<void>) => {
@@ -123,7 +124,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     void once(`like:${postId}`, async () => {
       try {
         const answer = await feedApi.toggleLike(schoolSlug, postId);
-        patchPost(postId, (post) => ({ ...post, likedByViewer: answer.liked, likesCount: answer.likesCount }));
+        patchPost(postId, (post) => withLike(post, answer));
       } catch (error) {
         toastError('feed.toast.likeErrorTitle', 'feed.toast.likeErrorMessage', error);
       }
@@ -137,7 +138,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     running.current.add(key);
     try {
       const { comment } = await feedApi.addComment(schoolSlug, postId, text);
-      patchPost(postId, (post) => ({ ...post, comments: [...post.comments, comment] }));
+      patchPost(postId, (post) => withComment(post, comment));
     } catch (error) {
       toastError('feed.toast.commentErrorTitle', 'feed.toast.commentErrorMessage', error);
       throw error;
@@ -151,11 +152,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     await once(`vote:${postId}`, async () => {
       try {
         const answer = await feedApi.votePoll(schoolSlug, postId, optionId);
-        patchPost(postId, (post) =>
-          post.type === 'POLL' && post.poll
-            ? { ...post, poll: { ...post.poll, votedOptionId: answer.votedOptionId, options: answer.options } }
-            : post,
-        );
+        patchPost(postId, (post) => withPollVote(post, answer));
       } catch (error) {
         toastError('feed.toast.voteErrorTitle', 'feed.toast.voteErrorMessage', error);
       }
@@ -168,10 +165,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     store.setState({ deleting: true });
     try {
       await feedApi.remove(schoolSlug, target.id);
-      store.setState(({ posts, meta }) => ({
-        posts: posts.filter((post) => post.id !== target.id),
-        meta: meta ? { ...meta, total: Math.max(0, meta.total - 1) } : meta,
-      }));
+      store.setState((state) => withoutPost(state, target.id));
       useSuccessToastStore.getState().show({ variant: 'success', title: t('feed.toast.deleteSuccessTitle'), message: deleteSuccessMessage });
     } catch (error) {
       toastError('feed.toast.deleteErrorTitle', 'feed.toast.deleteErrorMessage', error);
@@ -185,10 +179,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
     if (!canCompose || !onCreatePost) return;
     try {
       const created = await onCreatePost(payload);
-      store.setState(({ posts, meta }) => ({
-        posts: [created, ...posts.filter((post) => post.id !== created.id)],
-        meta: meta ? { ...meta, total: meta.total + 1 } : meta,
-      }));
+      store.setState((state) => withPrepended(state, created));
       const isPoll = payload.type === 'POLL';
       useSuccessToastStore.getState().show({
         variant: 'success',

@@ -91,3 +91,18 @@ test('with a child active: the child in the subtitle, no search entry, and back 
   expect(screen.getByTestId('messages-header-subtitle')).toHaveTextContent('Paul Mbarga • 6e A');
   expect(screen.getByTestId('messages-search-btn')).toBeTruthy();
 });
+
+test('a message sent after the mailbox opened reads its time once the list is loaded again', async () => {
+  jest.useFakeTimers({ now: new Date('2027-03-10T08:59:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    render(<MessagesScreenContent />);
+    await waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    // The compose screen sends at 10:00:30 in Douala and loads the first page itself.
+    jest.setSystemTime(new Date('2027-03-10T09:05:00Z'));
+    list.mockResolvedValue(answer([row('msg-new', { folder: 'sent', sentAt: '2027-03-10T09:00:30Z' })]));
+    await act(() => useMessagingStore.getState().loadMessages('ecole-du-centre'));
+    expect(screen.getByTestId('message-row-msg-new')).toHaveTextContent(/10:00/);
+  } finally {
+    jest.useRealTimers();
+  }
+});

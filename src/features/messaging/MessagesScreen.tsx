@@ -20,6 +20,7 @@ import { MailboxSearchBar } from './components/MailboxSearchBar';
 import { MessageRow } from './components/MessageRow';
 import { mailboxEmptyKeys } from './mailboxEmptyTexts';
 import type { MessageFolder, MessageSummary } from './messagingTypes';
+import { useFirstPageInstant } from './useFirstPageInstant';
 import { useMailboxLoads } from './useMailboxLoads';
 import { useMessagingStore } from './useMessagingStore';
 
@@ -55,12 +56,8 @@ export function MessagesScreenContent() {
   const activeChildId = useFamilyStore((s) => s.activeChildId);
   const { errorMessage, loadFirstPage, refresh, loadMore } = useMailboxLoads();
   const [searchOpen, setSearchOpen] = useState(false);
-  // Row dates count from one instant, taken on opening and at each new first page.
-  const [nowMs, setNowMs] = useState(() => Date.now());
-  const startOver = (load: () => Promise<void>) => {
-    setNowMs(Date.now());
-    void load();
-  };
+  const nowMs = useFirstPageInstant();
+  const startOver = (load: () => Promise<void>) => void load();
 
   const subtitleChild = familyChildren.find((child) => child.id === activeChildId) ?? familyChildren[0];
 

@@ -1,11 +1,32 @@
 import { fileIcon, fileIconColor, formatAttachmentSize } from './attachmentLook';
-import { extractImageUrls } from './messageBody';
+import { extractImageUrls, htmlToText } from './messageBody';
 
 jest.mock('../../foundation/config', () => ({ BASE_URL: 'https://api.kavendo.example/api' }));
 
 test('image addresses in body order, with a localhost host replaced, empty and unquoted sources skipped', () => {
   const html = '<IMG alt="" src="http://localhost:3001/api/media/a.png"><img src=""><img src=bare.png><img data-src="x" src=\'https://cdn.example/b.jpg\'>';
   expect(extractImageUrls(html)).toEqual(['http://api.kavendo.example:3001/api/media/a.png', 'https://cdn.example/b.jpg']);
+});
+
+describe('a message body read as plain text', () => {
+  test.each([
+    ['two paragraphs, one empty line between', '<p>Bonjour &amp; bienvenue</p><p>Réunion lundi</p>', 'Bonjour & bienvenue\n\nRéunion lundi'],
+    ['a list, one bulleted line per item', '<ul><LI class="x">Un</li><li>Deux</li></ul>', '• Un\n• Deux'],
+    ['line breaks of every form', 'a<br>b<BR />c<br/>d<br >e', 'a\nb\nc\nd\ne'],
+    ['a text made only of tags or images', '<p><br></p><p><img src="https://x/a.png"></p>', ''],
+    ['an image with a script handler leaves nothing', '<img src=x onerror=alert(1)>', ''],
+    ['inline tags leave nothing between the words', 'un <b>mot</b> ici, mo<b>t</b>', 'un mot ici, mot'],
+    ['a heading or a quotation ends its line', '<h2>Consignes</h2><div>Faire les exercices</div><blockquote>Citation</blockquote>Fin', 'Consignes\nFaire les exercices\nCitation\nFin'],
+    ['"&amp;" then "lt;" stays a reference', 'a &amp;lt; b &amp;amp; c', 'a &lt; b &amp; c'],
+    ['named and numeric references, once each', '&quot;x&quot; &#39;y&#39; &apos;z&apos; &#233;t&#xE9; &nbsp;!', '"x" \'y\' \'z\' été  !'],
+    ['references in capitals and unknown names are left', '&LT;b&GT; &copy;', '&LT;b&GT; &copy;'],
+    ['three or more breaks become two', '<div>a</div><br><br><br>b', 'a\n\nb'],
+    ['spaces written between tags stay as written', '<b>a</b>   <i>b</i>', 'a   b'],
+    ['style and script content leave nothing', '<style>p{}</style>x <SCRIPT>alert(1)</script>y', 'x y'],
+    ['references out of range are left', '&#0; &#x110000;', '&#0; &#x110000;'],
+  ])('%s', (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
 });
 
 describe('attachment look', () => {

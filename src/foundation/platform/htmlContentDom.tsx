@@ -30,7 +30,8 @@ export default function HtmlContentSurface({ html, textColor, linkColor, fontSiz
     <div
       className="kavendo-html-content"
       onClick={handleClick}
-      style={{ color: textColor, fontSize, lineHeight: 1.45, fontFamily: 'system-ui, sans-serif', overflowWrap: 'anywhere' }}
+      // Authors' styles stay; containment keeps a fixed or absolute box inside the content's frame.
+      style={{ color: textColor, fontSize, lineHeight: 1.45, fontFamily: 'system-ui, sans-serif', overflowWrap: 'anywhere', contain: 'content' }}
     >
       <style>{`.kavendo-html-content a{color:${linkColor}}.kavendo-html-content img,.kavendo-html-content video{max-width:100%;height:auto}.kavendo-html-content p{margin:0 0 8px}`}</style>
       <div dangerouslySetInnerHTML={{ __html: clean }} />

@@ -68,6 +68,26 @@ describe('RichTextEditor', () => {
     ]);
   });
 
+  test('media at a web or server-relative address are sent to the document; any other scheme is refused', () => {
+    const { editor } = renderEditor();
+    expect(editor.insertImage('/api/media/a.png')).toBe(true);
+    expect(editor.insertVideo('https://cdn.ecole.cm/v.mp4', 'v.mp4')).toBe(true);
+    expect(editor.insertImage('javascript:alert(1)')).toBe(false);
+    expect(editor.insertImage(' data:image/png;base64,AAAA')).toBe(false);
+    expect(editor.insertVideo('file:///sdcard/v.mp4')).toBe(false);
+    expect(mockSurface.calls).toEqual([
+      ['insertImage', '/api/media/a.png'],
+      ['insertVideo', 'https://cdn.ecole.cm/v.mp4'],
+    ]);
+  });
+
+  test('content set by the caller is read back as given, never as the document cleaned it', () => {
+    const { editor, onChange } = renderEditor('<p>Écrire à <a href="mailto:a@ecole.cm">a</a></p>');
+    act(() => editor.setContentHtml('<p><span style="font-size: 18px">Autre</span></p>'));
+    expect(editor.getContentHtml()).toBe('<p><span style="font-size: 18px">Autre</span></p>');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   test('an action before the document has loaded does nothing instead of failing', () => {
     mockSurface.methodsReady = false;
     const { editor } = renderEditor();

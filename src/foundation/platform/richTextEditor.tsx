@@ -4,6 +4,7 @@ import { colors } from '../ui/palette';
 import type { RichTextSurfaceHandle } from './richTextEditorContent';
 import RichTextEditorSurface from './richTextEditorDom';
 import {
+  isInsertableMediaUrl,
   isRichTextCommand,
   type RichTextEditorHandle,
   type RichTextEditorProps,
@@ -21,11 +22,21 @@ const IDLE_STATUS: RichTextEditorStatus = { focused: false, activeCommands: [] }
  * them, so reading them never waits on the WebView.
  */
 export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function RichTextEditor(
-  { initialContentHtml = '', placeholder = '', onChange, minHeight = 160, testID },
+  {
+    initialContentHtml = '',
+    placeholder = '',
+    onChange,
+    minHeight = 160,
+    fontSize = 15,
+    lineHeight = 1.45,
+    backgroundColor = colors.white,
+    testID,
+  },
   ref,
 ) {
   const surface = useRef<RichTextSurfaceHandle>(null);
-  // The caller's content counts until the document reports its own, so an early save loses nothing.
+  // The caller's content counts until the user changes it: the document's cleaned copy of it is
+  // never handed back, so a save of an untouched editor sends what it was given.
   const html = useRef(initialContentHtml);
   const status = useRef<RichTextEditorStatus>(IDLE_STATUS);
   const listeners = useRef(new Set<RichTextStatusListener>());
@@ -53,8 +64,16 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       runCommand: (command) => surface.current?.runCommand?.(command),
       setBlockFormat: (format) => surface.current?.setBlockFormat?.(format),
       setTextColor: (color) => surface.current?.setTextColor?.(color),
-      insertImage: (url) => surface.current?.insertImage?.(url),
-      insertVideo: (url, title) => surface.current?.insertVideo?.(url, title),
+      insertImage: (url) => {
+        if (!isInsertableMediaUrl(url)) return false;
+        surface.current?.insertImage?.(url);
+        return true;
+      },
+      insertVideo: (url, title) => {
+        if (!isInsertableMediaUrl(url)) return false;
+        surface.current?.insertVideo?.(url, title);
+        return true;
+      },
       setContentHtml: (next) => {
         html.current = next;
         surface.current?.setContentHtml?.(next);
@@ -71,12 +90,15 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   );
 
   return (
-    <View style={[styles.frame, { minHeight }]} testID={testID}>
+    <View style={[styles.frame, { minHeight, backgroundColor }]} testID={testID}>
       <RichTextEditorSurface
         ref={surface}
         initialHtml={initialContentHtml}
         placeholder={placeholder}
         minHeight={minHeight}
+        fontSize={fontSize}
+        lineHeight={lineHeight}
+        backgroundColor={backgroundColor}
         textColor={colors.textPrimary}
         placeholderColor={colors.textSecondary}
         onHtmlChange={handleHtmlChange}
@@ -88,5 +110,5 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
 });
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 12, borderWidth: 1, borderColor: colors.warmBorder, backgroundColor: colors.white },
+  frame: { borderRadius: 12, borderWidth: 1, borderColor: colors.warmBorder },
 });

@@ -44,6 +44,9 @@ function mountEditor(initialHtml = '') {
         initialHtml={initialHtml}
         placeholder="Votre message"
         minHeight={160}
+        fontSize={15}
+        lineHeight={1.45}
+        backgroundColor="#FFFFFF"
         textColor="#1F2933"
         placeholderColor="#5F5A52"
         onHtmlChange={onHtmlChange}
@@ -58,10 +61,10 @@ function mountEditor(initialHtml = '') {
 const commandNames = () => execCommand.mock.calls.map((call) => call[0]);
 
 describe('the editor document', () => {
-  test('shows the given content cleaned and reports it once mounted', () => {
+  test('shows the given content cleaned without reporting it as a change', () => {
     const { editable, onHtmlChange } = mountEditor('<p onclick="steal()">Bonjour<script>steal()</script></p>');
     expect(editable.innerHTML).toBe('<p>Bonjour</p>');
-    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Bonjour</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
     expect(editable.dataset.empty).toBe('false');
   });
 
@@ -90,11 +93,6 @@ describe('the editor document', () => {
         ['styleWithCSS', false, 'false'],
       ],
     ],
-    [
-      'an image',
-      (handle: RichTextSurfaceHandle) => handle.insertImage('https://cdn.ecole.cm/a.png'),
-      [['insertHTML', false, '<img src="https://cdn.ecole.cm/a.png" alt="">']],
-    ],
   ])('%s reaches the browser as its editing command', (_name, apply, calls) => {
     const { handle } = mountEditor('<p>Texte</p>');
     act(() => apply(handle));
@@ -107,29 +105,56 @@ describe('the editor document', () => {
     ['an unknown block', (handle: RichTextSurfaceHandle) => handle.setBlockFormat('script')],
     ['a colour that smuggles styles', (handle: RichTextSurfaceHandle) => handle.setTextColor('red;background:url(x)')],
     ['a script address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('javascript:alert(1)')],
+    ['a script address hidden by a tab', (handle: RichTextSurfaceHandle) => handle.insertImage('java\tscript:alert(1)')],
+    ['a data address as image', (handle: RichTextSurfaceHandle) => handle.insertImage('data:image/svg+xml,<svg onload=alert(1)>')],
     ['a file address as video', (handle: RichTextSurfaceHandle) => handle.insertVideo('file:///etc/passwd')],
   ])('%s is refused', (_name, apply) => {
-    const { handle } = mountEditor('<p>Texte</p>');
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Texte</p>');
     act(() => apply(handle));
     expect(execCommand).not.toHaveBeenCalled();
+    expect(editable.innerHTML).toBe('<p>Texte</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
   });
 
   test('a video named by a file name full of quotes gets exactly that title, as an attribute', () => {
-    const { handle } = mountEditor('<p>Texte</p>');
+    const { handle, editable } = mountEditor('<p>Texte</p>');
     const name = `a"b'c\\d\n<script>alert(1)</script>.mp4`;
     act(() => handle.insertVideo('https://files.example/v.mp4', name));
-    const inserted = document.createElement('div');
-    inserted.innerHTML = String(execCommand.mock.calls.find((call) => call[0] === 'insertHTML')?.[2]);
-    const video = inserted.querySelector('video');
-    expect(video?.getAttribute('title')).toBe(name);
-    expect(inserted.querySelector('script')).toBeNull();
+    expect(editable.querySelector('video')?.getAttribute('title')).toBe(name);
+    expect(editable.querySelector('script')).toBeNull();
   });
 
-  test('replacing the whole content cleans it first and reports it', () => {
+  test('replacing the whole content cleans it first and reports nothing', () => {
     const { handle, editable, onHtmlChange } = mountEditor('<p>Avant</p>');
     act(() => handle.setContentHtml('<p onclick="alert(1)">Après</p><script>alert(2)</script>'));
     expect(editable.innerHTML).toBe('<p>Après</p>');
-    expect(onHtmlChange).toHaveBeenLastCalledWith('<p>Après</p>');
+    expect(onHtmlChange).not.toHaveBeenCalled();
+  });
+
+  const MEDIA_STYLE = 'style="max-width:100%;border-radius:8px;margin:8px 0;"';
+
+  test('with no caret in the editor, an image is appended at the end with its style, as is, and reported', () => {
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Premier</p><p>Dernier</p>');
+    document.getSelection()?.removeAllRanges();
+    act(() => handle.insertImage('/api/media/a.png'));
+    const html = `<p>Premier</p><p>Dernier</p><img src="/api/media/a.png" ${MEDIA_STYLE} alt="">`;
+    expect(editable.innerHTML).toBe(html);
+    expect(onHtmlChange).toHaveBeenCalledWith(html);
+    expect(execCommand).not.toHaveBeenCalled();
+  });
+
+  test('with a caret, a video goes where the user left it, and the next one after it', () => {
+    const { handle, editable } = mountEditor('<p>Premier</p><p>Dernier</p>');
+    const text = editable.querySelector('p')?.firstChild as Text;
+    act(() => {
+      document.getSelection()?.collapse(text, 3);
+      document.dispatchEvent(new Event('selectionchange'));
+    });
+    act(() => handle.insertVideo('https://cdn.ecole.cm/v.mp4', 'v.mp4'));
+    act(() => handle.insertImage('https://cdn.ecole.cm/a.png'));
+    expect(editable.querySelector('p')?.innerHTML).toBe(
+      `Pre<video src="https://cdn.ecole.cm/v.mp4" ${MEDIA_STYLE} controls="" title="v.mp4"></video><img src="https://cdn.ecole.cm/a.png" ${MEDIA_STYLE} alt="">mier`,
+    );
   });
 
   test('a command goes back to where the user was editing after the focus moved away', () => {

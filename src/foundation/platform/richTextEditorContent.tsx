@@ -1,15 +1,15 @@
 import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from 'expo/dom';
 import { useEffect, useRef, type ClipboardEvent, type Ref } from 'react';
-import { isHttpUrl } from './httpUrl';
 import {
   activeCommands,
+  insertAtCaretOrEnd,
   isCssColor,
-  mediaHtml,
+  mediaElement,
   readEditorHtml,
   sanitizeEditorHtml,
   selectionInside,
 } from './richTextEditorDocument';
-import { isRichTextBlockFormat, isRichTextCommand } from './richTextEditorTypes';
+import { isInsertableMediaUrl, isRichTextBlockFormat, isRichTextCommand } from './richTextEditorTypes';
 
 // The editor's document: inline in the browser, inside a WebView on Android (see richTextEditorDom.tsx).
 // Every argument may have crossed the WebView bridge as JSON, so each is checked here.
@@ -28,6 +28,9 @@ export interface RichTextSurfaceProps {
   initialHtml: string;
   placeholder: string;
   minHeight: number;
+  fontSize: number;
+  lineHeight: number;
+  backgroundColor: string;
   textColor: string;
   placeholderColor: string;
   onHtmlChange: (html: string) => void;
@@ -42,6 +45,9 @@ export function RichTextEditorContent({
   initialHtml,
   placeholder,
   minHeight,
+  fontSize,
+  lineHeight,
+  backgroundColor,
   textColor,
   placeholderColor,
   onHtmlChange,
@@ -57,12 +63,21 @@ export function RichTextEditorContent({
     callbacks.current = { onHtmlChange, onStatusChange };
   });
 
-  const reportHtml = () => {
-    const root = rootRef.current;
-    if (!root) return;
+  const markEmpty = (root: HTMLElement) => {
     const html = readEditorHtml(root);
     root.dataset.empty = html === '' ? 'true' : 'false';
-    callbacks.current.onHtmlChange(html);
+    return html;
+  };
+
+  // Only the user's changes are reported: content set by the caller is its own, unchanged.
+  const reportHtml = () => {
+    const root = rootRef.current;
+    if (root) callbacks.current.onHtmlChange(markEmpty(root));
+  };
+
+  const showContent = (root: HTMLElement, html: string) => {
+    root.innerHTML = sanitizeEditorHtml(html, document);
+    markEmpty(root);
   };
 
   const reportStatus = () => {
@@ -80,8 +95,7 @@ export function RichTextEditorContent({
   useEffect(() => {
     const root = rootRef.current;
     if (!root) return;
-    root.innerHTML = sanitizeEditorHtml(initialHtml, document);
-    reportHtml();
+    showContent(root, initialHtml);
     const onSelectionChange = () => {
       const range = selectionInside(root, document);
       if (range) savedRange.current = range.cloneRange();
@@ -107,6 +121,16 @@ export function RichTextEditorContent({
     reportStatus();
   };
 
+  // Media go at the caret, or at the end of the text when the editor has none yet.
+  const insertMedia = (element: HTMLElement) => {
+    const root = rootRef.current;
+    if (!root) return;
+    root.focus();
+    savedRange.current = insertAtCaretOrEnd(root, document, element, savedRange.current);
+    reportHtml();
+    reportStatus();
+  };
+
   useDOMImperativeHandle<RichTextSurfaceHandle>(
     ref ?? null,
     () => ({
@@ -128,19 +152,17 @@ export function RichTextEditorContent({
         });
       },
       insertImage: (url) => {
-        if (typeof url === 'string' && isHttpUrl(url)) edit(() => document.execCommand('insertHTML', false, mediaHtml('image', url, document)));
+        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(mediaElement('image', url, document));
       },
       insertVideo: (url, title) => {
-        if (typeof url !== 'string' || !isHttpUrl(url)) return;
-        const name = typeof title === 'string' ? title : undefined;
-        edit(() => document.execCommand('insertHTML', false, mediaHtml('video', url, document, name)));
+        if (typeof url !== 'string' || !isInsertableMediaUrl(url)) return;
+        insertMedia(mediaElement('video', url, document, typeof title === 'string' ? title : undefined));
       },
       setContentHtml: (html) => {
         const root = rootRef.current;
         if (!root || typeof html !== 'string') return;
-        root.innerHTML = sanitizeEditorHtml(html, document);
+        showContent(root, html);
         savedRange.current = null;
-        reportHtml();
       },
     }),
     [],
@@ -158,8 +180,9 @@ export function RichTextEditorContent({
   return (
     <>
       <style>{`
-        .${EDITOR_CLASS} { position: relative; outline: none; box-sizing: border-box; padding: 12px; font: 15px/1.45 system-ui, sans-serif;
-          color: ${textColor}; overflow-wrap: anywhere; }
+        .${EDITOR_CLASS} { position: relative; contain: content; outline: none; box-sizing: border-box; padding: 12px;
+          font: ${fontSize}px/${lineHeight} system-ui, sans-serif; color: ${textColor}; background-color: ${backgroundColor};
+          overflow-wrap: anywhere; }
         .${EDITOR_CLASS} img, .${EDITOR_CLASS} video { max-width: 100%; }
         .${EDITOR_CLASS}[data-empty="true"]::before { content: attr(data-placeholder); color: ${placeholderColor};
           pointer-events: none; position: absolute; }

@@ -1,10 +1,10 @@
 // Browser-side helpers of the rich-text editor; they run inside the editor's document.
 import { sanitizeHtml } from './htmlSanitizer';
-import { RICH_TEXT_COMMANDS, type RichTextCommand } from './richTextEditorTypes';
+import { INSERTED_MEDIA_STYLE, RICH_TEXT_COMMANDS, type RichTextCommand } from './richTextEditorTypes';
 
 const CSS_COLOR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]{3,20})$/i;
 
-/** Keeps formatting, links and http(s) media; drops scripts, event handlers, frames and unsafe addresses. */
+/** Keeps what was written; drops scripts, event handlers, frames and script addresses. */
 export function sanitizeEditorHtml(html: string, doc: Document): string {
   const win = doc.defaultView;
   // A document without a window can't sanitise: show nothing rather than the raw HTML.
@@ -22,18 +22,40 @@ export function isCssColor(value: string): boolean {
 }
 
 /**
- * Markup for an uploaded image or video, its address (and a video's title) set as attributes so no
- * character of a file name or an address can break out.
+ * An uploaded image or video, its address (and a video's title) set as attributes so no character of
+ * a file name or an address can break out.
  */
-export function mediaHtml(kind: 'image' | 'video', url: string, doc: Document, title?: string): string {
+export function mediaElement(kind: 'image' | 'video', url: string, doc: Document, title?: string): HTMLElement {
   const element = doc.createElement(kind === 'image' ? 'img' : 'video');
   element.setAttribute('src', url);
+  element.setAttribute('style', INSERTED_MEDIA_STYLE);
   if (kind === 'image') element.setAttribute('alt', '');
   else {
     element.setAttribute('controls', '');
     if (title !== undefined) element.setAttribute('title', title);
   }
-  return element.outerHTML;
+  return element;
+}
+
+/**
+ * Puts the node in place of the range's content when the editor has a caret, else at the end of
+ * the text, and leaves the caret just after it. Done on the document itself, not through an editing
+ * command, so the browser keeps the node's attributes as written.
+ */
+export function insertAtCaretOrEnd(root: HTMLElement, doc: Document, node: Node, range: Range | null): Range {
+  if (range && root.contains(range.commonAncestorContainer)) {
+    range.deleteContents();
+    range.insertNode(node);
+  } else {
+    root.appendChild(node);
+  }
+  const after = doc.createRange();
+  after.setStartAfter(node);
+  after.collapse(true);
+  const selection = doc.getSelection();
+  selection?.removeAllRanges();
+  selection?.addRange(after);
+  return after;
 }
 
 export function selectionInside(root: HTMLElement, doc: Document): Range | null {

@@ -32,11 +32,14 @@ export interface RichTextEditorHandle {
   setBlockFormat(format: RichTextBlockFormat): void;
   /** A CSS colour such as "#DC3545"; anything else is ignored. */
   setTextColor(color: string): void;
-  /** Only http(s) addresses are inserted. */
-  insertImage(url: string): void;
-  /** The title, when given, names the video (a file name, say). */
-  insertVideo(url: string, title?: string): void;
-  /** Replaces the whole content with this HTML, sanitised first. */
+  /**
+   * Places the image at the caret, or at the end without one. Only web addresses and addresses
+   * relative to the server are inserted; false when the address is refused.
+   */
+  insertImage(url: string): boolean;
+  /** As `insertImage`; the title, when given, names the video (a file name, say). */
+  insertVideo(url: string, title?: string): boolean;
+  /** Replaces the whole content with this HTML, sanitised first; not reported as a change. */
   setContentHtml(html: string): void;
   getStatus(): RichTextEditorStatus;
   /** Runs the listener on every status change; returns the unsubscribe function. */
@@ -47,9 +50,32 @@ export interface RichTextEditorProps {
   /** Applied once, when the editor mounts; sanitised first. */
   initialContentHtml?: string;
   placeholder?: string;
+  /**
+   * Runs on the user's changes only (typing, pasting, commands, inserted media): content given by
+   * the caller is shown cleaned but never reported, so a field nobody touched is never written back.
+   */
   onChange?: (html: string) => void;
   minHeight?: number;
+  /** How the content is drawn: font size in pixels, line height as a ratio, the page colour. */
+  fontSize?: number;
+  lineHeight?: number;
+  backgroundColor?: string;
   testID?: string;
+}
+
+/** The style every inserted image and video carries. */
+export const INSERTED_MEDIA_STYLE = 'max-width:100%;border-radius:8px;margin:8px 0;';
+
+/**
+ * An upload's address may go into the editor when it is a web address or one relative to the server;
+ * any other scheme (javascript:, data:, file:) is refused. Blanks and control characters, which
+ * browsers drop from addresses, cannot hide a scheme.
+ */
+export function isInsertableMediaUrl(url: string): boolean {
+  const compact = url.replace(/[\u0000-\u0020\u007f-\u00a0]/g, '');
+  if (compact === '') return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(compact)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https';
 }
 
 export function isRichTextCommand(value: string): value is RichTextCommand {

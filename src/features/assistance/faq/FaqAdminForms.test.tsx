@@ -100,7 +100,7 @@ describe('FAQ editing', () => {
     expect(themes).toHaveBeenCalledTimes(2);
   });
 
-  it('a chip tap fills the theme and question forms; the stored answer goes to the editor, which cleans it, and what the editor shows is saved as an update', async () => {
+  it('a chip tap fills the theme and question forms; the stored answer goes to the editor, and what the user then writes is saved as an update', async () => {
     const update = jest.spyOn(helpFaqsApi, 'updateGlobalItem').mockResolvedValue({ id: 'it-1' });
     const theme = jest.spyOn(helpFaqsApi, 'updateGlobalTheme').mockResolvedValue({ id: 'th-1' });
     await showPanel();
@@ -111,7 +111,7 @@ describe('FAQ editing', () => {
     expect(screen.getByTestId('faq-admin-item-save')).toHaveTextContent('Mettre à jour');
     const editor = richTextEditorControl.get('assistance-faq-answer-editor');
     expect(editor.calls).toContainEqual(['setContentHtml', SOURCE.themes[0].items[0].answerHtml]);
-    // The editor's document reports the answer as it shows it, purified.
+    // The user rewrites the answer; the editor reports its HTML.
     act(() => editor.type('<p>Ainsi</p>'));
 
     // An order field ignores text that is not digits; emptied it holds 0.
@@ -131,6 +131,17 @@ describe('FAQ editing', () => {
     // The stored description, longer than the limit, has no input and does not block the theme.
     await press('faq-admin-theme-save');
     expect(theme).toHaveBeenCalledWith('th-1', expect.objectContaining({ title: 'Connexion', description: 'x'.repeat(400) }));
+  });
+
+  it('an answer the user did not touch is saved exactly as stored when only the question changed', async () => {
+    const stored = '<p>Écrivez à <a href="mailto:cantine@ecole.cm">la cantine</a>, voir <a href="/aide">l\'aide</a>, <span style="color: #B42318; font-size: 18px">avant midi</span>.</p>';
+    const item = { ...SOURCE.themes[0].items[0], answerHtml: stored };
+    const update = jest.spyOn(helpFaqsApi, 'updateGlobalItem').mockResolvedValue({ id: 'it-1' });
+    await showPanel({ sources: [{ ...SOURCE, themes: [{ ...SOURCE.themes[0], items: [item] }] }] });
+    await press('faq-admin-chip-0');
+    await type('faq-admin-item-question', 'Quand mange-t-on ?');
+    await press('faq-admin-item-save');
+    expect(update).toHaveBeenCalledWith('it-1', expect.objectContaining({ question: 'Quand mange-t-on ?', answerHtml: stored, answerJson: { html: stored } }));
   });
 
   it('an empty answer shows "Réponse requise" on save', async () => {

@@ -17,8 +17,15 @@ describe('a stored FAQ answer loaded into the answer editor', () => {
     expect(sanitizeEditorHtml(html, document)).toBe(cleaned);
   });
 
-  it('keeps its formatting and text', () => {
-    const html = '<p style="color: #0C5FA8"><b>Gras</b> on peut écrire onclick=1</p>';
+  // "The rest stays": what an author may write, links of every safe kind and sizes included.
+  it.each([
+    ['its formatting and text', '<p style="color: #0C5FA8"><b>Gras</b> on peut écrire onclick=1</p>'],
+    ['a mail link', '<p>Écrivez à <a href="mailto:cantine@ecole.cm?subject=Menu">la cantine</a>.</p>'],
+    ['a phone link', '<p><a href="tel:+237699000001">699 00 00 01</a></p>'],
+    ['a relative link', '<p>Voir <a href="/aide">l\'aide</a> ou <a href="aide/pin#oubli">le PIN</a>.</p>'],
+    ['a coloured, sized span', '<p><span style="color: rgb(180, 35, 24); font-size: 20px;">Important</span></p>'],
+    ['classes and text direction', '<p class="encadre" dir="ltr">De 12 h à 14 h.</p>'],
+  ])('keeps %s', (_case, html) => {
     expect(sanitizeEditorHtml(html, document)).toBe(html);
   });
 });

@@ -135,6 +135,23 @@ describe('guide editing', () => {
     expect(editor().calls).toEqual([]);
   });
 
+  it.each([
+    ['a server-relative address goes in as is', '/api/media/i.png', null],
+    ['a script address is refused with the image alert', 'javascript:alert(1)', "Impossible d'ajouter l'image."],
+    ['a data address is refused with the image alert', 'data:image/svg+xml,<svg onload=alert(1)>', "Impossible d'ajouter l'image."],
+  ])('an uploaded image at %s', async (_case, url, refusal) => {
+    jest.spyOn(helpGuidesApi, 'uploadInlineImage').mockResolvedValue({ url });
+    const shown = jest.spyOn(alert, 'showAlert');
+    await showPanel();
+    await press('rich-toolbar-image');
+    expect(editor().calls).toEqual([['insertImage', url]]);
+    if (refusal) expect(shown).toHaveBeenCalledWith('Image non ajoutée', refusal);
+    else {
+      expect(shown).not.toHaveBeenCalled();
+      expect(editor().handle.getContentHtml()).toContain(`<img src="${url}"`);
+    }
+  });
+
   it('an image whose upload ends after the editor was left is not inserted, and the alert says so', async () => {
     const upload = deferred<{ url: string }>();
     jest.spyOn(helpGuidesApi, 'uploadInlineImage').mockReturnValue(upload.promise);

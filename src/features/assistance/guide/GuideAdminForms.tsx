@@ -50,6 +50,9 @@ function ChapterEditor({ editing }: { editing: GuideEditingState }) {
         initialContentHtml={chapterForm.getValues('contentHtml')}
         placeholder="Contenu du chapitre…"
         minHeight={180}
+        fontSize={14}
+        lineHeight={1.55}
+        backgroundColor={colors.surface}
         onChange={(html) => {
           if (html !== chapterForm.getValues('contentHtml')) chapterForm.setValue('contentHtml', html, { shouldValidate: true });
         }}

@@ -10,7 +10,8 @@ const EDITOR_GONE = "L'éditeur n'était plus affiché. Ajoutez le média à nou
 interface MediaKind {
   pick(): Promise<{ file: UploadFile; title: string | null } | null>;
   upload(file: UploadFile): Promise<{ url: string }>;
-  insert(editor: RichTextEditorHandle, url: string, title: string | null): void;
+  /** False when the editor refuses the address. */
+  insert(editor: RichTextEditorHandle, url: string, title: string | null): boolean;
   failedTitle: string;
   failedText: string;
 }
@@ -56,8 +57,8 @@ export async function insertInlineMedia(kind: MediaKind, editorRef: RefObject<Ri
   try {
     const { url } = await kind.upload(picked.file);
     const editor = editorRef.current;
-    if (editor) kind.insert(editor, url, picked.title);
-    else showAlert(kind.failedTitle, EDITOR_GONE);
+    if (!editor) showAlert(kind.failedTitle, EDITOR_GONE);
+    else if (!kind.insert(editor, url, picked.title)) showAlert(kind.failedTitle, kind.failedText);
   } catch (error) {
     showAlert(kind.failedTitle, error instanceof Error && error.message ? error.message : kind.failedText);
   } finally {

@@ -3,8 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { colors } from '@/foundation/ui/palette';
-import { htmlToText } from '@/widgets/htmlToText';
-import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, isFeaturedNow } from '../feedFormat';
+import { formatCompactAuthorName, formatFeedDate, getAttachmentSummary, isFeaturedNow, stripHtml } from '../feedFormat';
 import type { FeedPost } from '../feedTypes';
 import { CommentBox } from './CommentBox';
 import { CommentRow } from './CommentRow';
@@ -28,7 +27,7 @@ export function FeedPostCard({ post, onToggleLike, onAddComment, onVote, onDelet
   const [commentsOpen, setCommentsOpen] = useState(false);
   const [boxOpen, setBoxOpen] = useState(false);
   const [voting, setVoting] = useState(false);
-  const bodyText = useMemo(() => htmlToText(post.bodyHtml), [post.bodyHtml]);
+  const bodyText = useMemo(() => stripHtml(post.bodyHtml), [post.bodyHtml]);
 
   const authorLine = [formatCompactAuthorName(post.author), post.author.roleLabel, formatFeedDate(post.createdAt, locale)]
     .filter(Boolean)

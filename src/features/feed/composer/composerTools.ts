@@ -24,16 +24,14 @@ export function useComposerTools({ editorRef, onUploadInlineImage, setAttachment
         showAlert(t('feed.permission.galleryDeniedTitle'), t('feed.permission.galleryDeniedMessage'));
         return;
       }
-      const picked = await pickImages({ quality: 0.85, exif: false });
+      // An image the library gives no name is named when it is picked, as the feed names its uploads.
+      const picked = await pickImages({ quality: 0.85, exif: false, fallbackName: () => `feed-inline-${Date.now()}.jpg` });
       const image = picked?.[0];
       if (!image) return;
       try {
-        const { url } = await onUploadInlineImage({
-          uri: image.uri,
-          name: image.name || `feed-inline-${Date.now()}.jpg`,
-          mimeType: image.mimeType || 'image/jpeg',
-        });
-        editorRef.current?.insertImage(url);
+        const { url } = await onUploadInlineImage({ uri: image.uri, name: image.name, mimeType: image.mimeType });
+        // A refused address carries no message of its own: the alert gives the fixed text.
+        if (editorRef.current?.insertImage(url) === false) throw new Error('');
       } catch (error) {
         const message = error instanceof Error && error.message ? error.message : t('feed.toast.imageErrorMessage');
         showAlert(t('feed.toast.imageErrorTitle'), message);

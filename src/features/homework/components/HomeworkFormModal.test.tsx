@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { richTextEditorControl } from '../../../../test/fakes/richTextEditor';
-import { pickDocuments } from '../../../foundation/platform/filePicker';
+import * as alert from '../../../foundation/platform/alert';
+import { pickDocuments, pickImages, requestGalleryAccess } from '../../../foundation/platform/filePicker';
 import type { HomeworkSubjectOption } from '../homeworkSubjects';
 import type { HomeworkRow, UploadedAttachment } from '../homeworkTypes';
 import { HomeworkFormModal, type HomeworkFormModalProps } from './HomeworkFormModal';
@@ -9,6 +10,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../../../foundation/platform/filePicker', () => ({
   ...jest.requireActual('../../../foundation/platform/filePicker'),
   pickDocuments: jest.fn(),
+  pickImages: jest.fn(),
+  requestGalleryAccess: jest.fn(),
 }));
 const mockPick = jest.mocked(pickDocuments);
 
@@ -102,6 +105,27 @@ describe('checking and saving', () => {
     rerender(<HomeworkFormModal {...props} subjectOptions={[SVT, MATH]} />);
     expect(screen.getByTestId('homework-form-title').props.value).toBe('Exercice');
     expect(screen.getByTestId('homework-form-subject-subj-svt').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('inline images', () => {
+  test.each([
+    ['a web address goes in', 'https://api.ecole.cm/api/files/f1/a.jpg', true],
+    ['an address relative to the server goes in as is', '/api/files/f1/a.jpg', true],
+    ['a script address is refused with the image alert', 'javascript:alert(1)', false],
+  ])('the upload answers %s', async (_case, url, inserted) => {
+    jest.mocked(requestGalleryAccess).mockResolvedValue(true);
+    jest.mocked(pickImages).mockResolvedValue([{ uri: 'file:///p.jpg', mimeType: 'image/jpeg', name: 'p.jpg' }]);
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    renderForm({ onUploadInlineImage: jest.fn().mockResolvedValue({ url }) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('homework-form-toolbar-image'));
+    });
+    const html = richTextEditorControl.get('homework-form-editor').handle.getContentHtml();
+    expect(html.includes(`src="${url}"`)).toBe(inserted);
+    if (inserted) expect(shown).not.toHaveBeenCalled();
+    else expect(shown).toHaveBeenCalledWith('Erreur', "Impossible d'insérer l'image.");
+    shown.mockRestore();
   });
 });
 

@@ -103,7 +103,7 @@ function HomeworkFormBody({
     setInsertingImage(true);
     try {
       const uploaded = await onUploadInlineImage({ uri: image.uri, mimeType: image.mimeType, fileName: image.name });
-      editorRef.current?.insertImage(uploaded.url);
+      if (editorRef.current?.insertImage(uploaded.url) === false) throw new Error('refused image address');
     } catch {
       showAlert(t('homework.errors.title'), t('homework.errors.insertImage'));
     } finally {

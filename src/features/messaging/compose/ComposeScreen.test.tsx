@@ -162,6 +162,17 @@ test('inline images are uploaded first; send and draft wait meanwhile, and a fai
   expect(screen.queryByText("Insertion de l'image…")).toBeNull();
 });
 
+test('an upload answering a data address is refused with the image alert, and the body is unchanged', async () => {
+  jest.spyOn(messagingApi, 'uploadInlineImage').mockResolvedValue('data:image/svg+xml,<svg onload=alert(1)>');
+  jest.mocked(pickOneImage).mockResolvedValue({ status: 'picked', image: { uri: 'file:///p.png', fileName: 'p.png', mimeType: 'image/png', fileSize: null } });
+  await renderCompose();
+  act(() => editor().type('<p>Texte</p>'));
+  fireEvent.press(screen.getByTestId('rich-toolbar-image'));
+  pressAlertButton('Galerie');
+  await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Erreur', "Impossible d'insérer l'image. Réessayez.", undefined));
+  expect(editor().handle.getContentHtml()).toBe('<p>Texte</p>');
+});
+
 test('files picked twice from one address are attached once, with their type and size, and leave with the message', async () => {
   const file = { uri: 'file:///cache/Bulletin.PDF', name: 'Bulletin.PDF', mimeType: 'application/octet-stream', size: 2048 };
   jest.mocked(pickDocuments).mockResolvedValue([file, file]);

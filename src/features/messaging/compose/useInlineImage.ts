@@ -19,7 +19,7 @@ export function useInlineImage(editorRef: RefObject<RichTextEditorHandle | null>
     setIsInserting(true);
     try {
       const url = await messagingApi.uploadInlineImage(slug, image.uri, image.mimeType || 'image/jpeg', image.fileName || `photo_${Date.now()}.jpg`);
-      editorRef.current?.insertImage(url);
+      if (editorRef.current?.insertImage(url) === false) throw new Error('refused image address');
     } catch {
       showAlert(t('messaging.compose.errors.genericTitle'), t('messaging.compose.errors.insertImageFailed'));
     } finally {

@@ -5,7 +5,8 @@ import { ActionButton } from './ActionButton';
 
 interface CommonActionsFooterProps {
   member: SchoolMember;
-  onMessagePress: () => void;
+  /** Left out where no message can be sent: on one's own account. */
+  onMessagePress?: () => void;
   onEditRolesPress: () => void;
 }
 
@@ -13,7 +14,9 @@ export function CommonActionsFooter({ member, onMessagePress, onEditRolesPress }
   if (!member.hasAccount) return null;
   return (
     <View style={styles.row} testID="user-detail-common-actions">
-      <ActionButton icon="chatbubble-outline" label="Message" color={colors.primary} onPress={onMessagePress} testID="action-send-message" />
+      {onMessagePress ? (
+        <ActionButton icon="chatbubble-outline" label="Message" color={colors.primary} onPress={onMessagePress} testID="action-send-message" />
+      ) : null}
       <ActionButton
         icon="shield-checkmark-outline"
         label="Modifier les rôles"

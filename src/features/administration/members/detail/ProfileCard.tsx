@@ -10,7 +10,7 @@ interface ProfileCardProps {
   member: SchoolMember;
   fullName: string;
   roles: readonly string[];
-  onMessagePress: () => void;
+  onMessagePress?: () => void;
   onEditRolesPress: () => void;
 }
 

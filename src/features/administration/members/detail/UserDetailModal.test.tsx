@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '@/foundation/api/ApiError';
+import type { AuthUser } from '@/foundation/session/types';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { teachersApi } from '@/shell/directory/teachersApi';
 import { familyApi } from '@/shell/family/familyApi';
@@ -221,6 +223,17 @@ test('"Message" opens the compose route for this member, with an empty e-mail wh
     pathname: '/(home)/messages/compose',
     params: { prefilledRecipientId: 'u-paul', prefilledRecipientLabel: 'Mbarga Paul', prefilledRecipientEmail: '' },
   });
+});
+
+test('one\'s own account offers no "Message", since nobody writes to themselves', async () => {
+  const self: AuthUser = { id: claire.id, firstName: 'Claire', lastName: 'Ekani', email: claire.email ?? null, phone: null, gender: null, role: 'SCHOOL_ADMIN', activeRole: null, platformRoles: [], memberships: [], preferredLocale: null };
+  useAuthStore.setState({ user: self });
+  api.get.mockResolvedValueOnce({ roles: ['SCHOOL_ADMIN'] });
+  render(detailOf(claire));
+  await flush();
+  expect(screen.getByTestId('action-edit-roles')).toBeTruthy();
+  expect(screen.queryByTestId('action-send-message')).toBeNull();
+  useAuthStore.setState({ user: null });
 });
 
 test('the assignment sheet fixes the teacher; failed lists are reported', async () => {

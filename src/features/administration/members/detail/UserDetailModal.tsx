@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
 import { extractApiError } from '@/foundation/ui/apiMessages';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
@@ -67,6 +68,8 @@ function MemberDetail({
   const resetRunning = useRef(false);
   const [resetAnswer, setResetAnswer] = useState<ResetPasswordAnswer | null>(null);
 
+  // Nobody writes to their own account.
+  const isSelf = useAuthStore((state) => state.user?.id === member.id);
   const fullName = memberFullName(member);
   const roles = detail?.roles ?? member.roles;
   const studentId = memberStudentId(member);
@@ -178,7 +181,7 @@ function MemberDetail({
               member={member}
               fullName={fullName}
               roles={roles}
-              onMessagePress={() => leaveFor(composeToMemberTarget(member.id, fullName, member.email ?? ''))}
+              onMessagePress={isSelf ? undefined : () => leaveFor(composeToMemberTarget(member.id, fullName, member.email ?? ''))}
               onEditRolesPress={() => setSheet('roles')}
             />
             {body}
