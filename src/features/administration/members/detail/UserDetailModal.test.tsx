@@ -233,7 +233,8 @@ test('one\'s own account offers no "Message", since nobody writes to themselves'
   await flush();
   expect(screen.getByTestId('action-edit-roles')).toBeTruthy();
   expect(screen.queryByTestId('action-send-message')).toBeNull();
-  useAuthStore.setState({ user: null });
+  // The mounted detail follows the session: its sign-out is an update like any other.
+  act(() => useAuthStore.setState({ user: null }));
 });
 
 test('the assignment sheet fixes the teacher; failed lists are reported', async () => {
