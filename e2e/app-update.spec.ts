@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 
 const META_PATH = '/api/mobile-builds/android/latest/meta';
+const DOWNLOAD_PATH = '/api/mobile-builds/android/latest';
 
 // The web export under test is build 41, version "1.4.1".
 test.describe('app update dialog', () => {
@@ -14,9 +15,9 @@ test.describe('app update dialog', () => {
     await expect(page.getByTestId('app-update-current')).toHaveText('v1.4.1');
     await expect(page.getByTestId('app-update-latest')).toHaveText('v1.4.2');
 
-    const popup = page.waitForEvent('popup');
+    const downloadAsked = page.context().waitForEvent('request', (sent) => sent.url().endsWith(DOWNLOAD_PATH));
     await page.getByTestId('app-update-download').click();
-    expect((await popup).url()).toBe(`${baseURL}/api/mobile-builds/android/latest`);
+    expect((await downloadAsked).url()).toBe(`${baseURL}${DOWNLOAD_PATH}`);
 
     const guide = page.getByTestId('install-guide-card');
     await expect(guide).toBeVisible();
@@ -62,5 +63,39 @@ test.describe('app update dialog', () => {
     expect(new URL((await popup).url()).origin).toBe(baseURL);
     await expect(dialog).toBeVisible();
     await expect(page.getByTestId('install-guide-card')).toHaveCount(0);
+  });
+
+  test("the local API's newer build offers the update, downloads its stand-in file and shows the install guide", async ({
+    page,
+    api,
+    baseURL,
+    request,
+  }) => {
+    await api.setLatestBuild({ buildNumber: 42, minimumBuildNumber: 41, versionName: '1.4.2' });
+    await page.goto('/');
+
+    await expect(page.getByTestId('app-update-badge')).toHaveText('Mise à jour disponible');
+    await expect(page.getByTestId('app-update-latest')).toHaveText('v1.4.2');
+    const downloadAsked = page.context().waitForEvent('request', (sent) => sent.url().endsWith(DOWNLOAD_PATH));
+    await page.getByTestId('app-update-download').click();
+    const downloadUrl = (await downloadAsked).url();
+    expect(downloadUrl).toBe(`${baseURL}${DOWNLOAD_PATH}`);
+    await expect(page.getByTestId('install-guide-title')).toHaveText("Autoriser l'installation");
+
+    const download = await request.get(downloadUrl);
+    expect(download.status()).toBe(200);
+    expect(download.headers()['content-disposition']).toBe('attachment; filename="kavendo-1.4.2.apk"');
+
+    await page.getByTestId('install-guide-close').click();
+    await page.getByTestId('app-update-dismiss').click();
+    await expect(page.getByTestId('app-update-card')).toBeHidden();
+  });
+
+  test("the local API's newer build below its minimum makes the update mandatory", async ({ page, api }) => {
+    await api.setLatestBuild({ buildNumber: 43, minimumBuildNumber: 42 });
+    await page.goto('/');
+    await expect(page.getByTestId('app-update-badge')).toHaveText('Mise à jour obligatoire');
+    await expect(page.getByTestId('app-update-latest')).toHaveText('v1.0.43');
+    await expect(page.getByTestId('app-update-dismiss')).toHaveCount(0);
   });
 });

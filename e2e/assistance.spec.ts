@@ -67,27 +67,50 @@ test('a parent sees only her own ticket, and files a new one that tops the list 
   await expect(page.getByTestId('ticket-card')).toHaveCount(2);
 });
 
-test('the ticket search keeps its field while it waits for a pause, then sends one request', async ({ page, api }) => {
+test('typing "exp" in the ticket search sends three first-page requests at once and shows the last one\'s answer', async ({
+  page,
+  api,
+}) => {
   await pinClock(page, api);
   await signInAsPlatformSupport(page);
   await openHubFromDrawer(page);
   await expect(page.getByTestId('ticket-card')).toHaveCount(2);
 
-  await page.getByTestId('ticket-list-search').pressSequentially('export');
+  // The first keystroke's answer never comes: the list follows the last keystroke all the same.
+  await api.fault({ method: 'GET', path: '/api/tickets', hang: true });
+  await page.getByTestId('ticket-list-search').pressSequentially('exp');
   await expect(page.getByTestId('ticket-list-search')).toBeFocused();
   await expect(page.getByTestId(`ticket-row-${MARIE_TICKET}`)).toBeVisible();
   await expect(page.getByTestId('ticket-card')).toHaveCount(1);
   const searches = (await api.requests({ method: 'GET', path: '/api/tickets' })).filter((r) => 'q' in r.query);
-  expect(searches.map((r) => r.query.q)).toEqual(['export']);
+  expect(searches.map((r) => [String(r.query.page), r.query.q])).toEqual([
+    ['1', 'e'],
+    ['1', 'ex'],
+    ['1', 'exp'],
+  ]);
 
-  // A failed load says so and offers a retry, not "Aucun ticket".
+  // A failed load says so in its banner, not as "Aucun ticket", and offers no retry of its own.
   await api.fault({ method: 'GET', path: '/api/tickets', status: 500, body: { message: 'Panne' } });
   await page.getByTestId('ticket-list-search-clear').click();
   await expect(page.getByTestId('ticket-list-error')).toContainText('Impossible de charger les tickets.');
   await expect(page.getByTestId('ticket-list-empty')).toHaveCount(0);
-  await page.getByTestId('ticket-list-retry').click();
+  await expect(page.getByText('Réessayer')).toHaveCount(0);
+  // The next trigger loads again and the banner goes.
+  await page.getByTestId('type-filter-all').click();
   await expect(page.getByTestId('ticket-card')).toHaveCount(2);
   await expect(page.getByTestId('ticket-list-error')).toHaveCount(0);
+});
+
+test('a ticket read answered 500 says "Erreur" / "Ticket introuvable." and goes back to the hub', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsPlatformSupport(page);
+  await openHubFromDrawer(page);
+  await api.fault({ method: 'GET', path: `/api/tickets/${AWA_TICKET}`, status: 500, body: { message: 'Panne' } });
+  await page.getByTestId(`ticket-row-${AWA_TICKET}`).getByTestId('ticket-card').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Erreur');
+  await expect(page.getByTestId('success-toast-card')).toContainText('Ticket introuvable.');
+  await expect(page.getByTestId('ticket-list-screen')).toBeVisible();
+  await expect(page.getByTestId('ticket-detail-screen')).toHaveCount(0);
 });
 
 test('support answers a ticket and resolves it, and the hub shows the new status without a reload', async ({ page, api }) => {

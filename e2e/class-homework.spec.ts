@@ -166,3 +166,33 @@ test('homework cards stand 12 points apart', async ({ page, api }) => {
   const [upper, lower] = [first!, second!].sort((a, b) => a.y - b.y);
   expect(Math.round(lower.y - (upper.y + upper.height))).toBe(12);
 });
+
+test('a homework saved while the first answer is dropped is stored once', async ({ page, api, request }) => {
+  await pinClock(page, api);
+  await openAsTeacher(page, '/classes/class-5b/homework');
+  await page.getByTestId('class-homework-fab').click();
+  await fillFractionsExercise(page);
+
+  // The server stores the homework, then closes the connection instead of answering.
+  await api.fault({ method: 'POST', path: CLASS_5B_HOMEWORK, drop: true });
+  await page.getByTestId('homework-form-submit').click();
+  // However the browser and the user get over the lost answer (its own resend, or a second tap after the error), the same key goes again.
+  const saved = page.getByText('Homework créé');
+  const failed = page.getByText('Enregistrement impossible');
+  await expect(saved.or(failed)).toBeVisible();
+  if (await failed.isVisible()) {
+    await page.getByTestId('homework-form-submit').click();
+    await expect(saved).toBeVisible();
+  }
+
+  const posts = await api.requests({ method: 'POST', path: CLASS_5B_HOMEWORK });
+  expect(posts.length).toBeGreaterThanOrEqual(2);
+  const keys = new Set(posts.map((post) => post.headers['idempotency-key']));
+  expect(keys.size).toBe(1);
+  expect([...keys][0]).toMatch(/^[0-9a-f]{32}$/);
+
+  await expect(page.getByTestId(/^class-homework-card-hw-/)).toHaveCount(1);
+  const token = await page.evaluate(() => localStorage.getItem('kavendo_access_token'));
+  const stored = await request.get(`${api.url}${CLASS_5B_HOMEWORK}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(((await stored.json()) as unknown[]).length).toBe(1);
+});

@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, pinClock, test, type Page } from './support/fixtures';
-import { signInAsTeacher } from './support/signIn';
+import { expectSignedIn, signInAsTeacher } from './support/signIn';
 
 // The chunk that holds every screen but the first one.
 const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredCode-[^/]+\.js$/;
@@ -48,3 +48,73 @@ for (const { path, signIn, drawn, spinner } of COLD_STARTS) {
     await expect(page.getByTestId(spinner)).toHaveCount(0);
   });
 }
+
+const LOGIN_PHONE = '/api/auth/login-phone';
+
+test('with the deferred chunk held back, three presses on "Se connecter" send one sign-in, the button busy from the first', async ({
+  page,
+  api,
+}) => {
+  const release = await holdDeferredChunk(page);
+  await page.goto('/');
+  await page.getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('input-pin').fill('123456');
+  const submit = page.getByTestId('submit-login');
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit.getByRole('progressbar')).toBeVisible();
+  await submit.click({ force: true });
+  await submit.click({ force: true });
+  expect(await api.requests({ method: 'POST', path: LOGIN_PHONE })).toHaveLength(0);
+
+  release();
+  await expectSignedIn(page);
+  await page.waitForTimeout(300);
+  expect(await api.requests({ method: 'POST', path: LOGIN_PHONE })).toHaveLength(1);
+});
+
+test('with the deferred chunk held back, the checks still run first: a short PIN is refused and nothing is sent', async ({ page, api }) => {
+  const release = await holdDeferredChunk(page);
+  await page.goto('/');
+  await page.getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('input-pin').fill('12345');
+  await page.getByTestId('submit-login').click();
+  await expect(page.getByTestId('submit-login')).toBeDisabled();
+  release();
+  await expect(page.getByTestId('error-pin')).toHaveText('Le code PIN doit contenir exactement 6 chiffres.');
+  await expect(page.getByTestId('submit-login')).toBeEnabled();
+  expect(await api.requests({ method: 'POST', path: LOGIN_PHONE })).toHaveLength(0);
+});
+
+test('with the deferred chunk refused, the sign-in screen says so and sends nothing unchecked', async ({ page, api }) => {
+  await page.route(DEFERRED_CHUNK, (route) => route.abort());
+  await page.goto('/');
+  await page.getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('input-pin').fill('123456');
+  await page.getByTestId('submit-login').click();
+  await expect(page.getByTestId('error-message')).toHaveText('Impossible de se connecter. Vérifiez votre connexion.');
+  await expect(page.getByTestId('submit-login')).toBeEnabled();
+  expect(await api.requests({ method: 'POST', path: LOGIN_PHONE })).toHaveLength(0);
+});
+
+test('with the deferred chunk refused, the signed-in start signs the user out after eight seconds instead of spinning', async ({
+  page,
+  api,
+}) => {
+  await pinClock(page, api);
+  await signInAsTeacher(page);
+  await page.route(DEFERRED_CHUNK, (route) => route.abort());
+  await page.reload();
+  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
+  // From here the page's clock moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(6_000);
+  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
+  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(0);
+
+  await page.clock.runFor(2_500);
+  await page.clock.resume();
+  await expect(page.getByTestId('link-switch-method')).toBeVisible();
+  await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/auth/logout' })).length).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
+});

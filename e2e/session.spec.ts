@@ -103,3 +103,58 @@ test('a signed-in page opened with a stored session shows once the session is re
   await page.goto('/account');
   await expect(page.getByTestId('account-top-tabs')).toBeVisible();
 });
+
+const FAMILY = '/api/schools/ecole-du-centre/me';
+
+test('signing out from the feed leaves one sign-in screen, and signing in again mounts one home that asks the family record and the unread count once each', async ({
+  page,
+  api,
+}) => {
+  await pinClock(page, api);
+  await signInAsParent(page);
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('nav-item-feed').click();
+  await expect(page).toHaveURL(/\/feed$/);
+  await page.getByTestId('feed-menu-btn').click();
+  // The home below keeps its own, closed drawer.
+  await page.getByTestId('drawer-logout-btn').filter({ visible: true }).click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('link-switch-method')).toHaveCount(1);
+
+  const asked = async () => [
+    (await api.requests({ method: 'GET', path: FAMILY })).length,
+    (await api.requests({ method: 'GET', path: UNREAD_COUNT })).length,
+  ];
+  const before = await asked();
+  await page.getByTestId('input-phone').fill(PARENT.phone);
+  await page.getByTestId('input-pin').fill(PARENT.pin);
+  await page.getByTestId('submit-login').click();
+  await expectHomeGreeting(page, 'Awa Mbarga');
+  await expect(page.getByText('Bonjour,')).toHaveCount(1);
+  await expect.poll(async () => (await asked()).map((count, i) => count - before[i])).toEqual([1, 1]);
+  // Nothing more comes once the home has settled.
+  await page.waitForTimeout(500);
+  expect((await asked()).map((count, i) => count - before[i])).toEqual([1, 1]);
+});
+
+test('a session that expires on the account screen shows one session-expired dialog over one sign-in screen', async ({
+  page,
+  api,
+}) => {
+  await signInAsParent(page);
+  await api.fault({ path: '/api/me', status: 401, body: { message: 'Session fermée par le serveur' } });
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('nav-item-account').click();
+
+  await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Session fermée par le serveur');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveCount(1);
+  await expect(page.getByTestId('confirm-dialog-confirm')).toHaveCount(1);
+  await expect(page.getByTestId('link-switch-method')).toHaveCount(1);
+  await page.getByTestId('confirm-dialog-confirm').click();
+  await expect(page.getByTestId('confirm-dialog-title')).toHaveCount(0);
+  await expect(page.getByTestId('panel-phone')).toBeVisible();
+});

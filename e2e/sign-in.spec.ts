@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { expect, pinClock, test, type Page } from './support/fixtures';
 import { expectHomeGreeting, openLogin, PARENT, signInByEmail, signInByPhone, signInByUsername, STUDENT, TEACHER } from './support/signIn';
 
 const submit = (page: Page) => page.getByTestId('submit-login').click();
@@ -187,3 +187,27 @@ for (const { method, link, path } of [
     await page.waitForURL(`**${path}`);
   });
 }
+
+test('after ten wrong PINs the right one is refused with the too-many-attempts text until the window passes', async ({ page, api, request }) => {
+  await pinClock(page, api);
+  // Nine guesses from elsewhere, the tenth on this screen.
+  for (let guess = 0; guess < 9; guess += 1) {
+    const answer = await request.post(`${api.url}/api/auth/login-phone`, { data: { phone: `+237${PARENT.phone}`, pin: '000000' } });
+    expect(answer.status()).toBe(401);
+  }
+  await openLogin(page);
+  await typePhone(page, PARENT.phone, '654321');
+  await submit(page);
+  await expect(page.getByTestId('error-message')).toHaveText(INVALID);
+
+  await typePhone(page, PARENT.phone, PARENT.pin);
+  await submit(page);
+  await expect(page.getByTestId('error-message')).toHaveText('Trop de tentatives. Réessayez dans quelques minutes.');
+  const attempts = await api.requests({ method: 'POST', path: '/api/auth/login-phone' });
+  expect(attempts.at(-1)?.body).toEqual({ phone: `+237${PARENT.phone}`, pin: PARENT.pin });
+
+  // Fifteen minutes on, the same PIN signs in.
+  await api.setNow('2027-03-10T09:16:00+01:00');
+  await submit(page);
+  await expectHomeGreeting(page, 'Awa Mbarga');
+});

@@ -65,8 +65,9 @@ test('a tester follows the campaign to do next and records a failed result, then
   expect(String(posts[0].headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   expect(posts[0].headers['idempotency-key']).toBeTruthy();
   expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
-  expect(posts[1].body).toMatchObject({ status: 'FAILED', resultText: 'Le code PIN est refusé.', deviceInfo: 'android' });
-  expect(posts[1].body).not.toHaveProperty('comment');
+  // The resend is answered from its key before its form is read: what was sent is logged with the first try.
+  expect(posts[0].body).toMatchObject({ status: 'FAILED', resultText: 'Le code PIN est refusé.', deviceInfo: 'android' });
+  expect(posts[0].body).not.toHaveProperty('comment');
   const history = page.getByTestId('test-history-entry');
   await expect(history).toHaveCount(1);
   await expect(history).toContainText('Inès Tchana · Échoué');

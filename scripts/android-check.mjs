@@ -1,9 +1,10 @@
 // Builds what a phone would run: the Android JavaScript bundle in Hermes bytecode, and the native project
 // that `expo prebuild` generates, whose manifest must still carry what the app relies on.
 // Both go to a throwaway folder, so the repository never gets an android/ folder from here.
+// The project is generated with the Firebase file of GOOGLE_SERVICES_FILE, or a stand-in of it.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +19,8 @@ const PERMISSIONS = [
   'android.permission.CAMERA', // photos taken for attachments
   'android.permission.READ_EXTERNAL_STORAGE', // the photo library before Android 13
 ];
+// A release bundle refuses addresses of the development machine; this one gets addresses of its own.
+const RELEASE_ADDRESSES = { EXPO_PUBLIC_API_BASE_URL: 'https://api.kavendo.test/api', EXPO_PUBLIC_WEB_BASE_URL: 'https://kavendo.test' };
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 // Packages that only run in a browser: in a phone's bundle they mean an adapter lost its native side.
@@ -26,6 +29,7 @@ const WEB_ONLY_PACKAGES = ['react-dom', 'react-native-web'];
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'test-results', 'playwright-report', 'bench-results']);
 
 const projectRoot = process.cwd();
+const firebaseFile = path.resolve(projectRoot, process.env.GOOGLE_SERVICES_FILE?.trim() || 'test/fixtures/google-services.json');
 const workDir = mkdtempSync(path.join(os.tmpdir(), 'kavendo-android-'));
 // A Ctrl-C stops the child first; the clean-up below still runs.
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (process.exitCode = 1));
@@ -42,7 +46,7 @@ function exportHermesBundle() {
   mkdirSync(cacheDir);
   // A Metro cache of its own, like the web build: a shared one could hand over another export's settings.
   run('JavaScript bundle', ['export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], {
-    env: { ...process.env, TMPDIR: cacheDir },
+    env: { ...process.env, ...RELEASE_ADDRESSES, TMPDIR: cacheDir },
   });
   const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
   const bundle = path.join(outDir, metadata.fileMetadata.android.bundle);
@@ -62,15 +66,30 @@ function checkBundledModules(modules) {
   console.log(`[android] ${modules.length} modules bundled, none of them browser-only`);
 }
 
-function prebuildManifest() {
+function prebuildProject() {
   const copy = path.join(workDir, 'project');
   cpSync(projectRoot, copy, { recursive: true, filter: (from) => !NOT_COPIED.has(path.basename(from)) });
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   run('native project (prebuild)', ['prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', GOOGLE_SERVICES_FILE: firebaseFile },
   });
-  return AndroidConfig.Manifest.readAndroidManifestAsync(path.join(copy, 'android/app/src/main/AndroidManifest.xml'));
+  return path.join(copy, 'android');
+}
+
+// Android's push service reads the Firebase file through the google-services Gradle plugin.
+function checkFirebaseWiring(androidDir) {
+  const problems = [];
+  const copied = path.join(androidDir, 'app/google-services.json');
+  if (!existsSync(copied) || !readFileSync(copied).equals(readFileSync(firebaseFile))) problems.push('app/google-services.json is not the given file');
+  if (!readFileSync(path.join(androidDir, 'build.gradle'), 'utf8').includes('com.google.gms:google-services')) {
+    problems.push('build.gradle lacks the google-services classpath');
+  }
+  if (!readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8').includes('com.google.gms.google-services')) {
+    problems.push('app/build.gradle does not apply the google-services plugin');
+  }
+  if (problems.length > 0) throw new Error(`Firebase configuration: ${problems.join('; ')}`);
+  console.log(`[android] Firebase configuration wired from ${path.relative(projectRoot, firebaseFile)}`);
 }
 
 function checkManifest(manifest) {
@@ -88,7 +107,9 @@ function checkManifest(manifest) {
 
 try {
   exportHermesBundle();
-  checkManifest(await prebuildManifest());
+  const androidDir = prebuildProject();
+  checkFirebaseWiring(androidDir);
+  checkManifest(await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(androidDir, 'app/src/main/AndroidManifest.xml')));
 } catch (error) {
   console.error(`\n[android] ${error.message}`);
   process.exitCode = 1;

@@ -47,6 +47,11 @@ export class LocalApi {
     await this.request.post(`${this.url}/__test__/config`, { data: { accessLifetimeSeconds: seconds } });
   }
 
+  /** The Android build the server offers as the latest; null goes back to its start-up setting. */
+  async setLatestBuild(build: { buildNumber: number; minimumBuildNumber?: number; versionName?: string } | null): Promise<void> {
+    await this.request.post(`${this.url}/__test__/config`, { data: { latestBuild: build } });
+  }
+
   /** Pins the server's clock to an instant (time then flows); null goes back to real time. */
   async setNow(instant: string | null): Promise<void> {
     await this.request.post(`${this.url}/__test__/config`, { data: { now: instant } });
@@ -57,6 +62,9 @@ export class LocalApi {
     return response.json();
   }
 }
+
+/** How long the web build's requests wait for an answer before they fail as an unreachable server. */
+export const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS) || 30_000;
 
 /** The demo day, Wednesday 10 March 2027 at 09:00 in Douala. */
 export const DEMO_NOW = '2027-03-10T09:00:00+01:00';

@@ -1,10 +1,14 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { answerKnownKeysOnce } from './idempotency';
+import { MAX_TEXT_BYTES } from './multipart';
 import { apiRoutes } from './routes';
+import { answerError } from './routes/refusal';
 import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
 import { registerTestHooks } from './testHooks';
@@ -39,7 +43,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
+  // Forms are parsed by the route that reads them, after its token check (see multipart.ts).
+  await app.register(multipart, { limits: { fieldSize: MAX_TEXT_BYTES } });
+  app.setErrorHandler(answerError);
+
   if (options.testHooks) registerTestHooks(app);
+  answerKnownKeysOnce(app);
 
   await app.register(
     async (api) => {

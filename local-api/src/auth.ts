@@ -69,9 +69,26 @@ export function refreshTokens(refreshToken: string) {
   return issueTokens(user);
 }
 
-export function revokeByRefreshToken(refreshToken: string | null | undefined): void {
-  const session = refreshToken ? sessionsByRefresh.get(refreshToken) : undefined;
+/** Ends the session of this access token, with its refresh token. */
+export function revokeByAccessToken(accessToken: string): void {
+  const session = sessionsByAccess.get(accessToken);
   if (session) revoke(session);
+}
+
+/** Ends the session of this refresh token when it is the user's own; anyone else's stays. */
+export function revokeOwnRefreshToken(userId: string, refreshToken: string | null | undefined): void {
+  const session = refreshToken ? sessionsByRefresh.get(refreshToken) : undefined;
+  if (session?.userId === userId) revoke(session);
+}
+
+/**
+ * A changed secret ends every other session of the account, so that whoever knew the old one is out;
+ * the session that made the change (when there is one) goes on.
+ */
+export function endOtherSessions(userId: string, keptAccessToken: string | null = null): void {
+  for (const session of [...sessionsByAccess.values(), ...sessionsByRefresh.values()]) {
+    if (session.userId === userId && session.accessToken !== keptAccessToken) revoke(session);
+  }
 }
 
 function bearerToken(request: FastifyRequest): string | null {

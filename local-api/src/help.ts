@@ -103,36 +103,6 @@ export const ADMIN_LIST_QUERY = {
 
 export const scopeTypeOf = (scope: AdminScopeWord): HelpScopeSeed => (scope === 'global' ? 'GLOBAL' : 'SCHOOL');
 
-const SCRIPT_ELEMENT = /<script\b[^>]*>[\s\S]*?<\/script\s*>|<script\b[^>]*>/gi;
-const TAG = /<[a-z][^>]*>/gi;
-// An attribute after a space or a "/" (browsers accept both), with its value when it has one.
-const ATTRIBUTE = /([\s/]+)([^\s/>=]+)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+))?/g;
-const CHARACTER_REFERENCE = /&#x([0-9a-f]+);?|&#(\d+);?|&(tab|newline|colon);/gi;
-const NAMED: Readonly<Record<string, string>> = { tab: '\t', newline: '\n', colon: ':' };
-
-/** An attribute value as a browser reads its scheme: references decoded, blanks and controls skipped. */
-function schemeText(value: string): string {
-  return value
-    .replace(/^\s*=\s*/, '')
-    .replace(/^["']|["']$/g, '')
-    .replace(CHARACTER_REFERENCE, (all, hex?: string, decimal?: string, name?: string) => {
-      if (name) return NAMED[name.toLowerCase()];
-      const code = hex ? parseInt(hex, 16) : Number(decimal);
-      return code <= 0x10ffff ? String.fromCodePoint(code) : all;
-    })
-    .replace(/[\u0000-\u0020\u007f]/g, '')
-    .toLowerCase();
-}
-
-/** Help HTML as stored: no script elements, event attributes or "javascript:" addresses. */
-export function cleanHelpHtml(html: string): string {
-  return html.replace(SCRIPT_ELEMENT, '').replace(TAG, (tag) =>
-    tag.replace(ATTRIBUTE, (attribute, _separator, name: string, value?: string) =>
-      /^on/i.test(name) || (value !== undefined && schemeText(value).startsWith('javascript:')) ? '' : attribute,
-    ),
-  );
-}
-
 /** The content of that scope the user may edit, or why not: 404 when it is out of reach, 403 without the right. */
 export function editableIn<T extends { scopeType: HelpScopeSeed; schoolSlug: string | null; status: HelpStatusSeed }>(
   content: T | undefined,

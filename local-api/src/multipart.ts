@@ -1,4 +1,19 @@
-import type { FastifyInstance } from 'fastify';
+// The one reader of multipart forms. @fastify/multipart streams the parts and limits each file, so a
+// route reads its form in its handler, once its preHandler has checked the token: an unsigned or
+// refused post is answered before a byte of its body is read.
+import type { Multipart, MultipartFile } from '@fastify/multipart';
+import Ajv from 'ajv';
+import type { FastifyRequest } from 'fastify';
+import { Refusal } from './routes/refusal';
+import { recordRequestBody } from './testHooks';
+
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+/** A text field's limit; what goes over is refused, never cut. */
+export const MAX_TEXT_BYTES = 1024 * 1024;
+const MAX_TEXT_FIELDS = 100;
+// The longest path parameter the router takes (Fastify's maxParamLength): a stored name, encoded, fits in it.
+const MAX_ENCODED_NAME = 100;
 
 /** A file part of a multipart form; its bytes stay out of logs and JSON. */
 export class UploadedFile {
@@ -17,35 +32,143 @@ export class UploadedFile {
   }
 }
 
-/** Text fields by name (the last value wins) and file parts gathered in a list per field name. */
-export type MultipartBody = Record<string, string | UploadedFile[]>;
+const RASTER_IMAGES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
+const VIDEOS = ['video/mp4', 'video/webm', 'video/ogg', 'video/quicktime', 'video/3gpp'];
 
-export async function parseMultipart(contentType: string, body: Buffer): Promise<MultipartBody> {
-  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
-  const parsed: MultipartBody = {};
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') {
-      parsed[name] = value;
-      continue;
-    }
-    const file = new UploadedFile(value.name || 'fichier', value.type || 'application/octet-stream', Buffer.from(await value.arrayBuffer()));
-    const files = parsed[name];
-    parsed[name] = Array.isArray(files) ? [...files, file] : [file];
-  }
-  return parsed;
+/** What a route stores: raster images, videos, or any file (served back as a download unless it is shown inline). */
+export type FileKind = 'image' | 'video' | 'any';
+
+const KINDS: Record<Exclude<FileKind, 'any'>, { types: string[]; refusal: string }> = {
+  image: { types: RASTER_IMAGES, refusal: 'Seules les images PNG, JPEG, GIF ou WebP sont acceptées.' },
+  video: { types: VIDEOS, refusal: 'Seules les vidéos MP4, WebM, Ogg, QuickTime ou 3GP sont acceptées.' },
+};
+
+/** Types a browser shows without running anything: raster images, videos and PDF. */
+export const isShownInline = (mimeType: string) => RASTER_IMAGES.includes(mimeType) || VIDEOS.includes(mimeType) || mimeType === 'application/pdf';
+
+export interface FileRule {
+  /** The name of the file parts. */
+  field: string;
+  kind: FileKind;
+  maxFiles: number;
+  maxBytes: number;
+  /** At least one file must come. */
+  required?: boolean;
 }
 
+type JsonSchema = Record<string, unknown>;
+
+export interface FormRules {
+  /** The text fields' schemas; a field whose schema is an array may come several times. */
+  fields: Record<string, JsonSchema>;
+  required?: string[];
+  file: FileRule;
+}
+
+export interface Form<Fields> {
+  fields: Fields;
+  files: UploadedFile[];
+}
+
+const MALFORMED = 'Formulaire multipart illisible ou incomplet.';
+const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} Mo`;
+
+/** The type as stored: lower case, without parameters, "image/jpg" read as JPEG; anything that is not a type becomes a plain download. */
+function cleanMimeType(raw: string | undefined): string {
+  const type = (raw ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'image/jpg') return 'image/jpeg';
+  return /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/.test(type) ? type : 'application/octet-stream';
+}
+
+/** The name as stored: its last path segment, no control characters, short enough for its served address. */
+export function cleanFileName(raw: string | undefined): string {
+  const base = (raw ?? '').split(/[/\\]/).pop() ?? '';
+  const name = base.replace(/[\u0000-\u001f\u007f]/g, '').trim() || 'fichier';
+  if (encodeURIComponent(name).length <= MAX_ENCODED_NAME) return name;
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
+  const stem = [...name.slice(0, name.length - extension.length)];
+  while (stem.length > 1 && encodeURIComponent(stem.join('') + extension).length > MAX_ENCODED_NAME) stem.pop();
+  return stem.join('').trim() + extension;
+}
+
+// The parser's own errors, in French, with the status a client can act on.
+function refusalOf(error: unknown, rules: FormRules): unknown {
+  if (error instanceof Refusal) return error;
+  const { code, part } = error as { code?: string; part?: { filename?: string } };
+  switch (code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return new Refusal(413, `Le fichier « ${cleanFileName(part?.filename)} » dépasse ${megabytes(rules.file.maxBytes)}.`);
+    case 'FST_FILES_LIMIT':
+      return new Refusal(413, `Trop de fichiers : ${rules.file.maxFiles} au plus.`);
+    case 'FST_FIELDS_LIMIT':
+    case 'FST_PARTS_LIMIT':
+      return new Refusal(413, 'Le formulaire compte trop de champs.');
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return new Refusal(400, 'Le formulaire doit être envoyé en multipart/form-data.');
+    default:
+      return new Refusal(400, MALFORMED);
+  }
+}
+
+async function fileOf(part: MultipartFile, rule: FileRule): Promise<UploadedFile> {
+  const fileName = cleanFileName(part.filename);
+  if (part.fieldname !== rule.field) throw new Refusal(400, `Fichier inattendu : ${part.fieldname}.`);
+  const mimeType = cleanMimeType(part.mimetype);
+  if (rule.kind !== 'any' && !KINDS[rule.kind].types.includes(mimeType)) throw new Refusal(400, KINDS[rule.kind].refusal);
+  const data = await part.toBuffer();
+  if (data.length === 0) throw new Refusal(400, `Le fichier « ${fileName} » est vide.`);
+  return new UploadedFile(fileName, mimeType, data);
+}
+
+const validator = new Ajv({ allErrors: false, coerceTypes: false });
+
 /**
- * Lets the routes of one plugin take multipart forms; the parsed body then goes through the
- * route's JSON schema like any other.
+ * Reads the route's form: the text fields checked against their schemas, the files against the route's
+ * kind and limits. What was read of it, without file bytes, joins the test request log.
  */
-export function acceptMultipart(app: FastifyInstance, bodyLimit: number): void {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit }, (request, body, done) => {
-    parseMultipart(String(request.headers['content-type']), body as Buffer).then(
-      (parsed) => done(null, parsed),
-      () => done(Object.assign(new Error('Formulaire multipart illisible.'), { statusCode: 400 }), undefined),
-    );
-  });
+export function formReader<Fields>(rules: FormRules) {
+  const isArray = (name: string) => rules.fields[name]?.type === 'array';
+  const validate = validator.compile({ type: 'object', properties: rules.fields, required: rules.required ?? [] });
+  const limits = {
+    fileSize: rules.file.maxBytes,
+    files: rules.file.maxFiles,
+    fieldSize: MAX_TEXT_BYTES,
+    fields: MAX_TEXT_FIELDS,
+    parts: MAX_TEXT_FIELDS + rules.file.maxFiles,
+  };
+
+  return async function readForm(request: FastifyRequest): Promise<Form<Fields>> {
+    const values: Record<string, string | string[]> = {};
+    const files: UploadedFile[] = [];
+    try {
+      for await (const part of request.parts({ limits }) as AsyncIterableIterator<Multipart>) {
+        if (!part.fieldname) throw new Refusal(400, MALFORMED);
+        if (part.type === 'file') {
+          files.push(await fileOf(part, rules.file));
+          continue;
+        }
+        const name = part.fieldname;
+        if (part.valueTruncated) throw new Refusal(413, `Le champ « ${name} » dépasse ${megabytes(MAX_TEXT_BYTES)}.`);
+        if (!Object.hasOwn(rules.fields, name) || name === rules.file.field) throw new Refusal(400, `Champ inattendu : ${name}.`);
+        const value = String(part.value);
+        const earlier = values[name];
+        if (isArray(name)) values[name] = [...((earlier as string[] | undefined) ?? []), value];
+        else if (earlier !== undefined) throw new Refusal(400, `Champ en double : ${name}.`);
+        else values[name] = value;
+      }
+    } catch (error) {
+      throw refusalOf(error, rules);
+    } finally {
+      recordRequestBody(request, files.length > 0 ? { ...values, [rules.file.field]: files } : values);
+    }
+    if (rules.file.required && files.length === 0) throw new Refusal(400, `Aucun fichier reçu dans le champ « ${rules.file.field} ».`);
+    if (!validate(values)) {
+      const [problem] = validate.errors ?? [];
+      throw new Refusal(400, `body${problem?.instancePath ?? ''} ${problem?.message ?? 'is invalid'}`);
+    }
+    return { fields: values as Fields, files };
+  };
 }
 
 /** "840 o", "12,5 Ko", "3,2 Mo": how big a stored file is, in French. */

@@ -6,8 +6,44 @@ type JsonSchema = Record<string, unknown>;
 export const text = { type: 'string' } as const;
 export const textOrNull = { type: ['string', 'null'] } as const;
 export const nonEmptyText = { type: 'string', minLength: 1 } as const;
+// ---- Real values: what a calendar and a clock can hold, never moved on to the next month or day ----
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-](\d{2}):(\d{2}))?$/i;
+
+/** A "YYYY-MM-DD" day that exists: 2027-02-30 is none (JavaScript would read it as 2 March). */
+export function isRealDay(text: string): boolean {
+  const match = DAY.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * An ISO 8601 date-time with a real day and a real time of day (hours 0-23, minutes and seconds 0-59),
+ * with a zone ("Z" or an offset); `zone: 'optional'` also takes one without.
+ */
+export function isRealDateTime(text: string, zone: 'required' | 'optional' = 'required'): boolean {
+  const match = DATE_TIME.exec(text);
+  if (!match) return false;
+  const [, day, hours, minutes, seconds = '0', designator, offsetHours = '0', offsetMinutes = '0'] = match;
+  if (!designator && zone === 'required') return false;
+  return isRealDay(day) && Number(hours) < 24 && Number(minutes) < 60 && Number(seconds) < 60 &&
+    Number(offsetHours) < 24 && Number(offsetMinutes) < 60;
+}
+
+// The shape only: the handlers check that the day is real (isRealDay), with their own message.
 export const isoDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
-export const minuteOfDay = { type: 'integer', minimum: 0, maximum: 1440 } as const;
+// Minute 1440 is the next day's 0, not a time of this one.
+export const minuteOfDay = { type: 'integer', minimum: 0, maximum: 1439 } as const;
+
+// Blanks and invisible characters (zero-width spaces and joiners, word joiners, byte-order marks, bidi
+// controls, soft hyphens) at either end of a text; a name of nothing else is empty.
+const EDGE_BLANKS = /^[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]+|[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]+$/g;
+
+/** The text without blanks or invisible characters at its ends: "\u200B" is "". */
+export const visibleTrim = (text: string) => text.replace(EDGE_BLANKS, '');
 export const weekday = { type: 'integer', minimum: 1, maximum: 7 } as const;
 
 export function oneOf(...values: string[]): JsonSchema {

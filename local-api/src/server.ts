@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { setStartupNow } from './clock';
+import { setStartupLatestBuild } from './mobileBuilds';
 
 const { values } = parseArgs({
   options: {
@@ -10,11 +11,26 @@ const { values } = parseArgs({
     'test-hooks': { type: 'boolean', default: false },
     // Starts the server's clock at this instant (time then flows), e.g. 2027-03-10T09:00:00+01:00.
     now: { type: 'string' },
+    // Offers this Android build number as the latest (and, with --minimum-build, the lowest still allowed).
+    'latest-build': { type: 'string' },
+    'minimum-build': { type: 'string' },
   },
 });
 
+function wholeNumber(flag: string, value: string): number {
+  if (!/^\d+$/.test(value)) throw new Error(`${flag} takes a build number, not "${value}"`);
+  return Number(value);
+}
+
 async function main() {
   if (values.now) setStartupNow(values.now);
+  if (values['latest-build']) {
+    const minimum = values['minimum-build'];
+    setStartupLatestBuild({
+      buildNumber: wholeNumber('--latest-build', values['latest-build']),
+      ...(minimum ? { minimumBuildNumber: wholeNumber('--minimum-build', minimum) } : {}),
+    });
+  }
   const app = await buildServer({ webDir: values.web, testHooks: values['test-hooks'] });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   console.log(`local-api listening on ${address}${values.web ? ` (web: ${values.web})` : ''}`);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { clearSessions, setAccessLifetimeSeconds } from './auth';
 import { setNow } from './clock';
+import { type LatestBuild, resetLatestBuild, setLatestBuild } from './mobileBuilds';
 import { resetAll } from './state';
 
 interface LoggedRequest {
@@ -24,6 +25,8 @@ interface Fault {
   times?: number;
 }
 
+// The newest requests only: a test reads its own few, and a load run must not fill the memory.
+export const MAX_LOGGED_REQUESTS = 5000;
 const requestLog: LoggedRequest[] = [];
 let faults: Fault[] = [];
 const loggedRequests = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -68,6 +71,7 @@ export function registerTestHooks(app: FastifyInstance): void {
       body: request.body ?? null,
     };
     requestLog.push(entry);
+    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
     loggedRequests.set(request, entry);
     const fault = takeFault(request);
     if (!fault) return;
@@ -91,6 +95,7 @@ export function registerTestHooks(app: FastifyInstance): void {
     resetAll();
     clearSessions();
     setAccessLifetimeSeconds(null);
+    resetLatestBuild();
     requestLog.length = 0;
     outbox.length = 0;
     faults = [];
@@ -106,7 +111,7 @@ export function registerTestHooks(app: FastifyInstance): void {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: { accessLifetimeSeconds?: number | null; now?: string | null } }>(
+  app.post<{ Body: { accessLifetimeSeconds?: number | null; now?: string | null; latestBuild?: LatestBuild | null } }>(
     '/__test__/config',
     {
       schema: {
@@ -115,6 +120,16 @@ export function registerTestHooks(app: FastifyInstance): void {
           properties: {
             accessLifetimeSeconds: { type: ['number', 'null'] },
             now: { type: ['string', 'null'] },
+            latestBuild: {
+              type: ['object', 'null'],
+              properties: {
+                buildNumber: { type: 'integer', minimum: 0 },
+                minimumBuildNumber: { type: 'integer', minimum: 0 },
+                versionName: { type: 'string', minLength: 1 },
+              },
+              required: ['buildNumber'],
+              additionalProperties: false,
+            },
           },
           additionalProperties: false,
         },
@@ -123,6 +138,7 @@ export function registerTestHooks(app: FastifyInstance): void {
     async (request, reply) => {
       const body = request.body ?? {};
       if ('accessLifetimeSeconds' in body) setAccessLifetimeSeconds(body.accessLifetimeSeconds ?? null);
+      if ('latestBuild' in body) setLatestBuild(body.latestBuild ?? null);
       if ('now' in body) {
         if (body.now && Number.isNaN(Date.parse(body.now))) return reply.code(400).send({ message: 'now must be an ISO instant' });
         setNow(body.now ?? null);

@@ -16,3 +16,10 @@ export const BASE_URL = configuredApiBaseUrl
 export const WEB_BASE_URL = configuredWebBaseUrl
   ? withoutTrailingSlash(configuredWebBaseUrl)
   : defaultServerOrigin();
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const configuredRequestTimeout = Number((process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '').trim());
+
+/** How long a request may wait for its answer before it counts as no answer (a build setting). */
+export const REQUEST_TIMEOUT_MS =
+  Number.isFinite(configuredRequestTimeout) && configuredRequestTimeout > 0 ? configuredRequestTimeout : DEFAULT_REQUEST_TIMEOUT_MS;

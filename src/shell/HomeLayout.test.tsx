@@ -4,6 +4,7 @@ import path from 'path';
 import type { ReactNode } from 'react';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import HomeLayout from './HomeLayout';
+import * as deferredCode from './useDeferredCode';
 
 jest.mock('expo-router', () => {
   const { Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -17,47 +18,52 @@ jest.mock('expo-router', () => {
   };
   return {
     Stack,
-    Redirect: ({ href }: { href: string }) => <MockText testID="redirect">{href}</MockText>,
     usePathname: () => mockPathname,
+    useNavigationContainerRef: () => mockNavigation,
   };
 });
 
 let mockPathname = '/account';
+const mockNavigation = { reset: jest.fn() };
+const START = { index: 0, routes: [{ name: 'index' }] };
 
 beforeEach(() => {
+  mockNavigation.reset.mockClear();
   mockPathname = '/account';
   useAuthStore.setState({ isLoading: true, isAuthenticated: false });
 });
 
 describe('a signed-in route opened while the session is restored', () => {
   test.each([
-    ['a session opens', true, 'signed-in-stack'],
-    ['no session opens', false, 'redirect'],
-  ])('waits on its spinner, then shows its outcome once %s', (_case, isAuthenticated, shown) => {
+    ['a session opens', true],
+    ['no session opens', false],
+  ])('waits on its spinner, then shows its outcome once %s', (_case, isAuthenticated) => {
     render(<HomeLayout />);
     expect(screen.getByTestId('home-layout-loading')).toBeTruthy();
     expect(screen.queryByTestId('signed-in-stack')).toBeNull();
-    expect(screen.queryByTestId('redirect')).toBeNull();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
 
     act(() => useAuthStore.setState({ isLoading: false, isAuthenticated }));
     expect(screen.queryByTestId('home-layout-loading')).toBeNull();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('signed-in-stack') !== null).toBe(isAuthenticated);
+    expect(mockNavigation.reset.mock.calls).toEqual(isAuthenticated ? [] : [[START]]);
   });
 });
 
-test('sends the visitor to "/" when no session is open', () => {
+// The root stack keeps the start route alone: one sign-in screen under one dialog, and one home after.
+test('sends the visitor back to the start route alone when no session is open', () => {
   useAuthStore.setState({ isLoading: false, isAuthenticated: false });
   render(<HomeLayout />);
-  expect(screen.getByTestId('redirect')).toHaveTextContent('/', { exact: true });
+  expect(mockNavigation.reset.mock.calls).toEqual([[START]]);
 });
 
-test('a session that ends while a signed-in screen is shown sends the user to "/"', () => {
+test('a session that ends while a signed-in screen is shown sends the user back to the start route alone', () => {
   useAuthStore.setState({ isLoading: false, isAuthenticated: true });
   render(<HomeLayout />);
   expect(screen.getByTestId('stack-screen-account')).toBeTruthy();
   act(() => useAuthStore.setState({ isAuthenticated: false }));
   expect(screen.queryByTestId('signed-in-stack')).toBeNull();
-  expect(screen.getByTestId('redirect')).toHaveTextContent('/', { exact: true });
+  expect(mockNavigation.reset.mock.calls).toEqual([[START]]);
 });
 
 // The signed-in stack in its order, with each screen's transition.
@@ -122,6 +128,21 @@ test('at "/", its own index, it leaves the restore and the sign-in to the start 
   render(<HomeLayout />);
   expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
   act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
-  expect(screen.queryByTestId('redirect')).toBeNull();
+  expect(mockNavigation.reset).not.toHaveBeenCalled();
   expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+});
+
+test("a signed-in screen whose code cannot be fetched waits on its spinner, then ends the session after 8000 ms", () => {
+  jest.useFakeTimers();
+  const code = jest.spyOn(deferredCode, 'useDeferredCode').mockReturnValue(null);
+  const logout = jest.fn(async () => undefined);
+  useAuthStore.setState({ isLoading: false, isAuthenticated: true, logout });
+  render(<HomeLayout />);
+  expect(screen.getByTestId('home-layout-loading')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(7999));
+  expect(logout).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(logout).toHaveBeenCalledTimes(1);
+  code.mockRestore();
+  jest.useRealTimers();
 });

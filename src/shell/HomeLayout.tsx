@@ -1,8 +1,10 @@
-import { Redirect, Stack, usePathname } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
+import { ReturnToStart } from './navigation/returnToStart';
 import { useDeferredCode } from './useDeferredCode';
+import { useSignOutAfterWait } from './useSignOutAfterWait';
 
 const slide = { animation: 'slide_from_right' } as const;
 
@@ -46,6 +48,8 @@ export default function HomeLayout() {
   // The other screens' code arrives under the same spinner as the session; the start route fetches
   // it only for a signed-in home, so the sign-in screen asks for none of it.
   const code = useDeferredCode(isAuthenticated && !atStart);
+  // A screen whose code cannot be fetched ends the session, as the start route does.
+  useSignOutAfterWait(isAuthenticated && !code && !atStart);
 
   if ((isLoading || (isAuthenticated && !code)) && !atStart) {
     return (
@@ -54,7 +58,7 @@ export default function HomeLayout() {
       </View>
     );
   }
-  if (!isAuthenticated && !atStart) return <Redirect href="/" />;
+  if (!isAuthenticated && !atStart) return <ReturnToStart />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />

@@ -7,6 +7,7 @@ import { openExternalUrl } from '../foundation/platform/urlOpener';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { AppInstallGuideModal } from '../foundation/ui/AppInstallGuideModal';
 import { AppUpdateModal } from '../foundation/ui/AppUpdateModal';
+import { KeyboardFrame } from '../foundation/ui/KeyboardFrame';
 import { SuccessToastHost } from '../foundation/ui/SuccessToastHost';
 import { useAppVersionCheck } from '../foundation/ui/useAppVersionCheck';
 
@@ -38,16 +39,19 @@ export default function RootLayout() {
 
   return (
     <>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" />
-        <Stack.Screen name="login" options={slide} />
-        <Stack.Screen name="onboarding" options={slide} />
-        <Stack.Screen name="auth/callback" />
-        <Stack.Screen name="(home)" />
-        <Stack.Screen name="recovery/pin" options={slide} />
-        <Stack.Screen name="recovery/password" options={slide} />
-        <Stack.Screen name="recovery/username" options={slide} />
-      </Stack>
+      {/* Every screen ends where the keyboard begins, so it never covers the field typed in or its buttons. */}
+      <KeyboardFrame>
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="login" options={slide} />
+          <Stack.Screen name="onboarding" options={slide} />
+          <Stack.Screen name="auth/callback" />
+          <Stack.Screen name="(home)" />
+          <Stack.Screen name="recovery/pin" options={slide} />
+          <Stack.Screen name="recovery/password" options={slide} />
+          <Stack.Screen name="recovery/username" options={slide} />
+        </Stack>
+      </KeyboardFrame>
       <SuccessToastHost />
       <AppUpdateModal
         visible={versionCheck.updateAvailable}

@@ -3,9 +3,9 @@ import type { DeferredCode } from './fetchDeferredCode';
 import { loadDeferredCode, loadedDeferredCode } from './useDeferredCode';
 
 /**
- * A form check whose code comes with the deferred chunk (the first keystroke fetches it). When the
- * chunk cannot be fetched the form goes through unchecked: the call it makes then meets the same
- * dropped connection and says so.
+ * A form check whose code comes with the deferred chunk (the first keystroke fetches it). While the
+ * chunk cannot be fetched, typing shows no messages; a submission first makes sure the chunk has
+ * arrived, so nothing is sent unchecked.
  */
 export function deferredResolver<Values extends FieldValues>(
   pick: (code: DeferredCode) => Resolver<Values>,

@@ -51,6 +51,8 @@ const ROUTE_FILES = [
   '(home)/tickets/[ticketId]',
   '(home)/tickets/create',
   '(home)/tickets/index',
+  // Not a route: the router's hook for the links that open the app.
+  '+native-intent',
 ];
 
 function routeFilesOnDisk(dir = ROUTES_DIR): string[] {

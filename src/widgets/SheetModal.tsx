@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from '../foundation/ui/AppModal';
 import { colors } from '../foundation/ui/palette';
 
 export interface SheetModalProps {
@@ -14,7 +15,7 @@ export interface SheetModalProps {
 /** A centred card fading in over a dark veil; the veil sits behind the card, so taps inside never close it. */
 export function SheetModal({ visible, onClose, children, testID, style }: SheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -26,7 +27,7 @@ export function SheetModal({ visible, onClose, children, testID, style }: SheetM
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

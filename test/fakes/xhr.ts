@@ -2,9 +2,11 @@
 export interface SentOverXhr {
   headers: Record<string, string>;
   body: unknown;
+  /** Whether the app gave up on it. */
+  aborted: boolean;
 }
 
-export type XhrOutcome = { status: number; text: string } | 'network-failure';
+export type XhrOutcome = { status: number; text: string } | 'network-failure' | 'hang';
 
 export function installFakeXhr(outcome: () => XhrOutcome): SentOverXhr[] {
   const sent: SentOverXhr[] = [];
@@ -13,7 +15,8 @@ export function installFakeXhr(outcome: () => XhrOutcome): SentOverXhr[] {
     responseText = '';
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
-    private readonly record: SentOverXhr = { headers: {}, body: null };
+    onabort: (() => void) | null = null;
+    private readonly record: SentOverXhr = { headers: {}, body: null, aborted: false };
     open() {}
     setRequestHeader(name: string, value: string) {
       this.record.headers[name] = value;
@@ -22,6 +25,7 @@ export function installFakeXhr(outcome: () => XhrOutcome): SentOverXhr[] {
       this.record.body = body;
       sent.push(this.record);
       const result = outcome();
+      if (result === 'hang') return;
       if (result === 'network-failure') {
         this.onerror?.();
         return;
@@ -29,6 +33,10 @@ export function installFakeXhr(outcome: () => XhrOutcome): SentOverXhr[] {
       this.status = result.status;
       this.responseText = result.text;
       this.onload?.();
+    }
+    abort() {
+      this.record.aborted = true;
+      this.onabort?.();
     }
   }
   global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { currentUser, requireAuth } from '../auth';
+import { currentUser, endOtherSessions, requireAuth } from '../auth';
 import { sendError } from '../errors';
-import { listOf, noQuery, object, text as textField } from '../schemas';
+import { isRealDay, listOf, noQuery, object, text as textField, visibleTrim } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { Role, SeedUser } from '../seed/users';
 import { recordOutboxMessage } from '../testHooks';
@@ -12,7 +12,6 @@ import { PASSWORD_RULE } from './recovery';
 
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
-const ISO_DATE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const GENDERS = ['M', 'F', 'OTHER'];
 const PASSWORD_RULE_TEXT = 'Le mot de passe doit contenir au moins 8 caractères avec majuscules, minuscules et chiffres.';
@@ -30,14 +29,6 @@ export function toAccountProfile(user: SeedUser) {
 function rolesOf(user: SeedUser): Role[] {
   const all = [...user.platformRoles, ...user.memberships.map((m) => m.role), user.role, user.activeRole];
   return [...new Set(all.filter((role): role is Role => role !== null))];
-}
-
-function isRealDate(iso: string): boolean {
-  const match = ISO_DATE.exec(iso);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
 const phoneUsedByAnother = (user: SeedUser, phone: string) =>
@@ -59,8 +50,8 @@ export default async function accountRoutes(app: FastifyInstance) {
 
   app.put<{ Body: Body }>('/me/profile', withBody({ firstName: textField, lastName: textField, gender: textField, phone: textField }), async (request, reply) => {
     const user = currentUser(request);
-    const firstName = text(request.body?.firstName).trim();
-    const lastName = text(request.body?.lastName).trim();
+    const firstName = visibleTrim(text(request.body?.firstName));
+    const lastName = visibleTrim(text(request.body?.lastName));
     const gender = text(request.body?.gender);
     const phone = request.body?.phone;
     if (!firstName || !lastName) return sendError(reply, 400, { message: 'Le prénom et le nom sont obligatoires.' });
@@ -129,6 +120,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     }
     if (!PASSWORD_RULE.test(newPassword)) return sendError(reply, 400, { message: PASSWORD_RULE_TEXT });
     user.password = newPassword;
+    endOtherSessions(user.id, request.auth?.accessToken);
     return reply.code(204).send();
   });
 
@@ -140,6 +132,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     }
     if (!SIX_DIGITS.test(newPin)) return sendError(reply, 400, { message: 'Le nouveau PIN doit contenir 6 chiffres.' });
     user.pin = newPin;
+    endOtherSessions(user.id, request.auth?.accessToken);
     return reply.code(204).send();
   });
 
@@ -179,7 +172,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       questionKey: text((a as Body)?.questionKey),
       answer: text((a as Body)?.answer).trim(),
     }));
-    if (!isRealDate(birthDate)) return sendError(reply, 400, { message: 'Date de naissance invalide.' });
+    if (!isRealDay(birthDate)) return sendError(reply, 400, { message: 'Date de naissance invalide.' });
     const keys = new Set(answers.map((a) => a.questionKey));
     if (answers.length !== 3 || keys.size !== 3 || ![...keys].every((k) => RECOVERY_QUESTIONS.some((q) => q.key === k))) {
       return sendError(reply, 400, { message: 'Choisissez exactement 3 questions différentes.' });

@@ -1,22 +1,26 @@
-import type { FastifyInstance } from 'fastify';
-import { currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByRefreshToken } from '../auth';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { type AuthContext, currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByAccessToken, revokeOwnRefreshToken } from '../auth';
 import { sendError } from '../errors';
-import { noQuery, object, schoolParams, text, textOrNull } from '../schemas';
+import { recordFailure, recordSuccess, throttledForSeconds } from '../signInThrottle';
+import { object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser } from '../authUser';
 import { users } from '../users';
 
 const INVALID_CREDENTIALS = { message: 'Invalid credentials', code: 'INVALID_CREDENTIALS' };
+const RATE_LIMITED = { message: 'Trop de tentatives. Réessayez dans quelques minutes.', code: 'AUTH_RATE_LIMITED' };
 
 export function digitsOf(phone: string): string {
   return phone.replace(/\D/g, '');
 }
 
+const nationalDigits = (phone: string) => digitsOf(phone).replace(/^237(?=\d{9}$)/, '');
+
 /** Matches a typed phone ("+237699000001", "699000001") to a stored one ("237699000001"). */
 export function samePhone(stored: string | null, typed: string): boolean {
   if (!stored) return false;
-  const a = digitsOf(stored).replace(/^237(?=\d{9}$)/, '');
-  const b = digitsOf(typed).replace(/^237(?=\d{9}$)/, '');
+  const a = nationalDigits(stored);
+  const b = nationalDigits(typed);
   return a !== '' && a === b;
 }
 
@@ -51,6 +55,35 @@ export function signInAnswer(user: SeedUser) {
   }
 }
 
+/** The refresh token of a logout body, when the body is JSON holding one. */
+function readRefreshToken(text: string): string | null {
+  try {
+    const body: unknown = JSON.parse(text);
+    const token = body && typeof body === 'object' ? (body as { refreshToken?: unknown }).refreshToken : null;
+    return typeof token === 'string' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The answer to a sign-in attempt. Wrong secrets count per account, or per typed identifier when it
+ * names no account (so probing unknown ones is throttled too); past the limit every attempt is refused
+ * with 429 until the window has passed.
+ */
+function answerSignIn(reply: FastifyReply, unknownKey: string | null, user: SeedUser | undefined, secretMatches: boolean) {
+  const key = user ? `account ${user.id}` : (unknownKey ?? '');
+  const wait = throttledForSeconds(key);
+  if (wait > 0) return sendError(reply.header('Retry-After', String(wait)), 429, RATE_LIMITED);
+  if (!user || !secretMatches) {
+    recordFailure(key);
+    return sendError(reply, 401, INVALID_CREDENTIALS);
+  }
+  recordSuccess(key);
+  const answer = signInAnswer(user);
+  return reply.code(answer.status).send(answer.body);
+}
+
 interface Credentials {
   email?: string;
   username?: string;
@@ -63,6 +96,8 @@ interface Credentials {
 const emailLogin = { schema: { body: object({ email: text, password: text }) } };
 const phoneLogin = { schema: { body: object({ phone: text, pin: text, schoolSlug: text }) } };
 const usernameLogin = { schema: { body: object({ username: text, password: text }) } };
+// The logout body is read by its own parser, which keeps only a refresh token (or null).
+const ANY_BODY = {};
 const refreshBody = { schema: { body: object({ refreshToken: textOrNull }) } };
 const pushToken = object({ token: text, platform: text, deviceId: text, deviceName: text, appVersion: text, projectId: text });
 
@@ -70,29 +105,22 @@ export default async function authRoutes(app: FastifyInstance) {
   app.post<{ Body: Credentials }>('/auth/login', emailLogin, async (request, reply) => {
     const email = (request.body?.email ?? '').trim().toLowerCase();
     const user = users.find((u) => u.email?.toLowerCase() === email);
-    if (!user || !user.password || user.password !== request.body?.password) {
-      return sendError(reply, 401, INVALID_CREDENTIALS);
-    }
-    const answer = signInAnswer(user);
-    return reply.code(answer.status).send(answer.body);
+    const secretMatches = Boolean(user?.password) && user?.password === request.body?.password;
+    return answerSignIn(reply, user ? null : `email ${email}`, user, secretMatches);
   });
 
   app.post<{ Body: Credentials }>('/auth/login-phone', phoneLogin, async (request, reply) => {
     const { phone = '', pin } = request.body ?? {};
     const user = users.find((u) => samePhone(u.phone, phone));
-    if (!user || !user.pin || user.pin !== pin) return sendError(reply, 401, INVALID_CREDENTIALS);
-    const answer = signInAnswer(user);
-    return reply.code(answer.status).send(answer.body);
+    const secretMatches = Boolean(user?.pin) && user?.pin === pin;
+    return answerSignIn(reply, user ? null : `phone ${nationalDigits(phone)}`, user, secretMatches);
   });
 
   app.post<{ Body: Credentials }>('/auth/login/username', usernameLogin, async (request, reply) => {
     const username = (request.body?.username ?? '').trim().toLowerCase();
     const user = users.find((u) => u.username?.toLowerCase() === username);
-    if (!user || !user.password || user.password !== request.body?.password) {
-      return sendError(reply, 401, INVALID_CREDENTIALS);
-    }
-    const answer = signInAnswer(user);
-    return reply.code(answer.status).send(answer.body);
+    const secretMatches = Boolean(user?.password) && user?.password === request.body?.password;
+    return answerSignIn(reply, user ? null : `username ${username}`, user, secretMatches);
   });
 
   app.post<{ Body: Credentials }>('/auth/refresh', refreshBody, async (request, reply) => {
@@ -101,9 +129,17 @@ export default async function authRoutes(app: FastifyInstance) {
     return tokens;
   });
 
-  app.post<{ Body: Credentials }>('/auth/logout', { ...refreshBody, preHandler: requireAuth }, async (request, reply) => {
-    revokeByRefreshToken(request.body?.refreshToken);
-    return reply.code(204).send();
+  // The token the call is made with ends whatever the body holds, a malformed or foreign one included:
+  // this route reads its body leniently and only takes a refresh token from it, which ends too when it is the caller's.
+  await app.register(async (lenient) => {
+    lenient.removeAllContentTypeParsers();
+    lenient.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, readRefreshToken(String(body))));
+    lenient.post('/auth/logout', { preHandler: requireAuth, schema: { body: ANY_BODY } }, async (request, reply) => {
+      const { user, accessToken } = request.auth as AuthContext;
+      revokeOwnRefreshToken(user.id, typeof request.body === 'string' ? request.body : null);
+      revokeByAccessToken(accessToken);
+      return reply.code(204).send();
+    });
   });
 
   app.get('/schools/:slug/auth/me', { schema: { params: schoolParams }, preHandler: requireSchoolMember }, async (request) => toAuthUser(currentUser(request)));
@@ -115,5 +151,4 @@ export default async function authRoutes(app: FastifyInstance) {
     reply.code(204).send(),
   );
 
-  app.get('/mobile-builds/android/latest/meta', { schema: { querystring: noQuery } }, async () => ({ versionCode: 1, versionName: '1.0.0' }));
 }

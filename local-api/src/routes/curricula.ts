@@ -12,7 +12,7 @@ import {
 } from '../curricula';
 import { sendError } from '../errors';
 import { findSubject, requireSchoolAdminToChange, requireSchoolStaff } from '../school';
-import { nonEmptyText, object, pathParams, schoolParams } from '../schemas';
+import { nonEmptyText, object, pathParams, schoolParams, visibleTrim } from '../schemas';
 import type { LevelSeed } from '../seed/curricula';
 
 type SchoolParams = { Params: { slug: string } };
@@ -39,8 +39,8 @@ const NOT_FOUND = { message: 'Ressource introuvable.' };
 const IN_USE = { message: 'Élément encore utilisé.' };
 
 function readCodeLabel(body: LevelTrackBody): LevelTrackBody | null {
-  const code = body.code.trim();
-  const label = body.label.trim();
+  const code = visibleTrim(body.code);
+  const label = visibleTrim(body.label);
   return code && label ? { code, label } : null;
 }
 

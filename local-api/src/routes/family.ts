@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { sendError } from '../errors';
-import { activeSchoolYear, enrollmentIn, findStudent, parentLinks, requireSchoolStaff, students } from '../school';
+import { activeSchoolYear, enrollmentIn, findStudent, parentLinks, requireSchoolAdminToChange, requireSchoolStaff, students } from '../school';
 import { object, query, schoolParams, text } from '../schemas';
 import type { StudentSeed } from '../seed/school';
 import { toAuthUser } from '../authUser';
@@ -77,7 +77,11 @@ export default async function familyRoutes(app: FastifyInstance) {
 
   app.post<SchoolParams & { Body: { studentId?: unknown; parentUserId?: unknown } }>(
     '/schools/:slug/admin/parent-students',
-    { schema: { params: schoolParams, body: object({ studentId: text, parentUserId: text }) }, preHandler: [requireSchoolMember, requireSchoolStaff] },
+    // A link opens the child's grades and school life to the parent: the school administrator's call alone.
+    {
+      schema: { params: schoolParams, body: object({ studentId: text, parentUserId: text }) },
+      preHandler: [requireSchoolMember, requireSchoolStaff, requireSchoolAdminToChange],
+    },
     async (request, reply) => {
       const { studentId, parentUserId } = request.body ?? {};
       if (typeof studentId !== 'string' || typeof parentUserId !== 'string' || !studentId || !parentUserId) {

@@ -101,7 +101,7 @@ describe('feed routes', () => {
     });
     expect(upload.status).toBe(201);
     const { url } = upload.body;
-    expect(url.startsWith(`${origin()}/api/schools/ecole-du-centre/feed/uploads/`)).toBe(true);
+    expect(url.startsWith(`${origin()}/api/media/`)).toBe(true);
     const image = await request(new URL(url).pathname);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(image.text).toBe('PNG');

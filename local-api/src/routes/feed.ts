@@ -1,26 +1,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso, nowMs } from '../clock';
 import { sendError } from '../errors';
 import { canManagePost, canSeePost, isSchoolStaff, mayFeature, mayPublish } from '../feed/feedAudience';
 import { commentRecord, feedPostRecord, matchesSearch, pollOptionsOf } from '../feed/feedRecords';
 import { feedViewerOf, pupilClassId } from '../feed/feedViewer';
-import { readMultipartForm, type FormPart } from '../feed/multipartForm';
+import { storeMedia } from '../media';
+import { mediaUrl } from '../messaging/mediaUrls';
+import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { FEED_POSTS, type FeedAudienceScope, type FeedPostSeed } from '../seed/feed';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const feedPosts: FeedPostSeed[] = [];
-const inlineImages = new Map<string, { contentType: string; data: Buffer }>();
-onReset(() => {
-  refill(feedPosts, FEED_POSTS);
-  inlineImages.clear();
-});
+onReset(() => refill(feedPosts, FEED_POSTS));
 
 const FORBIDDEN = "Vous n'avez pas les droits pour effectuer cette action.";
 const NOT_FOUND = 'Publication introuvable.';
 const DAY_MS = 24 * 3600 * 1000;
-const MAX_INLINE_IMAGE_BYTES = 5 * 1024 * 1024;
+// An inline image: one "file" part, a raster image of 10 MB at most.
+const readInlineImage = formReader({ fields: {}, file: { field: 'file', kind: 'image', maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
 
 const AUDIENCES: FeedAudienceScope[] = ['SCHOOL_ALL', 'PARENTS_STUDENTS', 'PARENTS_ONLY', 'STAFF_ONLY', 'CLASS'];
 const text = (maxLength: number) => ({ type: 'string', maxLength });
@@ -60,23 +61,7 @@ type PostRequest = { Params: { slug: string; postId: string } };
 
 const isFeatured = (post: FeedPostSeed) => post.featuredUntil !== null && Date.parse(post.featuredUntil) > nowMs();
 
-// The uploaded file travels beside the parsed parts, out of the request log.
-const FILE_BYTES = Symbol('fileBytes');
-type ParsedUpload = { parts: Omit<FormPart, 'data'>[]; [FILE_BYTES]: FormPart[] };
-
-function uploadedFile(request: FastifyRequest): FormPart | undefined {
-  const body = request.body as ParsedUpload | undefined;
-  return body?.[FILE_BYTES]?.find((part) => part.name === 'file' && part.filename !== null);
-}
-
 export default async function feedRoutes(app: FastifyInstance) {
-  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_INLINE_IMAGE_BYTES + 64 * 1024 }, (request, body, done) => {
-    const parts = readMultipartForm(String(request.headers['content-type']), body as Buffer);
-    if (!parts) return done(Object.assign(new Error('Formulaire multipart invalide.'), { statusCode: 400 }), undefined);
-    const parsed: ParsedUpload = { parts: parts.map(({ data, ...part }) => ({ ...part, size: data.length })), [FILE_BYTES]: parts };
-    done(null, parsed);
-  });
-
   /** A post the signed-in user may read, else null. */
   const visiblePost = (request: FastifyRequest<PostRequest>) => {
     const post = feedPosts.find((entry) => entry.id === request.params.postId);
@@ -162,7 +147,7 @@ export default async function feedRoutes(app: FastifyInstance) {
       const body = request.body;
       const user = currentUser(request);
       const viewer = feedViewerOf(user);
-      const title = body.title.trim();
+      const title = visibleTrim(body.title);
       if (!title) return sendError(reply, 400, { message: 'Le titre est obligatoire.' });
       if (!body.bodyHtml.trim()) return sendError(reply, 400, { message: 'Le contenu est obligatoire.' });
       const pollOptions = (body.pollOptions ?? []).map((option) => option.trim()).filter(Boolean);
@@ -179,7 +164,7 @@ export default async function feedRoutes(app: FastifyInstance) {
         id: `post-${randomUUID()}`,
         type: body.type,
         title,
-        bodyHtml: body.bodyHtml,
+        bodyHtml: cleanAuthorHtml(body.bodyHtml),
         authorUserId: user.id,
         audienceScope: body.audienceScope,
         audienceLabel: body.audienceLabel,
@@ -232,7 +217,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const post = visiblePost(request);
       if (!post) return sendError(reply, 404, { message: NOT_FOUND });
-      const commentText = request.body.text.trim();
+      const commentText = visibleTrim(request.body.text);
       if (!commentText) return sendError(reply, 400, { message: 'Le commentaire est vide.' });
       const comment = { id: randomUUID(), authorUserId: currentUser(request).id, createdAt: nowIso(), text: commentText };
       post.comments.push(comment);
@@ -269,24 +254,8 @@ export default async function feedRoutes(app: FastifyInstance) {
     '/schools/:slug/feed/uploads/inline-image',
     { preHandler: requireSchoolMember, schema: { params: slugParams } },
     async (request, reply) => {
-      const file = uploadedFile(request);
-      if (!file || !file.contentType?.startsWith('image/')) return sendError(reply, 400, { message: ['Une image est attendue.'] });
-      if (file.data.length > MAX_INLINE_IMAGE_BYTES) return sendError(reply, 400, { message: ["L'image dépasse 5 Mo."] });
-      const id = randomUUID();
-      inlineImages.set(id, { contentType: file.contentType, data: Buffer.from(file.data) });
-      const origin = `${request.protocol}://${request.host}`;
-      return reply.code(201).send({ url: `${origin}/api/schools/${encodeURIComponent(request.params.slug)}/feed/uploads/${id}` });
-    },
-  );
-
-  // Images in a post's body are loaded by the page without a bearer: their id is unguessable.
-  app.get<{ Params: { slug: string; imageId: string } }>(
-    '/schools/:slug/feed/uploads/:imageId',
-    { schema: { params: { type: 'object', properties: { slug: { type: 'string' }, imageId: { type: 'string' } } } } },
-    async (request, reply) => {
-      const image = inlineImages.get(request.params.imageId);
-      if (!image) return sendError(reply, 404, { message: 'Image introuvable.' });
-      return reply.type(image.contentType).send(image.data);
+      const [file] = (await readInlineImage(request)).files;
+      return reply.code(201).send({ url: mediaUrl(`${request.protocol}://${request.host}`, storeMedia(file)) });
     },
   );
 }

@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
 import { curriculumCoefficient } from '../curricula';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
-import { acceptMultipart, type MultipartBody } from '../multipart';
+import { fileUrl, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES, sizeLabel } from '../multipart';
 import {
   activeSchoolYear,
   effectiveRole,
@@ -34,22 +36,22 @@ import {
 import type { ClassroomSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
+import { isRealDateTime, isRealDay, visibleTrim } from '../schemas';
 import { findUser } from '../users';
 
 // The grade books as the server holds them; every test reset puts the seed back.
 const evaluations: EvaluationSeed[] = [];
 const scores: ScoreSeed[] = [];
 const termReports: TermReportSeed[] = [];
-const uploads = new Map<string, { fileName: string; mimeType: string; data: Buffer }>();
 
 onReset(() => {
   refill(evaluations, EVALUATIONS);
   refill(scores, SCORES);
   refill(termReports, TERM_REPORTS);
-  uploads.clear();
 });
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// An attachment: one "file" part of any type, 10 MB at most.
+const readAttachment = formReader({ fields: {}, file: { field: 'file', kind: 'any', maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
 
 // ---- the class and who may reach it -------------------------------------------------------------
 
@@ -297,13 +299,13 @@ interface TermReportBody {
 
 /** The refusal of an evaluation body that the schema cannot express, or null. */
 function evaluationRefusal(body: EvaluationBody, room: ClassroomSeed, user: SeedUser): { status: number; message: string } | null {
-  const title = body.title.trim();
+  const title = visibleTrim(body.title);
   if (title.length < 3) return { status: 400, message: 'title must be at least 3 characters' };
   if (title.length > 100) return { status: 400, message: 'title must be at most 100 characters' };
   if (!classSubjects(room).some((s) => s.id === body.subjectId)) return { status: 400, message: 'Subject is not in class curriculum' };
   if (body.subjectBranchId) return { status: 400, message: 'Subject branch not found' };
   if (!EVALUATION_TYPES.some((t) => t.id === body.evaluationTypeId)) return { status: 400, message: 'Evaluation type not found' };
-  if (body.scheduledAt !== null && Number.isNaN(Date.parse(body.scheduledAt))) {
+  if (body.scheduledAt !== null && !isRealDateTime(body.scheduledAt)) {
     return { status: 400, message: 'scheduledAt must be an ISO 8601 instant' };
   }
   if (!editsSubject(user, room, body.subjectId)) {
@@ -323,8 +325,8 @@ function evaluationFields(body: EvaluationBody, previous?: EvaluationSeed) {
     subjectId: body.subjectId,
     subjectBranchId: null,
     evaluationTypeId: body.evaluationTypeId,
-    title: body.title.trim(),
-    description: body.description ? body.description : null,
+    title: visibleTrim(body.title),
+    description: body.description ? cleanAuthorHtml(body.description) : null,
     coefficient: body.coefficient,
     maxScore: body.maxScore,
     term: body.term,
@@ -335,19 +337,12 @@ function evaluationFields(body: EvaluationBody, previous?: EvaluationSeed) {
   };
 }
 
-const COUNCIL_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})?)?$/;
-
-function isCouncilDate(value: string): boolean {
-  if (!COUNCIL_DATE.test(value)) return false;
-  const day = value.slice(0, 10);
-  return !Number.isNaN(Date.parse(value)) && new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) === day;
-}
+/** A council's day, or its day and time, with or without a zone. */
+const isCouncilDate = (value: string) => isRealDay(value) || isRealDateTime(value, 'optional');
 
 // ---- routes --------------------------------------------------------------------------------------
 
 export default async function gradesRoutes(app: FastifyInstance) {
-  acceptMultipart(app, MAX_UPLOAD_BYTES);
-
   app.get<{ Params: { slug: string; studentId: string }; Querystring: { term?: Term } }>(
     '/schools/:slug/students/:studentId/notes',
     {
@@ -566,28 +561,13 @@ export default async function gradesRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const user = currentUser(request);
       if (!isStaff(user) && !isTeacher(user)) return sendError(reply, 403, INSUFFICIENT_ROLE);
-      const files = (request.body as MultipartBody | undefined)?.file;
-      const file = Array.isArray(files) ? files[0] : undefined;
-      if (!file) return sendError(reply, 400, { message: 'A file part named "file" is required' });
-      const id = randomUUID();
-      const { fileName, mimeType } = file;
-      uploads.set(id, { fileName, mimeType, data: file.data });
+      const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
-        fileName,
-        fileUrl: `${request.protocol}://${request.host}/api/uploads/evaluations/${id}/${encodeURIComponent(fileName)}`,
-        mimeType,
-        sizeLabel: `${Math.max(1, Math.round(file.data.length / 1024))} Ko`,
+        fileName: file.fileName,
+        fileUrl: fileUrl(request, storeMedia(file), file.fileName),
+        mimeType: file.mimeType,
+        sizeLabel: sizeLabel(file.size),
       });
-    },
-  );
-
-  app.get<{ Params: { id: string; fileName: string } }>(
-    '/uploads/evaluations/:id/:fileName',
-    { schema: { params: { type: 'object', required: ['id', 'fileName'], properties: { id: idText, fileName: idText } } } },
-    async (request, reply) => {
-      const upload = uploads.get(request.params.id);
-      if (!upload) return sendError(reply, 404, { message: 'Ressource introuvable.' });
-      return reply.type(upload.mimeType).header('Content-Disposition', 'attachment').send(upload.data);
     },
   );
 }

@@ -22,7 +22,7 @@ describe('FAQ editing', () => {
     const { body } = await call('/help-faqs/current/themes', { token });
     const stored = body.sources[0].themes.find((t: { id: string }) => t.id === theme.body.id);
     expect(stored).toMatchObject({ title: 'Notes', items: [{ question: 'Quand les notes sont-elles publiées ?', answerText: 'Chaque trimestre\nlienici' }] });
-    expect(stored.items[0].answerHtml).toBe('<p><b>Chaque trimestre</b></p><a>lien</a><img src="https://x/a.png"><a>ici</a>');
+    expect(stored.items[0].answerHtml).toBe('<p><b>Chaque trimestre</b></p><a>lien</a><img src="https://x/a.png" /><a>ici</a>');
     // A draft is the editors' own: a parent does not read it.
     const parent = await as.parent();
     const read = await call('/help-faqs/current/themes', { token: parent });

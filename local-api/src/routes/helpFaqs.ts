@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
   ADMIN_SCOPE_PARAMS,
   adminListOf,
   BLANK_TITLE,
-  cleanHelpHtml,
   editableOrRefused,
   FAQ_BODY,
   FAQ_ITEM_BODY,
@@ -30,6 +30,7 @@ import {
 import { FAQS, type FaqItemSeed, type FaqSeed, type FaqThemeSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const faqs: FaqSeed[] = [];
 onReset(() => refill(faqs, FAQS));
@@ -108,7 +109,7 @@ const itemHolder = (itemId: string) =>
 const editableFaq = (reply: FastifyReply, faq: FaqSeed | undefined, scope: AdminScopeWord, user: SeedUser) =>
   editableOrRefused(reply, faq, scope, user, NOT_FOUND);
 
-const blank = (text: string) => text.trim() === '';
+const blank = (text: string) => visibleTrim(text) === '';
 
 export default async function helpFaqRoutes(app: FastifyInstance) {
   app.get<{ Querystring: ReadingQuery }>(
@@ -262,7 +263,7 @@ export default async function helpFaqRoutes(app: FastifyInstance) {
   const itemFields = (body: ItemBody) => ({
     question: body.question.trim(),
     orderIndex: body.orderIndex,
-    answerHtml: cleanHelpHtml(body.answerHtml),
+    answerHtml: cleanAuthorHtml(body.answerHtml),
     status: body.status,
   });
   const BLANK_QUESTION = { message: ['La question est obligatoire.'] };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { sendError } from '../errors';
 import {
   ADMIN_LIST_QUERY,
@@ -8,7 +9,6 @@ import {
   adminListOf,
   AUDIENCES,
   BLANK_TITLE,
-  cleanHelpHtml,
   editableOrRefused,
   FORBIDDEN,
   helpPermissions,
@@ -28,8 +28,9 @@ import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, t
 import type { SeedUser } from '../seed/users';
 import { storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
-import { acceptMultipart, type UploadedFile } from '../multipart';
+import { formReader, MAX_FILE_BYTES, MAX_VIDEO_BYTES, type FileKind } from '../multipart';
 import { onReset, refill } from '../state';
+import { visibleTrim } from '../schemas';
 
 export const guides: GuideSeed[] = [];
 onReset(() => refill(guides, GUIDES));
@@ -39,8 +40,6 @@ interface ReadingQuery {
   audience?: HelpAudienceSeed;
 }
 
-const MAX_INLINE_IMAGE_BYTES = 10 * 1024 * 1024;
-const MAX_INLINE_VIDEO_BYTES = 50 * 1024 * 1024;
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 interface GuideBody {
@@ -78,16 +77,9 @@ const GUIDE_PARAMS = {
   properties: { ...ADMIN_SCOPE_PARAMS.properties, guideId: { type: 'string', minLength: 1, maxLength: 100 } },
   required: ['scope', 'guideId'],
 } as const;
-const UPLOAD_BODY = {
-  type: 'object',
-  properties: { file: { type: 'array', minItems: 1, maxItems: 1, items: { type: 'object' } } },
-  required: ['file'],
-  additionalProperties: false,
-} as const;
-
 /** What is wrong with a chapter, in the order a reader would fix it. */
 function chapterProblems(body: ChapterBody): string[] {
-  const problems = body.title.trim() === '' ? [...BLANK_TITLE.message] : [];
+  const problems = visibleTrim(body.title) === '' ? [...BLANK_TITLE.message] : [];
   if (body.contentType === 'RICH_TEXT' && !body.contentHtml?.trim()) problems.push('Le contenu est obligatoire.');
   if (body.contentType === 'VIDEO' && !/^https?:\/\/\S+$/i.test(body.videoUrl?.trim() ?? '')) problems.push("L'adresse de la vidéo doit commencer par http:// ou https://.");
   return problems;
@@ -217,7 +209,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const user = currentUser(request);
       const scopeType = scopeTypeOf(request.params.scope);
       if (!managesScope(scopeType, user)) return sendError(reply, 403, FORBIDDEN);
-      if (request.body.title.trim() === '') return sendError(reply, 400, BLANK_TITLE);
+      if (visibleTrim(request.body.title) === '') return sendError(reply, 400, BLANK_TITLE);
       const guide: GuideSeed = {
         id: `guide-${randomUUID()}`,
         ...newContentScope(scopeType, user),
@@ -246,7 +238,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
         title: request.body.title.trim(),
         summary: '',
         contentType: request.body.contentType,
-        contentHtml: rich ? cleanHelpHtml(request.body.contentHtml ?? '') : '',
+        contentHtml: rich ? cleanAuthorHtml(request.body.contentHtml ?? '') : '',
         videoUrl: rich ? null : (request.body.videoUrl ?? '').trim(),
         orderIndex: found.chapters.filter((c) => c.parentId === null).length,
       };
@@ -255,19 +247,18 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
     },
   );
 
-  acceptMultipart(app, MAX_INLINE_VIDEO_BYTES + 1024 * 1024);
+  // Inline media: one "file" part, a raster image of 10 MB or a video of 50 MB.
+  const uploadOf = (kind: FileKind, maxBytes: number) => formReader({ fields: {}, file: { field: 'file', kind, maxFiles: 1, maxBytes, required: true } });
   const uploads = [
-    { path: '/help-guides/admin/uploads/inline-image', kind: 'image/', limit: MAX_INLINE_IMAGE_BYTES, refusal: 'Le fichier doit être une image de 10 Mo au plus.' },
-    { path: '/help-guides/admin/uploads/inline-video', kind: 'video/', limit: MAX_INLINE_VIDEO_BYTES, refusal: 'Le fichier doit être une vidéo de 50 Mo au plus.' },
+    { path: '/help-guides/admin/uploads/inline-image', read: uploadOf('image', MAX_FILE_BYTES) },
+    { path: '/help-guides/admin/uploads/inline-video', read: uploadOf('video', MAX_VIDEO_BYTES) },
   ];
   for (const upload of uploads) {
-    app.post<{ Body: { file: UploadedFile[] } }>(upload.path, { preHandler: requireAuth, schema: { body: UPLOAD_BODY } }, async (request, reply) => {
+    app.post(upload.path, { preHandler: requireAuth }, async (request, reply) => {
       const permissions = helpPermissions(currentUser(request));
       if (!permissions.canManageGlobal && !permissions.canManageSchool) return sendError(reply, 403, FORBIDDEN);
-      const [file] = request.body.file;
-      if (!file.mimeType.startsWith(upload.kind) || file.size > upload.limit) return sendError(reply, 400, { message: upload.refusal });
-      const token = storeMedia({ fileName: file.fileName, mimeType: file.mimeType, bytes: file.data });
-      return reply.code(201).send({ url: mediaUrl(originOf(request), token) });
+      const [file] = (await upload.read(request)).files;
+      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(file)) });
     });
   }
 }

@@ -1,4 +1,3 @@
-import { parseMultipart, type UploadedFile } from '../multipart';
 import { inPeriod, schoolDay } from './homeworkRules';
 import { schoolRouteServer } from './schoolRouteTests';
 
@@ -111,7 +110,7 @@ describe('uploads', () => {
     expect(body).toEqual({ fileName: 'sujet.pdf', url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/files\//), mimeType: 'application/pdf', sizeLabel: '14 o' });
     const served = await fetch(body.url);
     expect(served.headers.get('content-type')).toBe('application/pdf');
-    expect(served.headers.get('content-security-policy')).toBe('sandbox');
+    expect(served.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
     expect(await served.text()).toBe('%PDF-1.4 sujet');
   });
 
@@ -121,9 +120,9 @@ describe('uploads', () => {
   });
 
   test.each([
-    ['an empty file', 'attachment', new Blob([], { type: 'application/pdf' }), 'The file is empty'],
-    ['a form without file part', 'attachment', null, 'file is required'],
-    ['a document as an inline image', 'inline-image', new Blob(['x'], { type: 'application/pdf' }), 'Only images can be inserted'],
+    ['an empty file', 'attachment', new Blob([], { type: 'application/pdf' }), 'Le fichier « sujet.pdf » est vide.'],
+    ['a form without file part', 'attachment', null, 'Aucun fichier reçu dans le champ « file ».'],
+    ['a document as an inline image', 'inline-image', new Blob(['x'], { type: 'application/pdf' }), 'Seules les images PNG, JPEG, GIF ou WebP sont acceptées.'],
   ] as const)('%s is refused', async (_case, kind, file, message) => {
     expect(await upload(await as.marie(), kind, file)).toEqual({ status: 400, body: expect.objectContaining({ message }) });
   });
@@ -133,17 +132,11 @@ describe('uploads', () => {
   });
 });
 
-describe('multipart parsing and school days', () => {
-  test('text fields and quoted file names are read, bytes kept exactly', async () => {
-    const sent = new FormData();
-    sent.append('note', 'bonjour');
-    sent.append('file', new Blob(['l1\r\nl2'], { type: 'text/plain' }), 'a b.txt');
-    const encoded = new Request('http://local/', { method: 'POST', body: sent });
-    const body = Buffer.from(await encoded.arrayBuffer());
-    const form = await parseMultipart(String(encoded.headers.get('content-type')), body);
-    expect(form.note).toBe('bonjour');
-    const files = form.file as UploadedFile[];
-    expect(files.map((file) => [file.fileName, file.mimeType, file.data.toString()])).toEqual([['a b.txt', 'text/plain', 'l1\r\nl2']]);
+describe('uploaded bytes and school days', () => {
+  test('a file with a quoted name and line breaks in its bytes is served back exactly', async () => {
+    const { body } = await upload(await as.marie(), 'attachment', new Blob(['l1\r\nl2'], { type: 'text/plain' }), 'a b.txt');
+    expect(body).toMatchObject({ fileName: 'a b.txt', mimeType: 'text/plain' });
+    expect(await (await fetch(body.url)).text()).toBe('l1\r\nl2');
   });
 
   test.each([

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
-import { fileUrl, storeFile } from '../fileStore';
-import { acceptMultipart, sizeLabel, type MultipartBody, type UploadedFile } from '../multipart';
+import { fileUrl, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES, sizeLabel, type FileKind } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
-import { listOf, noQuery, object, pathParams, query, text, textOrNull } from '../schemas';
+import { isRealDateTime, isRealDay, listOf, noQuery, object, pathParams, query, text, textOrNull, visibleTrim } from '../schemas';
 import {
   HOMEWORK,
   HOMEWORK_COMMENTS,
@@ -20,7 +21,7 @@ import type { SeedUser } from '../seed/users';
 import { SUBJECT_COLORS } from '../seed/timetable';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
-import { doneAtOf, inPeriod, isInstant, summaryOf } from './homeworkRules';
+import { doneAtOf, inPeriod, summaryOf } from './homeworkRules';
 import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
 
 export const homework: HomeworkRecord[] = [];
@@ -62,11 +63,12 @@ function viewerOf(user: SeedUser, room: ClassroomSeed, studentId: string | undef
     return { kind: 'pupil', user, studentId: own?.id ?? null };
   }
   if (role === 'PARENT') {
-    if (!studentId) return { kind: 'pupil', user, studentId: null };
-    if (!findStudent(studentId)) refuse(404, 'Student not found');
-    const linked = parentLinks.some((link) => link.parentUserId === user.id && link.studentId === studentId);
-    if (!linked || !pupilIdsOf(room).includes(studentId)) refuse(403, INSUFFICIENT_ROLE);
-    return { kind: 'pupil', user, studentId };
+    // A parent reads the homework of their children's classes only, named child or not.
+    const children = parentLinks.filter((link) => link.parentUserId === user.id).map((link) => link.studentId);
+    if (studentId && !findStudent(studentId)) refuse(404, 'Student not found');
+    const inClass = pupilIdsOf(room).filter((id) => children.includes(id));
+    if (studentId ? !inClass.includes(studentId) : inClass.length === 0) refuse(403, INSUFFICIENT_ROLE);
+    return { kind: 'pupil', user, studentId: studentId ?? null };
   }
   return refuse(403, INSUFFICIENT_ROLE);
 }
@@ -160,16 +162,17 @@ function allowedSubjects(viewer: Viewer, room: ClassroomSeed): Set<string> {
 }
 
 function checked(body: HomeworkBody, viewer: Viewer, room: ClassroomSeed) {
-  const title = body.title?.trim() ?? '';
+  const title = visibleTrim(body.title ?? '');
   if (!title) refuse(400, 'title should not be empty');
   if (!body.subjectId || !findSubject(body.subjectId)) refuse(404, 'Subject not found');
   if (!allowedSubjects(viewer, room).has(body.subjectId as string)) refuse(403, 'Teacher is not assigned to this class and subject');
-  if (!body.expectedAt || !isInstant(body.expectedAt)) refuse(400, 'expectedAt must be an ISO 8601 date');
+  // A due instant is taken with its zone only, and with a real day and time.
+  if (!body.expectedAt || !isRealDateTime(body.expectedAt)) refuse(400, 'expectedAt must be an ISO 8601 date');
   return {
     title,
     subjectId: body.subjectId as string,
     expectedAt: new Date(body.expectedAt as string).toISOString(),
-    contentHtml: body.contentHtml ? body.contentHtml : null,
+    contentHtml: body.contentHtml ? cleanAuthorHtml(body.contentHtml) : null,
     attachments: (body.attachments ?? []).map(({ fileName, fileUrl, mimeType, sizeLabel }) => ({ fileName, fileUrl, mimeType, sizeLabel })),
   };
 }
@@ -195,8 +198,6 @@ type ItemRequest = { Params: { slug: string; classId: string; homeworkId: string
 
 export default async function homeworkRoutes(app: FastifyInstance) {
   const member = { preHandler: requireSchoolMember };
-  // Uploads up to 10 MB.
-  acceptMultipart(app, 10 * 1024 * 1024);
 
   app.get<ClassRequest & { Querystring: { fromDate?: string; toDate?: string; studentId?: string } }>(
     '/schools/:slug/classes/:classId/homework',
@@ -204,7 +205,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     answering(async (request) => {
       const { fromDate, toDate, studentId } = request.query;
       for (const [name, value] of [['fromDate', fromDate], ['toDate', toDate]] as const) {
-        if (value && !/^\d{4}-\d{2}-\d{2}$/.test(value)) refuse(400, `${name} must be a date (YYYY-MM-DD)`);
+        if (value && !isRealDay(value)) refuse(400, `${name} must be a date (YYYY-MM-DD)`);
       }
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, studentId);
@@ -281,7 +282,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, request.body.studentId);
       const item = homeworkIn(room, request.params.homeworkId);
-      const body = request.body.body.trim();
+      const body = visibleTrim(request.body.body);
       if (!body) refuse(400, 'body should not be empty');
       const studentId = viewer.kind === 'staff' ? null : actingPupil(viewer);
       comments.push({ id: `hwc-${randomUUID()}`, homeworkId: item.id, authorUserId: viewer.user.id, studentId, body, createdAt: nowIso() });
@@ -306,16 +307,11 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     }),
   );
 
-  // ---- Uploads: real multipart forms with one "file" part ----
+  // ---- Uploads: real multipart forms with one "file" part of 10 MB at most ----
 
-  function uploadedFile(request: FastifyRequest): UploadedFile {
-    const form = request.body as MultipartBody | undefined;
-    if (!form || typeof form !== 'object') return refuse(400, 'A multipart form with a "file" part is expected');
-    const parts = form.file;
-    const file = (Array.isArray(parts) ? parts[0] : undefined) ?? refuse(400, 'file is required');
-    if (file.data.length === 0) refuse(400, 'The file is empty');
-    return file;
-  }
+  const uploadOf = (kind: FileKind) => formReader({ fields: {}, file: { field: 'file', kind, maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
+  const readAttachment = uploadOf('any');
+  const readImage = uploadOf('image');
 
   function requireUploader(request: FastifyRequest): void {
     const user = currentUser(request);
@@ -327,12 +323,12 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     { ...member, schema: { params: schoolParams, querystring: noQuery } },
     answering(async (request, reply) => {
       requireUploader(request);
-      const stored = storeFile(uploadedFile(request));
+      const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
-        fileName: stored.fileName,
-        url: fileUrl(request, stored),
-        mimeType: stored.mimeType,
-        sizeLabel: sizeLabel(stored.data.length),
+        fileName: file.fileName,
+        url: fileUrl(request, storeMedia(file), file.fileName),
+        mimeType: file.mimeType,
+        sizeLabel: sizeLabel(file.size),
       });
     }),
   );
@@ -342,9 +338,8 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     { ...member, schema: { params: schoolParams, querystring: noQuery } },
     answering(async (request, reply) => {
       requireUploader(request);
-      const file = uploadedFile(request);
-      if (!/^image\//i.test(file.mimeType)) refuse(400, 'Only images can be inserted');
-      return reply.code(201).send({ url: fileUrl(request, storeFile(file)) });
+      const [file] = (await readImage(request)).files;
+      return reply.code(201).send({ url: fileUrl(request, storeMedia(file), file.fileName) });
     }),
   );
 }

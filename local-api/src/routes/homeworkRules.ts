@@ -9,11 +9,6 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', { timeZone: SCHOOL_TIME_ZONE,
 /** The school-local day (YYYY-MM-DD) of an instant. */
 export const schoolDay = (instant: string) => dayFormat.format(new Date(instant));
 
-/** An ISO 8601 date-time with a zone ("Z" or an offset), the only form a due instant is taken in. */
-export function isInstant(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/i.test(text) && !Number.isNaN(Date.parse(text));
-}
-
 /** Homework due from `fromDate` to `toDate` (school days, both included; either may be absent). */
 export function inPeriod(homework: HomeworkRecord, fromDate?: string, toDate?: string): boolean {
   const day = schoolDay(homework.expectedAt);

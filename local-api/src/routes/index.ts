@@ -5,7 +5,6 @@ import curriculumRoutes from './curricula';
 import directoryRoutes from './directory';
 import familyRoutes from './family';
 import feedRoutes from './feed';
-import fileRoutes from './files';
 import gradesRoutes from './grades';
 import helpFaqRoutes from './helpFaqs';
 import helpGuideRoutes from './helpGuides';
@@ -14,6 +13,7 @@ import lifeEventRoutes from './lifeEvents';
 import mediaRoutes from './media';
 import memberRoutes from './members';
 import messagingRoutes from './messaging';
+import mobileBuildRoutes from './mobileBuilds';
 import onboardingRoutes from './onboarding';
 import recoveryRoutes from './recovery';
 import ssoRoutes from './sso';
@@ -40,8 +40,8 @@ export const apiRoutes: FastifyPluginAsync[] = [
   helpGuideRoutes,
   gradesRoutes,
   homeworkRoutes,
-  fileRoutes,
   testCampaignRoutes,
   curriculumRoutes,
   lifeEventRoutes,
+  mobileBuildRoutes,
 ];

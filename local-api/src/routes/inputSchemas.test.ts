@@ -58,6 +58,10 @@ describe('every route declares its inputs', () => {
     'POST /api/schools/:slug/evaluations/uploads/attachment',
     'POST /api/schools/:slug/homework/uploads/attachment',
     'POST /api/schools/:slug/homework/uploads/inline-image',
+    'POST /api/tickets',
+    'POST /api/schools/:slug/tests/cases/:testCaseId/executions',
+    'POST /api/help-guides/admin/uploads/inline-image',
+    'POST /api/help-guides/admin/uploads/inline-video',
   ]);
 
   async function declaredRoutes() {

@@ -4,7 +4,7 @@ import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { activeSchoolYear, classReferents, findClassroom, findSchoolYear, findStudent, isStaff, parentLinks, teacherAssignments } from '../school';
-import { nonEmptyText, object, oneOf, pathParams, text } from '../schemas';
+import { isRealDateTime, nonEmptyText, object, oneOf, pathParams, text, visibleTrim } from '../schemas';
 import { LIFE_EVENTS, type LifeEventSeed, type LifeEventTypeSeed } from '../seed/lifeEvents';
 import type { StudentSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
@@ -90,14 +90,13 @@ type ListQuery = { scope?: string; type?: string; schoolYearId?: string; classId
 function cleaned(body: Body): Body | string {
   const out: Body = { ...body };
   if (out.reason !== undefined) {
-    out.reason = out.reason.trim();
+    out.reason = visibleTrim(out.reason);
     if (out.reason === '') return 'reason must not be empty';
   }
   if (typeof out.comment === 'string') out.comment = out.comment.trim() || null;
   if (out.occurredAt !== undefined) {
-    const instant = new Date(out.occurredAt);
-    if (Number.isNaN(instant.getTime())) return 'occurredAt must be a date-time';
-    out.occurredAt = instant.toISOString();
+    if (!isRealDateTime(out.occurredAt)) return 'occurredAt must be a date-time';
+    out.occurredAt = new Date(out.occurredAt).toISOString();
   }
   return out;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowIso } from '../clock';
-import { currentUser, requireSchoolMember } from '../auth';
+import { currentUser, endOtherSessions, requireSchoolMember } from '../auth';
 import { sendError } from '../errors';
 import {
   SCHOOL_ROLES,
@@ -181,6 +181,7 @@ export default async function memberRoutes(app: FastifyInstance) {
         if (!pupil.account) return sendError(reply, 409, { message: "Cet élève n'a pas encore d'accès." });
         const password = temporaryPassword();
         pupil.account.password = password;
+        endOtherSessions(pupil.account.id);
         // Like a new login: the pupil must choose a password at the next sign-in.
         pupil.account.status = 'PASSWORD_CHANGE_REQUIRED';
         return { temporaryPassword: password, username: pupil.account.username ?? '' };

@@ -1,21 +1,21 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { currentUser, requireSchoolMember } from '../auth';
+import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { idempotencyKey, rememberAnswer, rememberedAnswer } from '../idempotency';
 import { storeMedia } from '../media';
 import { reachableIds, recipientsFor } from '../messaging/audience';
 import { FOLDERS, isVisibleTo, listFolder, plainText, previewOf, recipientRow, unreadCount, type Folder } from '../messaging/mailbox';
 import { mediaUrl, toAnsweredBody, toStoredBody } from '../messaging/mediaUrls';
-import { readMessageForm, readImageForm, FormError } from '../messaging/messageForm';
+import { readImageForm, readMessageForm } from '../messaging/messageForm';
 import { activeSchoolYear, classrooms, parentLinks, students, subjects, teacherAssignments } from '../school';
 import { MESSAGES_SEED, type StoredAttachment, type StoredMessage } from '../seed/messaging';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
-import { recordRequestBody } from '../testHooks';
+import { refuse } from './refusal';
 import { findUser, users } from '../users';
+import { visibleTrim } from '../schemas';
 
 export const messages: StoredMessage[] = [];
 onReset(() => refill(messages, MESSAGES_SEED));
@@ -44,7 +44,6 @@ const flagBody = (name: string) =>
   ({ type: 'object', properties: { [name]: { type: 'boolean' } }, required: [name], additionalProperties: false }) as const;
 
 const MESSAGE_NOT_FOUND = { message: 'Message introuvable.' };
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -142,23 +141,6 @@ async function viewerMessage(request: FastifyRequest<MessageParams>, reply: Fast
 }
 
 export default async function messagingRoutes(app: FastifyInstance) {
-  // Only this plugin reads multipart forms.
-  await app.register(multipart, { limits: { fileSize: MAX_FILE_BYTES, files: 20, fields: 200, parts: 250 } });
-
-  app.setErrorHandler((error, _request, reply) => {
-    if (error instanceof FormError) return sendError(reply, error.statusCode, { message: error.message });
-    const statusCode = (error as { statusCode?: number }).statusCode ?? 500;
-    if (error instanceof app.multipartErrors.RequestFileTooLargeError) {
-      return sendError(reply, 413, { message: 'Fichier trop volumineux (10 Mo au plus).' });
-    }
-    if (error instanceof app.multipartErrors.InvalidMultipartContentTypeError) {
-      return sendError(reply, 400, { message: 'Le formulaire doit être envoyé en multipart/form-data.' });
-    }
-    if (statusCode >= 400 && statusCode < 500) return sendError(reply, statusCode, { message: (error as Error).message });
-    reply.log.error(error);
-    return sendError(reply, 500, { message: 'Erreur interne du serveur.' });
-  });
-
   const member = { preHandler: requireSchoolMember };
 
   app.get<SchoolParams & { Querystring: { folder: Folder; q?: string; page?: number; limit?: number } }>(
@@ -227,33 +209,29 @@ export default async function messagingRoutes(app: FastifyInstance) {
 
   app.post<SchoolParams>('/schools/:slug/messages', { ...member, schema: { params: slugParams } }, async (request, reply) => {
     const viewer = currentUser(request);
-    const form = await readMessageForm(request.parts());
-    recordRequestBody(request, form.logged);
-    const key = idempotencyKey(request, viewer.id);
-    const earlier = rememberedAnswer(key);
-    if (earlier) return reply.code(earlier.status).send(earlier.body);
+    const form = await readMessageForm(request);
 
     const { subject, body, recipientUserIds, isDraft, files } = form;
     if (!isDraft) {
-      if (!subject.trim()) throw new FormError("L'objet est obligatoire.");
-      if (!plainText(body) && !/<img\b/i.test(body)) throw new FormError('Le message est vide.');
-      if (recipientUserIds.length === 0) throw new FormError('Choisissez au moins un destinataire.');
+      if (!visibleTrim(subject)) refuse(400, "L'objet est obligatoire.");
+      if (!plainText(body) && !/<img\b/i.test(body)) refuse(400, 'Le message est vide.');
+      if (recipientUserIds.length === 0) refuse(400, 'Choisissez au moins un destinataire.');
     }
     const allowed = allowedRecipients(viewer);
-    if (recipientUserIds.some((id) => !allowed.has(id))) throw new FormError('Destinataire inconnu ou non autorisé.');
+    if (recipientUserIds.some((id) => !allowed.has(id))) refuse(400, 'Destinataire inconnu ou non autorisé.');
 
     const at = nowIso();
     const attachments: StoredAttachment[] = files.map((file) => ({
       id: randomUUID(),
       fileName: file.fileName,
       mimeType: file.mimeType,
-      sizeBytes: file.bytes.length,
+      sizeBytes: file.size,
       mediaToken: storeMedia(file),
     }));
     const message: StoredMessage = {
       id: `msg-${randomUUID()}`,
       subject: subject.trim(),
-      body: toStoredBody(body, originOf(request)),
+      body: toStoredBody(cleanAuthorHtml(body), originOf(request)),
       senderId: viewer.id,
       status: isDraft ? 'DRAFT' : 'SENT',
       sentAt: isDraft ? null : at,
@@ -264,21 +242,12 @@ export default async function messagingRoutes(app: FastifyInstance) {
       attachments,
     };
     messages.push(message);
-    const answer = { status: 201, body: { id: message.id } };
-    rememberAnswer(key, answer);
-    return reply.code(answer.status).send(answer.body);
+    return reply.code(201).send({ id: message.id });
   });
 
   app.post<SchoolParams>('/schools/:slug/messages/uploads/inline-image', { ...member, schema: { params: slugParams } }, async (request, reply) => {
-    const viewer = currentUser(request);
-    const image = await readImageForm(request.parts());
-    recordRequestBody(request, image.logged);
-    const key = idempotencyKey(request, viewer.id);
-    const earlier = rememberedAnswer(key);
-    if (earlier) return reply.code(earlier.status).send(earlier.body);
-    const answer = { status: 201, body: { url: mediaUrl(originOf(request), storeMedia(image.file)) } };
-    rememberAnswer(key, answer);
-    return reply.code(answer.status).send(answer.body);
+    const [image] = (await readImageForm(request)).files;
+    return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(image)) });
   });
 
   app.get<SchoolParams>('/schools/:slug/messaging/recipients', { ...member, schema: { params: slugParams } }, async (request) =>

@@ -1,7 +1,7 @@
 import { nowMs } from '../clock';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
-import { listOf, object, query, text } from '../schemas';
+import { isRealDay, listOf, object, query, text, visibleTrim } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { SeedUser } from '../seed/users';
 import { onReset } from '../state';
@@ -52,17 +52,11 @@ function findAccount(query: OptionsQuery): SeedUser | undefined {
 
 const isParent = (user: SeedUser) => user.memberships.some((m) => m.role === 'PARENT');
 
-function isPastDay(iso: string): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso);
-  if (!match) return false;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && date.getTime() < nowMs();
-}
+const isPastDay = (iso: string) => isRealDay(iso) && Date.parse(iso) < nowMs();
 
 /** The profile, answers and parent link of a completion, or the French text of what is wrong. */
 function profileProblem(user: SeedUser, body: CompletionBody): string | null {
-  if (!body.firstName?.trim() || !body.lastName?.trim()) return 'Le prénom et le nom sont obligatoires.';
+  if (!visibleTrim(body.firstName ?? '') || !visibleTrim(body.lastName ?? '')) return 'Le prénom et le nom sont obligatoires.';
   if (!['M', 'F', 'OTHER'].includes(body.gender ?? '')) return 'Le genre est obligatoire.';
   if (!isPastDay(body.birthDate ?? '')) return 'Date de naissance invalide.';
   const answers = Array.isArray(body.answers) ? body.answers : [];
@@ -156,8 +150,8 @@ export default async function onboardingRoutes(app: FastifyInstance) {
     } else if (!body.username?.trim()) {
       user.password = body.newPassword ?? null;
     }
-    user.firstName = (body.firstName ?? '').trim();
-    user.lastName = (body.lastName ?? '').trim();
+    user.firstName = visibleTrim(body.firstName ?? '');
+    user.lastName = visibleTrim(body.lastName ?? '');
     user.gender = body.gender as SeedUser['gender'];
     user.birthDate = body.birthDate;
     user.recoveryAnswers = (body.answers ?? []).map((a) => ({ questionKey: a.questionKey ?? '', answer: (a.answer ?? '').trim() }));

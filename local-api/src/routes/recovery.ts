@@ -1,6 +1,7 @@
 import { nowMs } from '../clock';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { endOtherSessions } from '../auth';
 import { sendError } from '../errors';
 import { listOf, object, text } from '../schemas';
 import { RECOVERY_LIFETIME_MS, RECOVERY_QUESTIONS } from '../seed/recovery';
@@ -130,6 +131,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
       return sendError(reply, 400, { message: "Le nouveau PIN doit être différent de l'actuel.", code: 'SAME_PIN' });
     }
     found.user.pin = newPin;
+    endOtherSessions(found.user.id);
     pinGrants.delete(request.body.recoveryToken ?? '');
     return reply.code(204).send();
   });
@@ -182,6 +184,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     const refused = refusePassword(reply, found.user, request.body?.newPassword);
     if (refused) return refused;
     found.user.password = request.body.newPassword ?? null;
+    endOtherSessions(found.user.id);
     resetCodes.delete((request.body.token ?? '').trim());
     return reply.code(204).send();
   });
@@ -216,6 +219,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     const refused = refusePassword(reply, found.user, request.body?.newPassword);
     if (refused) return refused;
     found.user.password = request.body.newPassword ?? null;
+    endOtherSessions(found.user.id);
     usernameGrants.delete(request.body.recoveryToken ?? '');
     return reply.code(204).send();
   });

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../errors';
 
 /** A request the rules turn down, thrown from deep in a handler and answered by `answering`. */
@@ -25,4 +25,14 @@ export function answering<R extends FastifyRequest>(handler: (request: R, reply:
       throw error;
     }
   };
+}
+
+const BODY_TOO_LARGE = 'La requête dépasse la taille permise (1 Mo).';
+
+/** The server's error handler: a refusal answers with its status and message, a body over its limit in French. */
+export function answerError(error: FastifyError | Refusal, _request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error instanceof Refusal) return sendError(reply, error.status, { message: error.message });
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendError(reply, 413, { message: BODY_TOO_LARGE });
+  // Everything else keeps Fastify's own answer.
+  return reply.send(error);
 }

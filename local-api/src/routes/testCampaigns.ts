@@ -3,10 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { idempotencyKey, rememberAnswer, rememberedAnswer } from '../idempotency';
 import { storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
-import { acceptMultipart, type UploadedFile } from '../multipart';
+import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { pathParams } from '../schemas';
 import {
   CAMPAIGNS,
@@ -33,7 +32,6 @@ const SENT_STATUSES: ExecutionStatusSeed[] = ['PASSED', 'FAILED', 'BLOCKED', 'SK
 /** A case is done once someone recorded a final outcome for it. */
 const DONE_STATUSES: readonly ExecutionStatusSeed[] = ['PASSED', 'FAILED', 'BLOCKED', 'SKIPPED'];
 const MAX_SCREENSHOTS = 10;
-const MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;
 const NOT_FOUND = { message: 'Ressource introuvable.' };
 const TESTERS_ONLY = { message: 'Ce module est réservé aux testeurs.' };
 
@@ -114,16 +112,28 @@ function caseDetail(testCase: TestCaseSeed, viewerId: string, origin: string) {
 type SlugParams = { Params: { slug: string } };
 type CampaignParams = { Params: { slug: string; campaignId: string } };
 type CaseParams = { Params: { slug: string; testCaseId: string } };
-interface ExecutionBody {
+interface ExecutionFields {
   status: ExecutionStatusSeed;
   resultText: string;
   comment?: string;
   deviceInfo?: string;
   appVersion?: string;
-  attachments?: UploadedFile[];
 }
 
 const optionalText = { type: 'string', maxLength: 2000 } as const;
+
+// A result: its fields, then its screenshots, raster images of 10 MB each.
+const readExecution = formReader<ExecutionFields>({
+  fields: {
+    status: { type: 'string', enum: SENT_STATUSES },
+    resultText: { type: 'string', maxLength: 5000 },
+    comment: optionalText,
+    deviceInfo: optionalText,
+    appVersion: optionalText,
+  },
+  required: ['status', 'resultText'],
+  file: { field: 'attachments', kind: 'image', maxFiles: MAX_SCREENSHOTS, maxBytes: MAX_FILE_BYTES },
+});
 
 /** preHandler: a member of the school declared as tester. */
 async function requireTester(request: FastifyRequest, reply: FastifyReply): Promise<void> {
@@ -133,7 +143,6 @@ async function requireTester(request: FastifyRequest, reply: FastifyReply): Prom
 }
 
 export default async function testCampaignRoutes(app: FastifyInstance) {
-  acceptMultipart(app, MAX_SCREENSHOTS * MAX_SCREENSHOT_BYTES + 1024 * 1024);
   const tester = { preHandler: requireTester };
   const schoolCampaigns = (slug: string) => campaigns.filter((c) => c.schoolSlug === slug);
   const schoolCase = (slug: string, id: string) => {
@@ -165,42 +174,17 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
     },
   );
 
-  app.post<CaseParams & { Body: ExecutionBody }>(
+  app.post<CaseParams>(
     '/schools/:slug/tests/cases/:testCaseId/executions',
-    {
-      ...tester,
-      schema: {
-        params: pathParams('slug', 'testCaseId'),
-        body: {
-          type: 'object',
-          properties: {
-            status: { type: 'string', enum: SENT_STATUSES },
-            resultText: { type: 'string', maxLength: 5000 },
-            comment: optionalText,
-            deviceInfo: optionalText,
-            appVersion: optionalText,
-            attachments: { type: 'array', maxItems: MAX_SCREENSHOTS, items: { type: 'object' } },
-          },
-          required: ['status', 'resultText'],
-          additionalProperties: false,
-        },
-      },
-    },
+    { ...tester, schema: { params: pathParams('slug', 'testCaseId') } },
     async (request, reply) => {
       const viewer = currentUser(request);
-      const key = idempotencyKey(request, viewer.id);
-      const earlier = rememberedAnswer(key);
-      if (earlier) return reply.code(earlier.status).send(earlier.body);
-
       const testCase = schoolCase(request.params.slug, request.params.testCaseId);
       if (!testCase) return sendError(reply, 404, NOT_FOUND);
-      const body = request.body;
-      const files = body.attachments ?? [];
+      const { fields: body, files } = await readExecution(request);
       const problems = [
         ...(body.resultText.trim() === '' ? ['Le résultat observé est obligatoire.'] : []),
         ...(testCase.evidenceRequired && files.length === 0 ? ['Ce test exige au moins une capture en preuve.'] : []),
-        ...(files.some((f) => f.size > MAX_SCREENSHOT_BYTES) ? ['Chaque capture doit peser au plus 10 Mo.'] : []),
-        ...(files.some((f) => !f.mimeType.startsWith('image/')) ? ['Les captures doivent être des images.'] : []),
       ];
       if (problems.length > 0) return sendError(reply, 400, { message: problems });
 
@@ -216,13 +200,11 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
         appVersion: body.appVersion ?? null,
         attachments: files.map((file) => ({
           id: `shot-${randomUUID()}`,
-          mediaToken: storeMedia({ fileName: file.fileName, mimeType: file.mimeType, bytes: file.data }),
+          mediaToken: storeMedia(file),
         })),
       };
       executions.push(execution);
-      const answer = { status: 201, body: executionRecord(execution, originOf(request)) };
-      rememberAnswer(key, answer);
-      return reply.code(answer.status).send(answer.body);
+      return reply.code(201).send(executionRecord(execution, originOf(request)));
     },
   );
 }

@@ -4,18 +4,20 @@ import { currentUser, requireAuth } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { matchesSearch, schoolNameOf } from '../help';
-import { acceptMultipart, type UploadedFile } from '../multipart';
+import { findMedia, sendStoredFile, storeMedia } from '../media';
+import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assistance';
 import type { Role, SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
+import { visibleTrim } from '../schemas';
 
 export const tickets: TicketSeed[] = [];
-// The bytes of uploaded attachments, by attachment id.
-const attachmentBytes = new Map<string, UploadedFile>();
+// Where each uploaded attachment's bytes are stored, by attachment id.
+const attachmentTokens = new Map<string, string>();
 onReset(() => {
   refill(tickets, TICKETS);
-  attachmentBytes.clear();
+  attachmentTokens.clear();
 });
 
 const STATUSES: TicketStatusSeed[] = ['OPEN', 'IN_PROGRESS', 'ANSWERED', 'RESOLVED', 'CLOSED'];
@@ -23,7 +25,6 @@ const TYPES = ['BUG', 'FEATURE_REQUEST'];
 const STAFF: readonly Role[] = ['SUPER_ADMIN', 'ADMIN', 'SUPPORT'];
 const DELETERS: readonly Role[] = ['SUPER_ADMIN', 'ADMIN'];
 const MAX_ATTACHMENTS = 5;
-const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 
 const NOT_FOUND = { message: 'Ticket introuvable.' };
 const FORBIDDEN = { message: "Vous n'avez pas les droits pour effectuer cette action." };
@@ -39,7 +40,11 @@ function authorOf(id: string) {
   return { id, firstName: author?.firstName ?? '', lastName: author?.lastName ?? '' };
 }
 
-function listItem(ticket: TicketSeed) {
+/** Internal notes are support's own: only platform staff read them, never the ticket's filer. */
+const responsesFor = (user: SeedUser, ticket: TicketSeed) =>
+  hasRole(user, STAFF) ? ticket.responses : ticket.responses.filter((response) => !response.isInternal);
+
+function listItem(ticket: TicketSeed, viewer: SeedUser) {
   return {
     id: ticket.id,
     type: ticket.type,
@@ -48,19 +53,19 @@ function listItem(ticket: TicketSeed) {
     description: ticket.description,
     createdAt: ticket.createdAt,
     attachments: ticket.attachments.map(({ id, fileName }) => ({ id, fileName })),
-    _count: { votes: ticket.voterIds.length, responses: ticket.responses.length },
+    _count: { votes: ticket.voterIds.length, responses: responsesFor(viewer, ticket).length },
   };
 }
 
-function fullTicket(ticket: TicketSeed) {
+function fullTicket(ticket: TicketSeed, viewer: SeedUser) {
   const schoolName = schoolNameOf(ticket.schoolSlug);
   return {
-    ...listItem(ticket),
+    ...listItem(ticket, viewer),
     screenPath: ticket.screenPath,
     ...(schoolName ? { school: { name: schoolName } } : {}),
     author: authorOf(ticket.authorId),
     votes: ticket.voterIds.map((userId) => ({ userId })),
-    responses: ticket.responses.map((response) => ({
+    responses: responsesFor(viewer, ticket).map((response) => ({
       id: response.id,
       isInternal: response.isInternal,
       author: authorOf(response.authorId),
@@ -74,7 +79,7 @@ const byNewest = (a: TicketSeed, b: TicketSeed) => b.createdAt.localeCompare(a.c
 
 type IdParams = { Params: { id: string } };
 type ListQuery = { Querystring: { page?: number; limit?: number; q?: string; status?: TicketStatusSeed; type?: TicketSeed['type'] } };
-interface CreationBody {
+interface CreationFields {
   type: TicketSeed['type'];
   title: string;
   description: string;
@@ -82,15 +87,27 @@ interface CreationBody {
   platform?: string;
   appVersion?: string;
   screenPath?: string;
-  attachments?: UploadedFile[];
 }
 
 const idParams = { type: 'object', properties: { id: { type: 'string', minLength: 1 } }, required: ['id'] } as const;
 const optionalText = { type: 'string', maxLength: 500 } as const;
 
-export default async function ticketRoutes(app: FastifyInstance) {
-  acceptMultipart(app, MAX_ATTACHMENTS * MAX_ATTACHMENT_BYTES + 1024 * 1024);
+// A ticket: its fields, then up to 5 attachments of any type, 10 MB each.
+const readCreation = formReader<CreationFields>({
+  fields: {
+    type: { type: 'string', enum: TYPES },
+    title: { type: 'string' },
+    description: { type: 'string' },
+    schoolSlug: optionalText,
+    platform: optionalText,
+    appVersion: optionalText,
+    screenPath: optionalText,
+  },
+  required: ['type', 'title', 'description'],
+  file: { field: 'attachments', kind: 'any', maxFiles: MAX_ATTACHMENTS, maxBytes: MAX_FILE_BYTES },
+});
 
+export default async function ticketRoutes(app: FastifyInstance) {
   /** The ticket of the path, when this user may see it; otherwise the 404 is sent. */
   function visibleTicket(user: SeedUser, id: string): TicketSeed | undefined {
     const ticket = tickets.find((t) => t.id === id);
@@ -126,7 +143,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
         .sort(byNewest);
       const start = (page - 1) * limit;
       return {
-        data: matching.slice(start, start + limit).map(listItem),
+        data: matching.slice(start, start + limit).map((ticket) => listItem(ticket, user)),
         meta: { page, limit, total: matching.length, totalPages: Math.ceil(matching.length / limit) },
       };
     },
@@ -139,75 +156,49 @@ export default async function ticketRoutes(app: FastifyInstance) {
 
   app.get<IdParams>('/tickets/:id', { preHandler: requireAuth, schema: { params: idParams } }, async (request, reply) => {
     const ticket = visibleTicket(currentUser(request), request.params.id);
-    return ticket ? fullTicket(ticket) : sendError(reply, 404, NOT_FOUND);
+    return ticket ? fullTicket(ticket, currentUser(request)) : sendError(reply, 404, NOT_FOUND);
   });
 
-  app.post<{ Body: CreationBody }>(
-    '/tickets',
-    {
-      preHandler: requireAuth,
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            type: { type: 'string', enum: TYPES },
-            title: { type: 'string' },
-            description: { type: 'string' },
-            schoolSlug: optionalText,
-            platform: optionalText,
-            appVersion: optionalText,
-            screenPath: optionalText,
-            attachments: { type: 'array', maxItems: MAX_ATTACHMENTS, items: { type: 'object' } },
-          },
-          required: ['type', 'title', 'description'],
-          additionalProperties: false,
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body;
-      const title = body.title.trim();
-      const description = body.description.trim();
-      const problems = [
-        ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
-        ...(description.length < 10 || description.length > 4000
-          ? ['La description doit contenir entre 10 et 4000 caractères']
-          : []),
-        ...((body.attachments ?? []).some((file) => file.size > MAX_ATTACHMENT_BYTES)
-          ? ['Chaque pièce jointe doit peser au plus 10 Mo']
-          : []),
-      ];
-      if (problems.length > 0) return sendError(reply, 400, { message: problems });
-      if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
-        return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
-      }
-      const attachments = (body.attachments ?? []).map((file) => {
-        const id = `tka-${randomUUID()}`;
-        attachmentBytes.set(id, file);
-        return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
-      });
-      const ticket: TicketSeed = {
-        id: `tkt-${randomUUID()}`,
-        type: body.type,
-        status: 'OPEN',
-        title,
-        description,
-        screenPath: body.screenPath || null,
-        platform: body.platform || null,
-        appVersion: body.appVersion || null,
-        createdAt: nowIso(),
-        schoolSlug: body.schoolSlug || null,
-        authorId: user.id,
-        attachments,
-        voterIds: [],
-        responses: [],
-      };
-      // First in the store, so that it leads the list even beside a ticket filed in the same instant.
-      tickets.unshift(ticket);
-      return reply.code(201).send(listItem(ticket));
-    },
-  );
+  app.post('/tickets', { preHandler: requireAuth }, async (request, reply) => {
+    const user = currentUser(request);
+    const { fields: body, files } = await readCreation(request);
+    const title = visibleTrim(body.title);
+    const description = visibleTrim(body.description);
+    const problems = [
+      ...(title.length < 5 || title.length > 120 ? ['Le titre doit contenir entre 5 et 120 caractères'] : []),
+      ...(description.length < 10 || description.length > 4000
+        ? ['La description doit contenir entre 10 et 4000 caractères']
+        : []),
+    ];
+    if (problems.length > 0) return sendError(reply, 400, { message: problems });
+    if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
+      return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
+    }
+    const attachments = files.map((file) => {
+      const id = `tka-${randomUUID()}`;
+      attachmentTokens.set(id, storeMedia(file));
+      return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
+    });
+    const ticket: TicketSeed = {
+      id: `tkt-${randomUUID()}`,
+      type: body.type,
+      status: 'OPEN',
+      title,
+      description,
+      screenPath: body.screenPath || null,
+      platform: body.platform || null,
+      appVersion: body.appVersion || null,
+      createdAt: nowIso(),
+      schoolSlug: body.schoolSlug || null,
+      authorId: user.id,
+      attachments,
+      voterIds: [],
+      responses: [],
+    };
+    // First in the store, so that it leads the list even beside a ticket filed in the same instant.
+    tickets.unshift(ticket);
+    return reply.code(201).send(listItem(ticket, user));
+  });
 
   app.get<{ Params: { id: string; attachmentId: string } }>(
     '/tickets/:id/attachments/:attachmentId',
@@ -224,14 +215,10 @@ export default async function ticketRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const ticket = visibleTicket(currentUser(request), request.params.id);
       const attachment = ticket?.attachments.find((a) => a.id === request.params.attachmentId);
-      const file = attachment ? attachmentBytes.get(attachment.id) : undefined;
-      if (!attachment || !file) return sendError(reply, 404, { message: 'Pièce jointe introuvable.' });
-      // Served as a download, never rendered in the API's origin.
-      return reply
-        .type(attachment.mimeType)
-        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(attachment.fileName)}`)
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(file.data);
+      const token = attachment ? attachmentTokens.get(attachment.id) : undefined;
+      const file = token ? findMedia(token) : undefined;
+      if (!file) return sendError(reply, 404, { message: 'Pièce jointe introuvable.' });
+      return sendStoredFile(reply, file);
     },
   );
 
@@ -255,7 +242,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
       if (!ticket) return sendError(reply, 404, NOT_FOUND);
       if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
       ticket.status = request.body.status;
-      return fullTicket(ticket);
+      return fullTicket(ticket, user);
     },
   );
 
@@ -278,7 +265,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
       const ticket = visibleTicket(user, request.params.id);
       if (!ticket) return sendError(reply, 404, NOT_FOUND);
       if (!hasRole(user, STAFF)) return sendError(reply, 403, FORBIDDEN);
-      const text = request.body.body.trim();
+      const text = visibleTrim(request.body.body);
       if (text === '') return sendError(reply, 400, { message: 'La réponse est vide.' });
       const isInternal = request.body.isInternal ?? false;
       ticket.responses.push({ id: `tkr-${randomUUID()}`, isInternal, authorId: user.id, createdAt: nowIso(), body: text });
@@ -303,7 +290,7 @@ export default async function ticketRoutes(app: FastifyInstance) {
     if (!ticket) return sendError(reply, 404, NOT_FOUND);
     if (ticket.authorId !== user.id && !hasRole(user, DELETERS)) return sendError(reply, 403, FORBIDDEN);
     tickets.splice(tickets.indexOf(ticket), 1);
-    ticket.attachments.forEach((attachment) => attachmentBytes.delete(attachment.id));
+    ticket.attachments.forEach((attachment) => attachmentTokens.delete(attachment.id));
     return reply.code(204).send();
   });
 }

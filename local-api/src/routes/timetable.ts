@@ -19,6 +19,7 @@ import {
 } from '../school';
 import {
   isoDate,
+  isRealDay,
   minuteOfDay,
   object,
   oneOf,
@@ -29,6 +30,7 @@ import {
   nonEmptyText,
   weekday,
   text,
+  visibleTrim,
 } from '../schemas';
 import type { ClassroomSeed } from '../seed/school';
 import { SUBJECT_COLORS, TIMETABLE_CLOSURES, TIMETABLE_ONE_OFFS, TIMETABLE_SERIES } from '../seed/timetable';
@@ -40,7 +42,6 @@ import {
   daysBetween,
   datedConflict,
   expandOccurrences,
-  isRealDay,
   mondayOf,
   seriesConflict,
   type ClosureRecord,
@@ -518,7 +519,7 @@ export default async function timetableRoutes(app: FastifyInstance) {
 
   function checkClosure(closure: ClosureRecord): void {
     if (!findSchoolYear(closure.schoolYearId)) refuse(404, 'School year not found');
-    if (!closure.label.trim()) refuse(400, 'label must not be empty');
+    if (!visibleTrim(closure.label)) refuse(400, 'label must not be empty');
     if (!isRealDay(closure.startDate) || !isRealDay(closure.endDate)) refuse(400, 'startDate and endDate must be dates (YYYY-MM-DD)');
     if (closure.startDate > closure.endDate) refuse(400, 'startDate must not be after endDate');
   }

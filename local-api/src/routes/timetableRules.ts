@@ -2,6 +2,8 @@
 // and closures, and the conflicts a new or changed course would create. Dates are "YYYY-MM-DD" texts
 // counted in UTC, so the answers never depend on the server's time zone.
 
+import { isRealDay } from '../schemas';
+
 export type CourseStatus = 'PLANNED' | 'CANCELLED';
 
 export interface SeriesRecord {
@@ -61,19 +63,10 @@ export interface DatedCourse {
 }
 
 const DAY_MS = 24 * 3600 * 1000;
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** Midnight UTC of a real "YYYY-MM-DD" day, else null (2027-02-30 is no day). */
 export function dayValue(iso: string): number | null {
-  const match = ISO_DATE.exec(iso);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const value = Date.UTC(year, month - 1, day);
-  const date = new Date(value);
-  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? value : null;
+  return isRealDay(iso) ? Date.parse(`${iso}T00:00:00Z`) : null;
 }
-
-export const isRealDay = (iso: string) => dayValue(iso) !== null;
 
 export function addDaysIso(iso: string, days: number): string {
   return new Date((dayValue(iso) ?? NaN) + days * DAY_MS).toISOString().slice(0, 10);

@@ -1,4 +1,5 @@
 // The demo school's mail: Awa Mbarga's inbox of 30 messages, msg-01 (newest) to msg-30.
+import { convocationPdf } from './convocationPdf';
 
 export interface StoredRecipient {
   userId: string;
@@ -35,8 +36,7 @@ export interface MediaSeed {
   token: string;
   fileName: string;
   mimeType: string;
-  /** The file's bytes, base64. */
-  base64: string;
+  bytes: Buffer;
 }
 
 const AWA = 'u-parent-awa';
@@ -50,14 +50,10 @@ export const CONVOCATION_PDF_TOKEN = 'seed-2b6e81d4c0a94f37-convocation.pdf';
 // A small blue picture (16 by 9), enough for the image to load and show.
 const PICTURE_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAE0lEQVR4nGPgcKslCTGMahgUGgAf/3IxrpYALAAAAABJRU5ErkJggg==';
 
-function pdfOf(size: number): string {
-  const head = '%PDF-1.4\n% Convocation\n';
-  return Buffer.from(head.padEnd(size - 6, ' ') + '\n%%EOF').toString('base64');
-}
 
 export const MEDIA_SEED: MediaSeed[] = [
-  { token: CONVOCATION_IMAGE_TOKEN, fileName: 'convocation.png', mimeType: 'image/png', base64: PICTURE_PNG },
-  { token: CONVOCATION_PDF_TOKEN, fileName: 'convocation.pdf', mimeType: 'application/pdf', base64: pdfOf(1536) },
+  { token: CONVOCATION_IMAGE_TOKEN, fileName: 'convocation.png', mimeType: 'image/png', bytes: Buffer.from(PICTURE_PNG, 'base64') },
+  { token: CONVOCATION_PDF_TOKEN, fileName: 'convocation.pdf', mimeType: 'application/pdf', bytes: convocationPdf(1536) },
 ];
 
 const SENDERS = [MARIE, JEAN, ADMIN] as const;

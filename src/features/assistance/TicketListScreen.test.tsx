@@ -8,7 +8,6 @@ import { helpFaqsApi } from './faq/helpFaqsApi';
 import { TicketListContent } from './TicketListScreen';
 import { ticketsApi } from './tickets/ticketsApi';
 import type { Ticket, TicketListPage } from './tickets/ticketTypes';
-import { TICKET_SEARCH_DELAY_MS } from './tickets/useTicketListLoads';
 import { useTicketsStore } from './tickets/useTicketsStore';
 
 // The hub is tested without its shell, which brings the device services.
@@ -59,35 +58,31 @@ describe('assistance hub', () => {
     expect(screen.getByTestId('ticket-row-tkt-1')).toBeTruthy();
   });
 
-  it('shows a failed load with a retry instead of "Aucun ticket"', async () => {
+  it('shows a failed load in its banner instead of "Aucun ticket", with nothing retried until the next trigger', async () => {
     list.mockRejectedValueOnce(new ApiError('Panne', { statusCode: 500 }));
     await renderHub();
     expect(screen.getByTestId('ticket-list-error')).toHaveTextContent('Impossible de charger les tickets.');
     expect(screen.queryByTestId('ticket-list-empty')).toBeNull();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(1);
 
-    await act(async () => fireEvent.press(screen.getByTestId('ticket-list-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('type-filter-all')));
     expect(screen.queryByTestId('ticket-list-error')).toBeNull();
     expect(screen.getByTestId('ticket-row-tkt-1')).toBeTruthy();
   });
 
   it('keeps the search field and chips on screen while a search loads, with the spinner in the list', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderHub();
-      const pending = deferred<TicketListPage>();
-      list.mockReturnValueOnce(pending.promise);
-      fireEvent.changeText(screen.getByTestId('ticket-list-search'), 'notif');
-      await act(async () => jest.advanceTimersByTime(TICKET_SEARCH_DELAY_MS));
+    await renderHub();
+    const pending = deferred<TicketListPage>();
+    list.mockReturnValueOnce(pending.promise);
+    act(() => fireEvent.changeText(screen.getByTestId('ticket-list-search'), 'notif'));
 
-      expect(screen.queryByTestId('ticket-list-loading')).toBeNull();
-      expect(screen.getByTestId('ticket-list-search').props.value).toBe('notif');
-      expect(screen.getByTestId('type-filter-all')).toBeTruthy();
-      expect(screen.getByTestId('ticket-list-inline-loading')).toBeTruthy();
-      await act(async () => pending.resolve(page([TICKET])));
-      expect(screen.getByTestId('ticket-row-tkt-1')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(screen.queryByTestId('ticket-list-loading')).toBeNull();
+    expect(screen.getByTestId('ticket-list-search').props.value).toBe('notif');
+    expect(screen.getByTestId('type-filter-all')).toBeTruthy();
+    expect(screen.getByTestId('ticket-list-inline-loading')).toBeTruthy();
+    await act(async () => pending.resolve(page([TICKET])));
+    expect(screen.getByTestId('ticket-row-tkt-1')).toBeTruthy();
   });
 
   it('shows the full loading screen after a chip, and reloads the tickets on coming back from another tab', async () => {

@@ -1,6 +1,7 @@
 import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
 import { WHOLE_YEAR_QUERY, type LifeEventListQuery, type LifeEventPayload, type StudentLifeEvent } from './disciplineTypes';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 
 const eventsPath = (slug: string, studentId: string) => apiPath`/schools/${slug}/students/${studentId}/life-events`;
 const eventPath = (slug: string, studentId: string, eventId: string) =>
@@ -18,7 +19,7 @@ export const disciplineApi = {
     apiFetch<StudentLifeEvent[]>(lifeEventQueryPath(eventsPath(slug, studentId), query), {}, true),
 
   create: (slug: string, studentId: string, payload: LifeEventPayload) =>
-    apiFetch<StudentLifeEvent>(eventsPath(slug, studentId), { method: 'POST', body: jsonBody(payload) }, true),
+    postCreate<StudentLifeEvent>(eventsPath(slug, studentId), payload),
 
   update: (slug: string, studentId: string, eventId: string, payload: LifeEventPayload) =>
     apiFetch<StudentLifeEvent>(eventPath(slug, studentId, eventId), { method: 'PATCH', body: jsonBody(payload) }, true),

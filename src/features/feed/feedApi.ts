@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '@/foundation/api/apiFetch';
+import { postCreate } from '@/foundation/api/idempotencyKey';
 import { apiPath, withQuery, type QueryValue } from '@/foundation/api/apiPath';
 import { postMultipart } from '@/foundation/api/postMultipart';
 import type {
@@ -74,7 +75,7 @@ export const feedApi = {
   },
 
   async create(slug: string, payload: FeedPostPayload): Promise<FeedPost> {
-    const post = await apiFetch<ServerPost>(apiPath`/schools/${slug}/feed`, { method: 'POST', body: jsonBody(payload) }, true);
+    const post = await postCreate<ServerPost>(apiPath`/schools/${slug}/feed`, payload);
     return toUiPost(post, slug);
   },
 
@@ -92,7 +93,7 @@ export const feedApi = {
   },
 
   addComment(slug: string, postId: string, text: string): Promise<{ comment: FeedComment }> {
-    return apiFetch(apiPath`/schools/${slug}/feed/${postId}/comments`, { method: 'POST', body: jsonBody({ text }) }, true);
+    return postCreate(apiPath`/schools/${slug}/feed/${postId}/comments`, { text });
   },
 
   votePoll(slug: string, postId: string, optionId: string): Promise<FeedVoteAnswer> {

@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
 import { postMultipart } from '../../foundation/api/postMultipart';
 import { teacherClassNavApi } from '../../shell/teacherClasses/teacherClassNavApi';
@@ -50,7 +51,7 @@ export const notesApi = {
   },
 
   createEvaluation(slug: string, classId: string, payload: EvaluationPayload): Promise<ClassEvaluation> {
-    return apiFetch(evaluationsPath(slug, classId), { method: 'POST', body: jsonBody(payload) }, AUTH);
+    return postCreate(evaluationsPath(slug, classId), payload, AUTH);
   },
 
   getEvaluation(slug: string, classId: string, evaluationId: string): Promise<EvaluationDetail> {

@@ -13,7 +13,6 @@ import { SchoolHome } from './static/SchoolHome';
 import { StudentHome } from './static/StudentHome';
 import { TeacherHome } from './teacher/TeacherHome';
 import { HomeLoading } from './HomeLoading';
-import { useSignOutWithoutUser } from './useSignOutWithoutUser';
 
 function Welcome({ user }: { user: AuthUser }) {
   const { t } = useTranslation();
@@ -43,11 +42,10 @@ function RoleHome({ user, schoolSlug }: { user: AuthUser; schoolSlug: string | n
   }
 }
 
-/** The signed-in home: waits for the user record, then the home of the user's view type. */
+/** The signed-in home: the home of the user's view type, once the user record is there (the start route signs out a wait too long). */
 export default function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
-  useSignOutWithoutUser(user === null);
 
   if (!user) return <HomeLoading />;
   return (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useLocaleStore } from '../../foundation/i18n/useLocaleStore';
 import type { AuthUser } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
+import * as deferredCode from '../../shell/useDeferredCode';
 import IndexScreen from './IndexScreen';
 
 jest.mock('../identity/LoginScreen', () => ({
@@ -106,6 +107,29 @@ describe('signed in', () => {
     act(() => jest.advanceTimersByTime(7999));
     expect(logout).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('signs out after 8000 ms when the home\'s own code cannot be fetched, even with the user record there', () => {
+    const code = jest.spyOn(deferredCode, 'useDeferredCode').mockReturnValue(null);
+    session({ isAuthenticated: true, user: AWA });
+    render(<IndexScreen />);
+    expect(screen.getByTestId('home-loading-spinner')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(7999));
+    expect(logout).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(logout).toHaveBeenCalledTimes(1);
+    code.mockRestore();
+  });
+
+  test('one wait covers the code and then the user record: code at 5 s, no record, sign-out at 8 s', () => {
+    const code = jest.spyOn(deferredCode, 'useDeferredCode').mockReturnValue(null);
+    session({ isAuthenticated: true });
+    render(<IndexScreen />);
+    act(() => jest.advanceTimersByTime(5000));
+    code.mockRestore();
+    act(() => useAuthStore.setState({ schoolSlug: null }));
+    act(() => jest.advanceTimersByTime(3000));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 

@@ -4,6 +4,7 @@ import { useTranslation } from '../../foundation/i18n/useTranslation';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { useDeferredCode } from '../../shell/useDeferredCode';
+import { useSignOutAfterWait } from '../../shell/useSignOutAfterWait';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import LoginScreen from '../identity/LoginScreen';
 import { HomeLoading } from './HomeLoading';
@@ -24,9 +25,12 @@ function RestoringView() {
   );
 }
 
-// The home's code comes with the other signed-in screens.
+// The home's code comes with the other signed-in screens. One wait covers the code and the user
+// record: a home that cannot show within it, for want of either, ends the session.
 function SignedInHome() {
   const code = useDeferredCode();
+  const hasUser = useAuthStore((s) => s.user !== null);
+  useSignOutAfterWait(!code || !hasUser);
   return code ? <code.HomeScreen /> : <HomeLoading />;
 }
 

@@ -15,6 +15,7 @@ import type {
   UploadedAttachment,
   UploadFile,
 } from './homeworkTypes';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 
 type Raw = Record<string, unknown>;
 
@@ -61,7 +62,9 @@ async function upload(path: string, file: UploadFile, fallback: string): Promise
 
 const classPath = (slug: string, classId: string) => apiPath`/schools/${slug}/classes/${classId}/homework`;
 const homeworkPath = (slug: string, classId: string, homeworkId: string) => apiPath`/schools/${slug}/classes/${classId}/homework/${homeworkId}`;
-const send = <T>(path: string, method: 'POST' | 'PATCH', body: object) => apiFetch<T>(path, { method, body: jsonBody(body) }, true);
+// A POST creates (a homework, a comment): it goes under the Idempotency-Key of its user action.
+const send = <T>(path: string, method: 'POST' | 'PATCH', body: object) =>
+  method === 'POST' ? postCreate<T>(path, body) : apiFetch<T>(path, { method, body: jsonBody(body) }, true);
 
 /** A class's homework; holds no state. Uploads go outside apiFetch, so a 401 there never ends the session. */
 export const homeworkApi = {

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { secureStoreControl } from '../../../test/fakes/secureStore';
 import { API_UNREACHABLE, ApiError } from '../../foundation/api/ApiError';
 import { translate } from '../../foundation/i18n/translate';
 import { useLocaleStore } from '../../foundation/i18n/useLocaleStore';
+import { redirectSystemPath } from '../../foundation/platform/openedLink';
 import { authApi } from '../../foundation/session/authApi';
 import type { AuthTokens } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
@@ -11,7 +12,7 @@ import { completeGoogleSignIn } from './googleCallback';
 import GoogleAuthCallbackScreen from './GoogleAuthCallbackScreen';
 import { GOOGLE_SSO_STATE_KEY } from './googleSignIn';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn() }));
+jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
 jest.mock('../../foundation/session/authApi', () => ({ authApi: { loginSso: jest.fn() } }));
 
 const loginSso = jest.mocked(authApi.loginSso);
@@ -23,6 +24,13 @@ const STATE = 'attempt-1';
 const identity = { providerAccountId: 'google-awa', email: 'Awa@Exemple.cm', signInProof: 'proof', state: STATE };
 const GENERIC = 'Impossible de se connecter. Vérifiez votre connexion.';
 const toLogin = (error: string) => ({ pathname: '/login', params: { tab: 'google', error } });
+
+/** The web site's return link, built as the site builds it, handed to the app as the system does. */
+function openLink(params: Record<string, string>) {
+  const link = new URL('kavendo://auth/callback');
+  for (const [name, value] of Object.entries(params)) link.searchParams.set(name, value);
+  redirectSystemPath({ path: link.toString(), initial: false });
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -89,7 +97,7 @@ describe('completing a Google sign-in', () => {
 
 describe('the callback screen', () => {
   test('waits for the restore, signs in once however often it is drawn, and replaces itself', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue(identity);
+    openLink(identity);
     useAuthStore.setState({ isLoading: true });
     const signingIn = new Promise<AuthTokens>(() => undefined);
     loginSso.mockReturnValue(signingIn);
@@ -100,23 +108,46 @@ describe('the callback screen', () => {
 
     await act(async () => useAuthStore.setState({ isLoading: false }));
     await waitFor(() => expect(loginSso).toHaveBeenCalledTimes(1));
-    jest.mocked(useLocalSearchParams).mockReturnValue({ ...identity, email: 'other@exemple.cm' });
+    openLink({ ...identity, email: 'other@exemple.cm' });
     await act(async () => useLocaleStore.setState({ locale: 'en' }));
     expect(screen.getByTestId('google-auth-callback')).toHaveTextContent('Signing in with Google...');
     expect(loginSso).toHaveBeenCalledTimes(1);
   });
 
   test('shows the error text while it goes back to the Google panel', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({ error: 'access_denied', state: STATE });
+    openLink({ error: 'access_denied', state: STATE });
     render(<GoogleAuthCallbackScreen />);
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith(toLogin('Connexion Google interrompue.')));
     expect(screen.getByTestId('google-auth-callback')).toHaveTextContent('Connexion Google interrompue.');
   });
 
   test('goes back to "/" after a sign-in, so a start route below it is reused rather than stacked again', async () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue(identity);
+    openLink(identity);
     render(<GoogleAuthCallbackScreen />);
     await waitFor(() => expect(router.dismissTo).toHaveBeenCalledWith('/'));
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  test.each(['+', '&', '#', '%'])('reads every value of the link as it was sent, "%s" included', async (mark) => {
+    const sent = {
+      providerAccountId: `g${mark}1`,
+      email: `awa${mark}ecole@gmail.com`,
+      firstName: `Awa${mark}Marie`,
+      lastName: `Mbarga ${mark} Ngo`,
+      avatarUrl: `https://img.example/a.png?size=96${mark}x`,
+      signInProof: `proof${mark}=/`,
+      state: STATE,
+    };
+    openLink(sent);
+    render(<GoogleAuthCallbackScreen />);
+    await waitFor(() => expect(loginSso).toHaveBeenCalledTimes(1));
+    const { providerAccountId, email, state: _state, ...extras } = sent;
+    expect(loginSso).toHaveBeenCalledWith('GOOGLE', providerAccountId, email, extras);
+  });
+
+  test('reads the message of a failed return as it was sent', async () => {
+    openLink({ error: 'server_error', message: 'Quota 100% atteint & compte+1 #2', state: STATE });
+    render(<GoogleAuthCallbackScreen />);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith(toLogin('Quota 100% atteint & compte+1 #2')));
   });
 });

@@ -15,8 +15,16 @@ import { GoogleAuthError, signInWithGoogleAsync } from './googleSignIn';
 import LoginScreen from './LoginScreen';
 import { PREFERRED_AUTH_METHOD_KEY } from './loginMethods';
 import { deferred } from '../../../test/fakes/deferred';
+import type { DeferredCode } from '../../shell/fetchDeferredCode';
+import * as deferredCode from '../../shell/useDeferredCode';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn(), useLocalSearchParams: jest.fn(), usePathname: jest.fn() }));
+const mockNavigation = { reset: jest.fn() };
+jest.mock('expo-router', () => ({
+  useRouter: jest.fn(),
+  useLocalSearchParams: jest.fn(),
+  usePathname: jest.fn(),
+  useNavigationContainerRef: () => mockNavigation,
+}));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../../foundation/session/authApi', () => ({
   authApi: { loginPhone: jest.fn(), loginEmail: jest.fn(), loginUsername: jest.fn() },
@@ -119,7 +127,8 @@ describe('signing in with a form', () => {
 
     await act(async () => opening.resolve());
     expect(await AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).toBe('phone');
-    expect(router.replace).toHaveBeenCalledWith('/');
+    // The root stack goes back to the start route alone: one home, and back from it leaves the app.
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'index' }] });
   });
 
   test('drawn in place by the start route, a sign-in leaves the route alone so the home mounts once', async () => {
@@ -131,7 +140,7 @@ describe('signing in with a form', () => {
 
     await waitFor(() => expect(AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).resolves.toBe('phone'));
     expect(handleLoginResponse).toHaveBeenCalledWith(TOKENS);
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
 
   test('a session that cannot be stored is a failed sign-in with the generic text', async () => {
@@ -144,7 +153,7 @@ describe('signing in with a form', () => {
     fireEvent.press(screen.getByTestId('submit-login'));
 
     expect(await screen.findByTestId('error-message')).toHaveTextContent('Impossible de se connecter. Vérifiez votre connexion.');
-    expect(router.replace).not.toHaveBeenCalled();
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).toBeNull();
   });
 
@@ -186,6 +195,53 @@ describe('signing in with a form', () => {
     await screen.findByTestId('error-message');
     await switchTo('email');
     expect(screen.queryByTestId('error-message')).toBeNull();
+  });
+});
+
+describe('while the checks are still on their way', () => {
+  let checks: jest.SpiedFunction<typeof deferredCode.loadDeferredCode>;
+  beforeEach(() => {
+    checks = jest.spyOn(deferredCode, 'loadDeferredCode');
+  });
+  afterEach(() => checks.mockRestore());
+
+  async function pressThreeTimes() {
+    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByTestId('submit-login'));
+    await act(async () => undefined);
+  }
+
+  test('the first press shows the busy state, further presses do nothing, and one checked sign-in is sent', async () => {
+    const arrival = deferred<DeferredCode>();
+    checks.mockReturnValue(arrival.promise);
+    api.loginPhone.mockResolvedValue(TOKENS);
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('input-phone'), '699000001');
+    fireEvent.changeText(screen.getByTestId('input-pin'), '12345');
+    await pressThreeTimes();
+    expect(screen.getByTestId('submit-login')).toBeDisabled();
+    expect(checks).toHaveBeenCalledTimes(1);
+
+    await act(async () => arrival.resolve(deferredCode.loadedDeferredCode() as DeferredCode));
+    // The checks ran first: a five-digit PIN is refused and nothing goes out.
+    expect(await screen.findByTestId('error-pin')).toBeTruthy();
+    expect(api.loginPhone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('submit-login')).toBeEnabled();
+
+    fireEvent.changeText(screen.getByTestId('input-pin'), '123456');
+    await pressThreeTimes();
+    await waitFor(() => expect(handleLoginResponse).toHaveBeenCalledTimes(1));
+    expect(api.loginPhone).toHaveBeenCalledTimes(1);
+  });
+
+  test('checks that cannot be fetched are reported and nothing is sent unchecked', async () => {
+    checks.mockRejectedValue(new Error('chunk refused'));
+    await renderLogin();
+    fireEvent.changeText(screen.getByTestId('input-phone'), '699000001');
+    fireEvent.changeText(screen.getByTestId('input-pin'), '123456');
+    await pressThreeTimes();
+    expect(await screen.findByTestId('error-message')).toHaveTextContent('Impossible de se connecter. Vérifiez votre connexion.');
+    expect(api.loginPhone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('submit-login')).toBeEnabled();
   });
 });
 

@@ -9,6 +9,8 @@ import { authApi } from '../../foundation/session/authApi';
 import type { AuthTokens } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { deferredResolver } from '../../shell/deferredResolver';
+import { loadDeferredCode } from '../../shell/useDeferredCode';
+import { useReturnToStart } from '../../shell/navigation/returnToStart';
 import { GoogleLoginPanel } from './login/GoogleLoginPanel';
 import { LoginFormPanel } from './login/LoginFormPanel';
 import { LoginHeader } from './login/LoginHeader';
@@ -32,6 +34,7 @@ export default function LoginScreen() {
   const routeError = firstParam(params.error);
   const { t, locale, setLocale } = useTranslation();
   const handleLoginResponse = useAuthStore((s) => s.handleLoginResponse);
+  const returnToStart = useReturnToStart();
 
   const [method, setMethod] = useState<LoginMethod>(tab === 'google' ? 'google' : 'phone');
   const [busy, setBusy] = useState(false);
@@ -82,24 +85,51 @@ export default function LoginScreen() {
     });
   }, []);
 
-  async function signIn(signInMethod: LoginMethod, call: () => Promise<AuthTokens>, typed: TypedIdentity) {
+  // One sign-in at a time, busy from the first press: on the web the checks may still be on
+  // their way, and a press meanwhile must neither look idle nor queue a second sign-in.
+  const working = useRef(false);
+  async function exclusively(work: () => Promise<void>) {
+    if (working.current) return;
+    working.current = true;
     setBusy(true);
     setScreenError(null);
     try {
-      await handleLoginResponse(await call());
-      await rememberAuthMethod(signInMethod);
-      // Drawn in place by the start route, the open session already shows the home there:
-      // replacing "/" with itself would mount it (and load its data) a second time.
-      if (pathname !== '/') router.replace('/');
-    } catch (error) {
-      const onboarding = onboardingParamsFor(signInMethod, error, typed);
-      if (onboarding) router.push({ pathname: '/onboarding', params: onboarding });
-      else setScreenError(parseApiError(error, t));
+      await work();
     } finally {
+      working.current = false;
       setBusy(false);
     }
   }
 
+  // Nothing is sent unchecked: without the checks' code the screen says the connection failed.
+  async function checksReady(): Promise<boolean> {
+    const ready = await loadDeferredCode().then(
+      () => true,
+      () => false,
+    );
+    if (!ready) setScreenError(t('apiErrors.generic'));
+    return ready;
+  }
+
+  async function signIn(signInMethod: LoginMethod, call: () => Promise<AuthTokens>, typed: TypedIdentity) {
+    try {
+      await handleLoginResponse(await call());
+      await rememberAuthMethod(signInMethod);
+      // Drawn in place by the start route, the open session already shows the home there:
+      // going to "/" again would mount it (and load its data) a second time.
+      if (pathname !== '/') returnToStart();
+    } catch (error) {
+      const onboarding = onboardingParamsFor(signInMethod, error, typed);
+      if (onboarding) router.push({ pathname: '/onboarding', params: onboarding });
+      else setScreenError(parseApiError(error, t));
+    }
+  }
+
+  function submitChecked(submit: () => Promise<void>) {
+    void exclusively(async () => {
+      if (await checksReady()) await submit();
+    });
+  }
   const submitPhone = phoneForm.handleSubmit(({ phone, pin }) =>
     signIn('phone', () => authApi.loginPhone(toSignInPhone(phone), pin), {}),
   );
@@ -110,17 +140,15 @@ export default function LoginScreen() {
     signIn('username', () => authApi.loginUsername(username, password), { username }),
   );
 
-  async function handleGoogleLogin() {
-    setBusy(true);
-    setScreenError(null);
-    try {
-      await signInWithGoogleAsync();
-      await rememberAuthMethod('google');
-    } catch (error) {
-      setScreenError(isGoogleAuthError(error) ? error.message : parseApiError(error, t));
-    } finally {
-      setBusy(false);
-    }
+  function handleGoogleLogin() {
+    void exclusively(async () => {
+      try {
+        await signInWithGoogleAsync();
+        await rememberAuthMethod('google');
+      } catch (error) {
+        setScreenError(isGoogleAuthError(error) ? error.message : parseApiError(error, t));
+      }
+    });
   }
 
   function chooseMethod(next: LoginMethod) {
@@ -146,7 +174,7 @@ export default function LoginScreen() {
             <LoginFormPanel
               testID="panel-phone"
               control={phoneForm.control}
-              onSubmit={() => void submitPhone()}
+              onSubmit={() => submitChecked(submitPhone)}
               {...panelState}
               fields={[
                 {
@@ -175,7 +203,7 @@ export default function LoginScreen() {
             <LoginFormPanel
               testID="panel-email"
               control={emailForm.control}
-              onSubmit={() => void submitEmail()}
+              onSubmit={() => submitChecked(submitEmail)}
               {...panelState}
               fields={[
                 {
@@ -206,7 +234,7 @@ export default function LoginScreen() {
             <LoginFormPanel
               testID="panel-username"
               control={usernameForm.control}
-              onSubmit={() => void submitUsername()}
+              onSubmit={() => submitChecked(submitUsername)}
               {...panelState}
               fields={[
                 {
@@ -234,7 +262,7 @@ export default function LoginScreen() {
             />
           ) : null}
           {method === 'google' ? (
-            <GoogleLoginPanel t={t} busy={busy} screenError={screenError} onGoogle={() => void handleGoogleLogin()} />
+            <GoogleLoginPanel t={t} busy={busy} screenError={screenError} onGoogle={handleGoogleLogin} />
           ) : null}
           <Pressable testID="link-switch-method" accessibilityRole="button" onPress={() => setSwitcherVisible(true)}>
             <Text style={loginStyles.link}>{t('login.links.switchMethod')}</Text>

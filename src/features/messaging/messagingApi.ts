@@ -1,6 +1,6 @@
 import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
-import { newIdempotencyKey } from '../../foundation/api/idempotencyKey';
+import { withIdempotencyKey } from '../../foundation/api/idempotencyKey';
 import { postMultipart } from '../../foundation/api/postMultipart';
 import { throwMultipartError } from './MessagingMultipartError';
 import { normalizeMediaUrl } from '../../foundation/api/normalizeMediaUrl';
@@ -56,10 +56,9 @@ export const messagingApi = {
       ...(input.isDraft === undefined ? {} : { isDraft: String(input.isDraft) }),
     };
     const parts = (input.attachments ?? []).map(({ uri, name, mimeType }) => ({ field: 'attachments', file: { uri, name, mimeType } }));
-    const answer = await postMultipart(messagesPath(slug), parts, fields, {
-      headers: { 'Idempotency-Key': newIdempotencyKey() },
-      retryOnNetworkFailure: true,
-    });
+    const answer = await withIdempotencyKey([messagesPath(slug), fields, parts], (headers) =>
+      postMultipart(messagesPath(slug), parts, fields, { headers, retryOnNetworkFailure: true }),
+    );
     if (!answer.ok) throwMultipartError(answer, 'SEND_MESSAGE_FAILED');
   },
 
@@ -80,10 +79,9 @@ export const messagingApi = {
   },
 
   async uploadInlineImage(slug: string, uri: string, type: string, name: string): Promise<string> {
-    const answer = await postMultipart(apiPath`/schools/${slug}/messages/uploads/inline-image`, [{ field: 'file', file: { uri, mimeType: type, name } }], {}, {
-      headers: { 'Idempotency-Key': newIdempotencyKey() },
-      retryOnNetworkFailure: true,
-    });
+    const path = apiPath`/schools/${slug}/messages/uploads/inline-image`;
+    const parts = [{ field: 'file', file: { uri, mimeType: type, name } }];
+    const answer = await withIdempotencyKey([path, parts], (headers) => postMultipart(path, parts, {}, { headers, retryOnNetworkFailure: true }));
     if (!answer.ok) throwMultipartError(answer, 'IMAGE_UPLOAD_FAILED');
     const { url } = JSON.parse(answer.text || '{}') as { url: string };
     return normalizeMediaUrl(url);

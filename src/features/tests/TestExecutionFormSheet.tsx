@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { showAlert } from '@/foundation/platform/alert';
 import { colors } from '@/foundation/ui/palette';
@@ -28,6 +30,7 @@ export interface TestExecutionFormSheetProps {
 }
 
 export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting, onClose, onSubmit }: TestExecutionFormSheetProps) {
+  const footerPadding = useSheetBottomPadding(16);
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const schema = useMemo(() => buildSchema(t, evidenceRequired), [t, evidenceRequired]);
@@ -70,7 +73,7 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
   const submit = form.handleSubmit((values) => onSubmit(toSubmission(values, screenshots)));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('tests.common.cancel')} />
         <View testID="test-execution-form-sheet" style={[styles.sheet, { minHeight: height * 0.65, maxHeight: height * 0.92 }]}>
@@ -161,7 +164,7 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
               </View>
             ))}
           </ScrollView>
-          <View style={styles.footer}>
+          <View style={[styles.footer, footerPadding]}>
             <Pressable
               testID="tests-submit-btn"
               accessibilityRole="button"
@@ -175,7 +178,7 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

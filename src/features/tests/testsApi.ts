@@ -1,6 +1,6 @@
 import { apiFetch } from '@/foundation/api/apiFetch';
 import { apiPath } from '@/foundation/api/apiPath';
-import { newIdempotencyKey } from '@/foundation/api/idempotencyKey';
+import { withIdempotencyKey } from '@/foundation/api/idempotencyKey';
 import { normalizeMediaUrl } from '@/foundation/api/normalizeMediaUrl';
 import { postMultipart, type MultipartAnswer, type MultipartFields } from '@/foundation/api/postMultipart';
 import type { CreateExecutionInput, ExecutionAttachment, TestCampaign, TestCaseDetail, TestExecution } from './testsTypes';
@@ -64,10 +64,10 @@ export const testsApi = {
   /** Both tries of one send carry the same key, so a resend after a lost answer is recorded once. */
   async createExecution(slug: string, testCaseId: string, input: CreateExecutionInput): Promise<TestExecution> {
     const parts = (input.attachments ?? []).map((file) => ({ field: 'attachments', file }));
-    const answer = await postMultipart(testsRoot(slug) + apiPath`/cases/${testCaseId}/executions`, parts, executionFields(input), {
-      headers: { 'Idempotency-Key': newIdempotencyKey() },
-      retryOnNetworkFailure: true,
-    });
+    const path = testsRoot(slug) + apiPath`/cases/${testCaseId}/executions`;
+    const answer = await withIdempotencyKey([path, input], (headers) =>
+      postMultipart(path, parts, executionFields(input), { headers, retryOnNetworkFailure: true }),
+    );
     return normalizeAttachments<TestExecution>(readAnswer(answer));
   },
 };

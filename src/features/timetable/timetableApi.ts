@@ -14,9 +14,12 @@ import type {
   OneOffSlotInput,
   RecurringSlotInput,
 } from './timetableTypes';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 
 const read = <T>(path: string) => apiFetch<T>(path, {}, true);
-const send = (path: string, method: 'POST' | 'PATCH', body: object) => apiFetch<unknown>(path, { method, body: jsonBody(body) }, true);
+// A POST creates (a course, a one-off, a closure): it goes under the Idempotency-Key of its user action.
+const send = (path: string, method: 'POST' | 'PATCH', body: object) =>
+  method === 'POST' ? postCreate<unknown>(path, body) : apiFetch<unknown>(path, { method, body: jsonBody(body) }, true);
 const remove = (path: string) => apiFetch<unknown>(path, { method: 'DELETE' }, true);
 
 /** The timetable resources of a school; holds no state, and callers reload after every change. */

@@ -105,6 +105,7 @@ describe('the request', () => {
       method: 'POST',
       body: '{"a":1}',
       headers: { 'Content-Type': 'text/plain', 'X-A': '1' },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -127,6 +128,40 @@ describe('the request', () => {
     const [, init] = fetchMock.mock.calls[0];
     expect(init.method).toBe('GET');
     expect((init.headers as Record<string, string>).Authorization).toBe(header);
+  });
+});
+
+describe('a server that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Never settles on its own: only the abort of the time limit ends it.
+  const hanging = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new TypeError('aborted'))));
+
+  test.each([
+    ['the answer never comes', () => fetchMock.mockImplementation(hanging)],
+    [
+      'the body of a success never ends',
+      () => fetchMock.mockResolvedValue({ ok: true, status: 200, text: () => new Promise<string>(() => undefined) } as Response),
+    ],
+  ])('fails as unreachable after 30 s when %s, and aborts the request', async (_case, arrange) => {
+    arrange();
+    const outcome = caught(apiFetch('/schools/s/homework', {}, true));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: 'API_UNREACHABLE', code: 'API_UNREACHABLE', statusCode: undefined });
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    expect(onExpired).not.toHaveBeenCalled();
+  });
+
+  test('an answer in time leaves no clock running', async () => {
+    fetchMock.mockReturnValue(answer(200, '{"ok":true}'));
+    await expect(apiFetch('/x')).resolves.toEqual({ ok: true });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

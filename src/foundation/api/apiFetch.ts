@@ -1,5 +1,6 @@
 import { BASE_URL } from '../config';
-import { API_UNREACHABLE, ApiError } from './ApiError';
+import { ApiError } from './ApiError';
+import { startRequestDeadline, unreachableError } from './requestDeadline';
 import { notifySessionExpired } from './sessionExpiredBus';
 import { tokenStorage } from './tokenStorage';
 
@@ -80,17 +81,25 @@ export async function apiFetch<T = unknown>(path: string, init: ApiFetchInit = {
   const token = await resolveToken(auth);
   if (token) headers.Authorization = `Bearer ${token}`;
 
+  const deadline = startRequestDeadline();
   let response: Response;
+  let text: string | null;
   try {
-    response = await fetch(`${BASE_URL}${path}`, { method: init.method ?? 'GET', body: init.body, headers });
-  } catch {
-    throw new ApiError(API_UNREACHABLE, { code: API_UNREACHABLE });
+    try {
+      response = await deadline.within(
+        fetch(`${BASE_URL}${path}`, { method: init.method ?? 'GET', body: init.body, headers, signal: deadline.signal }),
+      );
+    } catch {
+      throw unreachableError();
+    }
+    // A body cut off on its way (or still coming when the time is up) counts as no answer for a
+    // success, and as no body for a refusal.
+    text = await deadline.within(response.text()).catch(() => null);
+  } finally {
+    deadline.end();
   }
-
-  // A body cut off on its way counts as no answer for a success, and as no body for a refusal.
-  const text = await response.text().catch(() => null);
   if (response.ok) {
-    if (text === null) throw new ApiError(API_UNREACHABLE, { code: API_UNREACHABLE });
+    if (text === null) throw unreachableError();
     // A success without a body (204, or an empty 200) carries nothing to parse.
     if (response.status === 204 || text.trim() === '') return undefined as T;
     return JSON.parse(text) as T;

@@ -54,7 +54,9 @@ describe('the one resend of an upload that got no answer', () => {
     xhrOutcome = { status: 201, text: '' };
     await expect(send()).resolves.toEqual({ ok: true, status: 201, text: '' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(sentOverXhr).toEqual([{ headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer tok-1' }, body: fetchMock.mock.calls[0][1].body }]);
+    expect(sentOverXhr).toEqual([
+      { headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer tok-1' }, body: fetchMock.mock.calls[0][1].body, aborted: false },
+    ]);
     expect((fetchMock.mock.calls[0][1].body as FormData).getAll('to')).toEqual(['a', 'b']);
   });
 
@@ -72,5 +74,48 @@ describe('the one resend of an upload that got no answer', () => {
     fetchMock.mockRejectedValue(failure);
     await expect(send(retry)).rejects.toBe(failure);
     expect(sentOverXhr).toHaveLength(0);
+  });
+});
+
+describe('an upload whose server never answers', () => {
+  let sentOverXhr: SentOverXhr[];
+  let xhrOutcome: XhrOutcome;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    xhrOutcome = 'hang';
+    sentOverXhr = installFakeXhr(() => xhrOutcome);
+    jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue(null);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const hanging = (_url: string, init: RequestInit) =>
+    new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new TypeError('Network request failed'))));
+
+  async function outcomeAfter(ms: number, upload: Promise<unknown>) {
+    const settled = upload.then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return settled;
+  }
+
+  it('fails as unreachable after 30 s and is not sent again, even where a network failure would be', async () => {
+    fetchMock.mockImplementation(hanging);
+    const upload = postMultipart('/x', [], {}, { retryOnNetworkFailure: true });
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(false);
+    const error = await outcomeAfter(1, upload);
+    expect(error).toMatchObject({ name: 'ApiError', message: 'API_UNREACHABLE', code: 'API_UNREACHABLE' });
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+    expect(sentOverXhr).toHaveLength(0);
+  });
+
+  it('ends the resend over the second transport after 30 s as unreachable, and drops it', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const error = await outcomeAfter(30_000, postMultipart('/x', [], {}, { retryOnNetworkFailure: true }));
+    expect(error).toMatchObject({ name: 'ApiError', message: 'API_UNREACHABLE' });
+    expect(sentOverXhr).toEqual([expect.objectContaining({ aborted: true })]);
   });
 });

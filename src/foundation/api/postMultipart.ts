@@ -1,5 +1,6 @@
 import { BASE_URL } from '../config';
 import { appendFilePart, type LocalFile } from '../platform/filePicker';
+import { startRequestDeadline, unreachableError } from './requestDeadline';
 import { tokenStorage } from './tokenStorage';
 import { canRetryMultipart, xhrMultipart } from './xhrMultipart';
 
@@ -25,11 +26,36 @@ export interface MultipartOptions {
   retryOnNetworkFailure?: boolean;
 }
 
+/** The form of an upload: text fields first, in order, then the files in the form both transports read. */
+export async function buildMultipartForm(parts: MultipartPart[], fields: MultipartFields = {}): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    for (const item of typeof value === 'string' ? [value] : value) form.append(name, item);
+  }
+  for (const part of parts) await appendFilePart(form, part.field, part.file);
+  return form;
+}
+
+async function fetchMultipart(target: string, form: FormData, headers: Record<string, string>): Promise<MultipartAnswer> {
+  const deadline = startRequestDeadline();
+  try {
+    const response = await deadline.within(fetch(target, { method: 'POST', headers, body: form, signal: deadline.signal }));
+    const text = await deadline.within(response.text()).catch(() => '');
+    return { ok: response.ok, status: response.status, text };
+  } catch (error) {
+    // The time ran out: no answer came, like an unreachable server (and nothing to resend blindly).
+    throw deadline.signal.aborted ? unreachableError() : error;
+  } finally {
+    deadline.end();
+  }
+}
+
 /**
  * Posts files (and text fields) as a multipart form outside apiFetch: the bearer token when one is
  * stored, no content type of our own (the boundary is the HTTP client's), and a 401 is an ordinary
- * answer that never ends the session. A transport failure is passed on unchanged; each API object
- * turns a non-success answer into its own error.
+ * answer that never ends the session. A transport failure is passed on unchanged, and a request that
+ * gets no answer in the set time fails as an unreachable server; each API object turns a non-success
+ * answer into its own error.
  */
 export async function postMultipart(
   path: string,
@@ -37,21 +63,14 @@ export async function postMultipart(
   fields: MultipartFields = {},
   options: MultipartOptions = {},
 ): Promise<MultipartAnswer> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    for (const item of typeof value === 'string' ? [value] : value) form.append(name, item);
-  }
-  for (const part of parts) await appendFilePart(form, part.field, part.file);
+  const form = await buildMultipartForm(parts, fields);
   const token = await tokenStorage.getAccessToken();
   const target = `${BASE_URL}${path}`;
   const headers = { ...options.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-  let response: Response;
   try {
-    response = await fetch(target, { method: 'POST', headers, body: form });
+    return await fetchMultipart(target, form, headers);
   } catch (error) {
     if (!options.retryOnNetworkFailure || !canRetryMultipart(error)) throw error;
     return xhrMultipart(target, form, headers);
   }
-  const text = await response.text().catch(() => '');
-  return { ok: response.ok, status: response.status, text };
 }

@@ -1,10 +1,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/palette';
-import { useWebAlertStore } from './webAlertStore';
+import { useAlertQueue } from './alertQueue';
 
 export function WebAlertHost() {
-  const current = useWebAlertStore((state) => state.queue[0]);
-  const press = useWebAlertStore((state) => state.press);
+  const current = useAlertQueue((state) => state.queue[0]);
+  const press = useAlertQueue((state) => state.press);
   if (!current) return null;
 
   return (

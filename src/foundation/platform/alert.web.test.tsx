@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AlertHost, showAlert } from './alert.web';
-import { useWebAlertStore } from './webAlertStore';
+import { useAlertQueue } from './alertQueue';
 
 // react-native-web draws the alert into the page, so it is read and pressed there like in a browser.
 const find = (testID: string) => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
@@ -14,7 +14,7 @@ describe('showAlert in the browser', () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   });
   beforeEach(() => {
-    useWebAlertStore.setState({ queue: [] });
+    useAlertQueue.setState({ queue: [] });
     root = createRoot(document.body.appendChild(document.createElement('div')));
     act(() => root.render(<AlertHost />));
   });

@@ -3,8 +3,13 @@ import type * as PushServiceModule from './pushService';
 interface ExpoConfig {
   version?: string;
   extra?: { eas?: { projectId?: string } };
+  android?: { googleServicesFile?: string };
 }
-const BUILT_CONFIG: ExpoConfig = { version: '1.4.1', extra: { eas: { projectId: 'project-1' } } };
+const BUILT_CONFIG: ExpoConfig = {
+  version: '1.4.1',
+  extra: { eas: { projectId: 'project-1' } },
+  android: { googleServicesFile: './google-services.json' },
+};
 const mockEnvironment = { executionEnvironment: 'standalone', isDevice: true, expoConfig: BUILT_CONFIG };
 const mockNotifications = {
   AndroidImportance: { MAX: 5 },
@@ -112,42 +117,65 @@ describe('the foreground display rules', () => {
   });
 });
 
-describe('the push project id, a build setting', () => {
+describe('the push settings of the build', () => {
   const appConfig = require('../../../app.config') as (context: { config: object }) => ExpoConfig;
   const { expo } = require('../../../app.json') as { expo: Record<string, unknown> };
-  const savedSetting = process.env.PUSH_PROJECT_ID;
+  // Any file of the project stands for the Firebase file here: the build only checks that it exists.
+  const FIREBASE_FILE = './package.json';
+  const SETTINGS = ['PUSH_PROJECT_ID', 'GOOGLE_SERVICES_FILE'] as const;
+  const saved = SETTINGS.map((name) => process.env[name]);
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => {
-    if (savedSetting === undefined) delete process.env.PUSH_PROJECT_ID;
-    else process.env.PUSH_PROJECT_ID = savedSetting;
+    warn.mockRestore();
+    SETTINGS.forEach((name, index) => {
+      if (saved[index] === undefined) delete process.env[name];
+      else process.env[name] = saved[index];
+    });
   });
 
   /** What the build tool makes of app.json and app.config.js in the build's environment. */
-  function buildConfig(projectId: string | undefined): ExpoConfig {
-    if (projectId === undefined) delete process.env.PUSH_PROJECT_ID;
-    else process.env.PUSH_PROJECT_ID = projectId;
+  function buildConfig(projectId: string | undefined, firebaseFile: string | null = FIREBASE_FILE): ExpoConfig {
+    SETTINGS.forEach((name, index) => {
+      const value = [projectId, firebaseFile][index];
+      if (value === undefined || value === null) delete process.env[name];
+      else process.env[name] = value;
+    });
     return appConfig({ config: expo });
   }
 
-  test('given to the build, it is the project the device token is asked for', async () => {
+  test('given to the build, the project id is the project the device token is asked for', async () => {
     mockEnvironment.expoConfig = buildConfig(' 5f0c-push ');
     const { ensurePushServiceToken } = loadPushService();
     await expect(ensurePushServiceToken()).resolves.toEqual({ token: 'ExponentPushToken[abc]', projectId: '5f0c-push' });
     expect(mockNotifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: '5f0c-push' });
+    expect(warn).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['unset', undefined],
-    ['blank', '  '],
-  ])('%s, the app asks for no token and so registers nothing', async (_how, projectId) => {
-    mockEnvironment.expoConfig = buildConfig(projectId);
+    ['no project id', undefined, FIREBASE_FILE, 'Push registration skipped: the build has no push project id (PUSH_PROJECT_ID).'],
+    ['a blank project id', '  ', FIREBASE_FILE, 'Push registration skipped: the build has no push project id (PUSH_PROJECT_ID).'],
+    ['no Firebase file', 'p', null, 'Push registration skipped: the build has no Firebase configuration (GOOGLE_SERVICES_FILE).'],
+    ['a blank Firebase file', 'p', ' ', 'Push registration skipped: the build has no Firebase configuration (GOOGLE_SERVICES_FILE).'],
+  ])('with %s the app asks for no token, registers nothing and logs why', async (_how, projectId, firebaseFile, reason) => {
+    mockEnvironment.expoConfig = buildConfig(projectId, firebaseFile);
     const { ensurePushServiceToken } = loadPushService();
     await expect(ensurePushServiceToken()).resolves.toBeNull();
     expect(mockNotifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(reason);
   });
 
-  test('leaves every setting of app.json as it is', () => {
-    const { extra, ...rest } = buildConfig('p') as Record<string, unknown>;
-    expect(rest).toEqual(expo);
+  test('the Firebase file goes to the Android settings, and every setting of app.json stays as it is', () => {
+    const { extra, android, ...rest } = buildConfig('p', ` ${FIREBASE_FILE} `) as Record<string, unknown>;
+    const { android: fixedAndroid, ...fixedRest } = expo;
+    expect(rest).toEqual(fixedRest);
+    expect(android).toEqual({ ...(fixedAndroid as object), googleServicesFile: FIREBASE_FILE });
     expect(extra).toEqual({ eas: { projectId: 'p' } });
+  });
+
+  test('a Firebase file that does not exist stops the build', () => {
+    expect(() => buildConfig('p', './missing/google-services.json')).toThrow('GOOGLE_SERVICES_FILE "./missing/google-services.json" names no file');
   });
 });

@@ -31,6 +31,12 @@ function resolveProjectId(): string | null {
   return extra?.eas?.projectId ?? Constants.easConfig?.projectId ?? null;
 }
 
+/** A build that cannot get a push token registers nothing, and says why in the log. */
+function skipRegistration(reason: string): null {
+  console.warn(`Push registration skipped: ${reason}.`);
+  return null;
+}
+
 export async function ensurePushServiceToken(): Promise<PushServiceToken | null> {
   if (isRunningInDevelopmentHost()) return null;
   configurePushNotifications();
@@ -45,7 +51,11 @@ export async function ensurePushServiceToken(): Promise<PushServiceToken | null>
     importance: Notifications.AndroidImportance.MAX,
   });
   const projectId = resolveProjectId();
-  if (!projectId) return null;
+  if (!projectId) return skipRegistration('the build has no push project id (PUSH_PROJECT_ID)');
+  // Android's push service issues tokens only to a build that carries its Firebase configuration.
+  if (!Constants.expoConfig?.android?.googleServicesFile) {
+    return skipRegistration('the build has no Firebase configuration (GOOGLE_SERVICES_FILE)');
+  }
   const { data } = await Notifications.getExpoPushTokenAsync({ projectId });
   return { token: data, projectId };
 }

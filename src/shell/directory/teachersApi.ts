@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 import { apiPath } from '../../foundation/api/apiPath';
 import type {
   Classroom,
@@ -19,8 +20,10 @@ function get<T>(slug: string, tail: string): Promise<T> {
   return apiFetch<T>(buildAdminPath(slug, tail), {}, true);
 }
 
+// A POST creates (a teacher, an assignment): it goes under the Idempotency-Key of its user action.
 function send(slug: string, tail: string, method: 'POST' | 'PATCH', body: object): Promise<unknown> {
-  return apiFetch(buildAdminPath(slug, tail), { method, body: jsonBody(body) }, true);
+  const path = buildAdminPath(slug, tail);
+  return method === 'POST' ? postCreate(path, body) : apiFetch(path, { method, body: jsonBody(body) }, true);
 }
 
 const assignmentTail = (id: string) => apiPath`teacher-assignments/${id}`;

@@ -1,4 +1,5 @@
-import { apiFetch, jsonBody } from '../../foundation/api/apiFetch';
+import { apiFetch } from '../../foundation/api/apiFetch';
+import { postCreate } from '../../foundation/api/idempotencyKey';
 import { apiPath, withQuery } from '../../foundation/api/apiPath';
 import type { AdminStudentItem, ParentMe, ParentStudentLinkInput } from './familyTypes';
 
@@ -22,6 +23,6 @@ export const familyApi = {
   },
 
   async linkExistingParent(slug: string, input: ParentStudentLinkInput): Promise<void> {
-    await apiFetch(apiPath`/schools/${slug}/admin/parent-students`, { method: 'POST', body: jsonBody(input) }, true);
+    await postCreate(apiPath`/schools/${slug}/admin/parent-students`, input);
   },
 };

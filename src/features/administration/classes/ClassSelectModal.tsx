@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
 import type { TimetableClassOption } from '@/widgets/dates/timetableClassOptions';
@@ -34,7 +35,7 @@ export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onD
   const emptyText = errorMessage && classes.length === 0 ? errorMessage : 'Aucune classe trouvée';
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
       <View style={styles.overlay} testID="class-select-modal">
         <View
           style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom + 12 }]}
@@ -85,7 +86,7 @@ export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onD
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -52,9 +52,9 @@ beforeEach(() => jest.clearAllMocks());
 describe('curriculum subject sheet', () => {
   test.each([
     ['coefficient', 'Infinity', 'Le coefficient doit être positif.'],
-    ['coefficient', '1e3', 'Le coefficient doit être positif.'],
+    ['coefficient', '1e999', 'Le coefficient doit être positif.'],
     ['coefficient', '2,5', 'Le coefficient doit être positif.'],
-    ['weekly-hours', '0x10', 'Les heures doivent être positives.'],
+    ['weekly-hours', 'Infinity', 'Les heures doivent être positives.'],
     ['weekly-hours', '-1', 'Les heures doivent être positives.'],
   ])('the %s "%s" shows its message and nothing is sent', async (field, text, message) => {
     open();
@@ -65,12 +65,16 @@ describe('curriculum subject sheet', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test('plain decimals are sent as numbers and a blank field is left out', async () => {
+  test.each([
+    [' 2.5 ', 2.5],
+    ['1e3', 1000],
+    ['+2', 2],
+  ])('the coefficient "%s" is sent as %p and a blank field is left out', async (text, coefficient) => {
     open();
     await choose('subject', 'subj-math');
-    await type('coefficient', ' 2.5 ');
+    await type('coefficient', text);
     await submit();
-    expect(onSubmit).toHaveBeenCalledWith('cur-6', { subjectId: 'subj-math', isMandatory: true, coefficient: 2.5 });
+    expect(onSubmit).toHaveBeenCalledWith('cur-6', { subjectId: 'subj-math', isMandatory: true, coefficient });
   });
 
   test('an edited subject keeps its subject, and can be saved to another curriculum', async () => {

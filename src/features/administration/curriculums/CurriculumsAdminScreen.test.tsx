@@ -139,3 +139,34 @@ test('a slow pull-to-refresh answering after the reload of a change does not bri
   await act(async () => slowRefresh.resolve([]));
   expect(screen.getByTestId('curriculum-level-row-l4')).toBeTruthy();
 });
+
+test("a curriculum's text is its open control: it selects the curriculum and shows its subjects", async () => {
+  const list = jest.spyOn(curriculumsApi, 'listCurriculumSubjects').mockResolvedValue([attached('subj-a', 'Anglais')]);
+  renderScreen();
+  await flush();
+  fireEvent.press(screen.getByTestId('curriculum-open-cur-a'));
+  await flush();
+  expect(list).toHaveBeenLastCalledWith('ecole', 'cur-a');
+  expect(screen.getByTestId('curriculum-subject-row-cs-subj-a')).toBeTruthy();
+});
+
+const asRole = (activeRole: string | null) => () => useAuthStore.setState({ user: { role: 'SCHOOL_ADMIN', activeRole } as AuthUser });
+
+test.each([
+  ['the school slug', [() => useAuthStore.setState({ schoolSlug: 'autre-ecole' })], 'autre-ecole'],
+  ['the access', [asRole('SCHOOL_MANAGER'), asRole(null)], 'ecole'],
+])('a change of %s shows the loading block while everything loads again', async (_case, changes, slug) => {
+  renderScreen();
+  await flush();
+  expect(screen.getByTestId('curriculums-card')).toBeTruthy();
+  const reload = deferred<Curriculum[]>();
+  jest.mocked(curriculumsApi.listCurriculums).mockReturnValueOnce(reload.promise);
+
+  changes.forEach((change) => act(change));
+  expect(screen.getByText('Chargement des curriculums...')).toBeTruthy();
+  expect(screen.queryByTestId('curriculums-card')).toBeNull();
+  expect(curriculumsApi.listCurriculums).toHaveBeenLastCalledWith(slug);
+  await act(async () => reload.resolve([curriculum('cur-c', 'C - TRONC_COMMUN')]));
+  expect(screen.queryByText('Chargement des curriculums...')).toBeNull();
+  expect(screen.getByTestId('curriculum-row-cur-c')).toBeTruthy();
+});

@@ -247,6 +247,7 @@ export function CurriculumsAdminScreen() {
                 background={palette.background}
                 accent={palette.accent}
                 onPressText={() => openSubjects(curriculum.id)}
+                textTestID={`curriculum-open-${curriculum.id}`}
                 testID={`curriculum-row-${curriculum.id}`}
                 buttons={[
                   {

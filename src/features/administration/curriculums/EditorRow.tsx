@@ -19,15 +19,23 @@ export interface EditorRowProps {
   accent: string;
   buttons: RowButton[];
   onPressText?: () => void;
+  /** The test id of the pressable texts, when they open something. */
+  textTestID?: string;
   testID: string;
 }
 
 /** A row of the curriculum editor: its accent bar, its two lines and its buttons. */
-export function EditorRow({ title, line, background, accent, buttons, onPressText, testID }: EditorRowProps) {
+export function EditorRow({ title, line, background, accent, buttons, onPressText, textTestID, testID }: EditorRowProps) {
   return (
     <View style={[styles.row, { backgroundColor: background }]} testID={testID}>
       <View style={[styles.bar, { backgroundColor: accent }]} />
-      <Pressable style={styles.texts} onPress={onPressText} disabled={!onPressText} accessibilityRole={onPressText ? 'button' : undefined}>
+      <Pressable
+        style={styles.texts}
+        onPress={onPressText}
+        disabled={!onPressText}
+        accessibilityRole={onPressText ? 'button' : undefined}
+        testID={textTestID}
+      >
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>
       </Pressable>

@@ -21,10 +21,12 @@ export function buildCurriculumNamePreview({
   return `${level.code} - ${tracks.find((entry) => entry.id === trackId)?.code ?? COMMON_CORE}`;
 }
 
-// Plain decimals only: Number() would also read "Infinity", "1e3" or "0x10", and a non-finite value travels as null.
-const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
-
-export const isPlainDecimal = (text: string) => PLAIN_DECIMAL.test(text);
+/** Any text that converts to a number of 0 or more ("2.5", "1e3", "+2"); not "2,5", and never a
+ * non-finite one ("Infinity", "1e999"), which would travel as null. */
+export function isNonNegativeNumber(text: string): boolean {
+  const value = Number(text);
+  return Number.isFinite(value) && value >= 0;
+}
 
 /** A blank text gives no value, so the field is left out of the body. */
 export function normalizeOptionalNumber(text: string): number | undefined {

@@ -18,12 +18,16 @@ describe('curriculum rules', () => {
     ['0', true],
     [' 2.5 ', true],
     ['2,5', false],
+    ['.5', true],
+    ['1e3', true],
+    ['+2', true],
     ['-1', false],
+    ['-0.5', false],
     ['Infinity', false],
-    ['1e3', false],
+    ['-Infinity', false],
     ['1e999', false],
-    ['0x10', false],
     ['abc', false],
+    ['2 5', false],
   ])('the coefficient "%s" passes: %s', (coefficient, passes) => {
     const result = curriculumSubjectFormSchema.safeParse(subjectValues(coefficient));
     expect(result.success).toBe(passes);
@@ -33,6 +37,10 @@ describe('curriculum rules', () => {
   test('weekly hours follow the same rule with their own message', () => {
     const result = curriculumSubjectFormSchema.safeParse(subjectValues('', 'Infinity'));
     expect(result.error?.issues[0].message).toBe('Les heures doivent être positives.');
+  });
+
+  test('a number written another way is sent as its value', () => {
+    expect(toCurriculumSubjectInput(subjectValues('1e3', '+2')).input).toMatchObject({ coefficient: 1000, weeklyHours: 2 });
   });
 
   test('blank numbers are left out of the body, zero is sent', () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isPlainDecimal } from './curriculumFormat';
+import { isNonNegativeNumber } from './curriculumFormat';
 
 const required = (message: string) => z.string().trim().min(1, message);
 
@@ -17,7 +17,7 @@ const optionalAmount = (message: string) =>
   z
     .string()
     .trim()
-    .refine((text) => text === '' || isPlainDecimal(text), message);
+    .refine((text) => text === '' || isNonNegativeNumber(text), message);
 
 export const curriculumSubjectFormSchema = z.object({
   curriculumId: required('Choisissez un curriculum.'),

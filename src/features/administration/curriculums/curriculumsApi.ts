@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '@/foundation/api/apiFetch';
+import { postCreate } from '@/foundation/api/idempotencyKey';
 import { apiPath } from '@/foundation/api/apiPath';
 import { buildAdminPath } from '@/shell/directory/teachersApi';
 import type {
@@ -14,8 +15,11 @@ import type {
 
 const get = <T>(slug: string, tail: string) => apiFetch<T>(buildAdminPath(slug, tail), {}, true);
 
+// A POST creates: it goes under the Idempotency-Key of its user action.
 const send = (slug: string, tail: string, method: 'POST' | 'PATCH', body: object) =>
-  apiFetch<unknown>(buildAdminPath(slug, tail), { method, body: jsonBody(body) }, true);
+  method === 'POST'
+    ? postCreate<unknown>(buildAdminPath(slug, tail), body)
+    : apiFetch<unknown>(buildAdminPath(slug, tail), { method, body: jsonBody(body) }, true);
 
 async function remove(slug: string, tail: string): Promise<void> {
   await apiFetch<unknown>(buildAdminPath(slug, tail), { method: 'DELETE' }, true);

@@ -97,6 +97,14 @@ export function useCurriculumEditor(slug: string | null, allowed: boolean) {
     [slug],
   );
 
+  // A change of school or of access loads everything again behind the loading block.
+  const [loadedFor, setLoadedFor] = useState({ slug, allowed });
+  if (loadedFor.slug !== slug || loadedFor.allowed !== allowed) {
+    setLoadedFor({ slug, allowed });
+    setLoading(true);
+    setErrorMessage(null);
+  }
+
   useEffect(() => {
     if (slug && allowed) void fetchAll();
   }, [slug, allowed, fetchAll]);

@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '@/foundation/api/apiFetch';
+import { postCreate } from '@/foundation/api/idempotencyKey';
 import { apiPath } from '@/foundation/api/apiPath';
 import type {
   PromotedCredentials,
@@ -31,7 +32,7 @@ export function buildUsersQuery({ search, role, page }: UsersListQuery): string 
 const studentPath = (slug: string, studentId: string, action: string) =>
   `${apiPath`/schools/${slug}/students/${studentId}`}/${action}`;
 
-const post = <T>(path: string, body: object) => apiFetch<T>(path, { method: 'POST', body: jsonBody(body) }, true);
+const post = <T>(path: string, body: object) => postCreate<T>(path, body);
 
 /** The school's member directory: list, detail, roles and pupil logins. */
 export const usersApi = {

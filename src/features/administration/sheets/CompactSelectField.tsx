@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabelText } from './FieldLabelText';
 import { SHEET_LOOKS, type SelectOption, type SheetFrameLook } from './sheetLooks';
@@ -36,6 +37,7 @@ export function CompactSelectField({
   const tones = SHEET_LOOKS[look];
   const current = options.find((option) => option.value === value);
   const anchored = look === 'curriculum';
+  const anchoredPadding = useSheetBottomPadding(16);
 
   const choose = (next: string) => {
     onChange(next);
@@ -74,7 +76,11 @@ export function CompactSelectField({
         <View style={[styles.overlayScreen, anchored ? styles.anchoredScreen : styles.centredScreen]}>
           <Pressable style={styles.overlay} onPress={() => setOpen(false)} testID={`${testID}-overlay`} />
           <View
-            style={[styles.panel, anchored ? styles.anchoredPanel : styles.centredPanel, { maxHeight: height * LIST_HEIGHT_SHARE[look] }]}
+            style={[
+              styles.panel,
+              anchored ? [styles.anchoredPanel, anchoredPadding] : styles.centredPanel,
+              { maxHeight: height * LIST_HEIGHT_SHARE[look] },
+            ]}
             testID={`${testID}-sheet`}
           >
             <Text style={styles.listTitle} testID={anchored ? `${testID}-sheet-title` : undefined}>

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { colors } from '@/foundation/ui/palette';
 import type { SheetFrameLook } from './sheetLooks';
 
@@ -42,10 +35,11 @@ export function ModalFrame({
   look = 'standard',
   keepOnBackdropPress = false,
 }: ModalFrameProps) {
+  const footerPadding = useSheetBottomPadding(12);
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
         <Pressable
           style={styles.backdrop}
           onPress={keepOnBackdropPress ? undefined : onClose}
@@ -86,10 +80,10 @@ export function ModalFrame({
           >
             {children}
           </ScrollView>
-          <View style={styles.footer}>{footer}</View>
+          <View style={[styles.footer, footerPadding]}>{footer}</View>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </View>
+    </AppModal>
   );
 }
 

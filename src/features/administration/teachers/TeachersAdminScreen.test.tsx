@@ -64,6 +64,37 @@ describe('access', () => {
   });
 });
 
+describe('loading', () => {
+  test('without a school the banner says "Aucun établissement actif.", nothing is asked, and its dismiss button clears it', async () => {
+    answerLists([]);
+    signIn({});
+    useAuthStore.setState({ schoolSlug: null });
+    renderScreen();
+    await flush();
+    expect(screen.getByTestId('teachers-admin-error-banner')).toHaveTextContent('Aucun établissement actif.');
+    expect(teachersApi.listTeachers).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('teachers-admin-error-banner-dismiss'));
+    expect(screen.queryByTestId('teachers-admin-error-banner')).toBeNull();
+  });
+
+  test('a change of school slug shows the loading block while everything loads again', async () => {
+    answerLists([teacher('u-1', 'Ekani')]);
+    signIn({});
+    renderScreen();
+    await flush();
+    expect(screen.getByTestId('teachers-admin-summary-text')).toHaveTextContent('1 enseignant');
+    const reload = deferred<TeacherAccount[]>();
+    jest.mocked(teachersApi.listTeachers).mockReturnValueOnce(reload.promise);
+
+    act(() => useAuthStore.setState({ schoolSlug: 'autre-ecole' }));
+    expect(screen.getByText('Chargement du module enseignants...')).toBeTruthy();
+    expect(teachersApi.listTeachers).toHaveBeenLastCalledWith('autre-ecole');
+    await act(async () => reload.resolve([teacher('u-1', 'Ekani'), teacher('u-2', 'Nkodo')]));
+    expect(screen.queryByText('Chargement du module enseignants...')).toBeNull();
+    expect(screen.getByTestId('teachers-admin-summary-text')).toHaveTextContent('2 enseignants');
+  });
+});
+
 describe('deleting an assignment', () => {
   async function askDeletion() {
     answerLists([teacher('u-1', 'Ekani')]);

@@ -18,10 +18,19 @@ export const NO_SCHOOL_MESSAGE = 'Aucun établissement actif.';
 /** The school's whole teaching data, loaded in one go; `reload` never throws. */
 export function useTeachersAdminData(slug: string | null, allowed: boolean) {
   const [data, setData] = useState<TeachingData>(EMPTY);
-  const [loading, setLoading] = useState(true);
+  // Without a school nothing loads, and the banner says so until dismissed.
+  const [loading, setLoading] = useState(() => Boolean(slug));
   const [refreshing, setRefreshing] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(() => (slug ? null : NO_SCHOOL_MESSAGE));
   const loads = useRef(0);
+
+  // A change of school or of access loads everything again behind the loading block.
+  const [loadedFor, setLoadedFor] = useState({ slug, allowed });
+  if (loadedFor.slug !== slug || loadedFor.allowed !== allowed) {
+    setLoadedFor({ slug, allowed });
+    setLoading(Boolean(slug));
+    setMessage(slug ? null : NO_SCHOOL_MESSAGE);
+  }
 
   // Only answers set state, so the first load can start from an effect.
   const fetchAll = useCallback(() => {
@@ -63,9 +72,9 @@ export function useTeachersAdminData(slug: string | null, allowed: boolean) {
 
   return {
     data,
-    loading: slug ? loading : false,
+    loading,
     refreshing,
-    message: slug ? message : NO_SCHOOL_MESSAGE,
+    message,
     clearMessage: () => setMessage(null),
     reload,
   };

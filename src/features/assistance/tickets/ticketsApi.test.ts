@@ -39,7 +39,7 @@ describe('ticket client', () => {
     expect(ticket).toEqual({ id: 't1' });
     const form = spy.mock.calls[0][1]?.body as FormData;
     expect([...(form as unknown as { keys(): Iterable<string> }).keys()]).toEqual(['type', 'title', 'description', 'schoolSlug', 'platform', 'attachments']);
-    expect(spy.mock.calls[0][1]?.headers).toEqual({ Authorization: 'Bearer tok' });
+    expect(spy.mock.calls[0][1]?.headers).toEqual({ Authorization: 'Bearer tok', 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { apiFetch, jsonBody } from '@/foundation/api/apiFetch';
+import { postCreate, withIdempotencyKey } from '@/foundation/api/idempotencyKey';
 import { apiPath, withPercentQuery } from '@/foundation/api/apiPath';
 import { postMultipart, type MultipartAnswer } from '@/foundation/api/postMultipart';
 import type {
@@ -60,7 +61,7 @@ export const ticketsApi = {
       field: 'attachments',
       file: { uri: file.uri, name: file.name, mimeType: file.mimeType },
     }));
-    const answer = await postMultipart('/tickets', parts, creationFields(input));
+    const answer = await withIdempotencyKey(['/tickets', input], (headers) => postMultipart('/tickets', parts, creationFields(input), { headers }));
     if (!answer.ok) throwMultipartError(answer);
     return JSON.parse(answer.text) as Ticket;
   },
@@ -70,7 +71,7 @@ export const ticketsApi = {
   },
 
   async addResponse(id: string, body: string, isInternal = false): Promise<void> {
-    await apiFetch(`${ticketPath(id)}/responses`, { method: 'POST', body: jsonBody({ body, isInternal }) }, true);
+    await postCreate(`${ticketPath(id)}/responses`, { body, isInternal });
   },
 
   toggleVote(id: string): Promise<TicketVoteResult> {

@@ -45,8 +45,8 @@ afterEach(() => toast().hide());
 describe('ticket detail', () => {
   it.each([
     ['an unknown ticket', new ApiError('Not found', { statusCode: 404 }), 'Ticket introuvable.'],
-    ['a server failure', new ApiError('Boom', { statusCode: 500 }), 'Impossible de charger le ticket.'],
-    ['a network failure', new TypeError('Network request failed'), 'Impossible de charger le ticket.'],
+    ['a server failure', new ApiError('Boom', { statusCode: 500 }), 'Ticket introuvable.'],
+    ['a network failure', new TypeError('Network request failed'), 'Ticket introuvable.'],
   ])('reports %s and goes back', async (_case, error, message) => {
     jest.spyOn(ticketsApi, 'get').mockRejectedValue(error);
     const { result } = await openDetail();

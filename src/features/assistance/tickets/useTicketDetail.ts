@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiError } from '@/foundation/api/ApiError';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { useLatestRun } from '../help/useLatestRun';
@@ -9,10 +8,6 @@ import { useTicketsStore } from './useTicketsStore';
 
 const errorToast = (message: string) => useSuccessToastStore.getState().show({ variant: 'error', title: 'Erreur', message });
 const successToast = (title: string, message = '') => useSuccessToastStore.getState().show({ title, message });
-
-/** Only an unknown ticket is "introuvable"; any other failure says the read failed. */
-const readFailureText = (error: unknown) =>
-  isApiError(error) && error.statusCode === 404 ? 'Ticket introuvable.' : 'Impossible de charger le ticket.';
 
 /** One ticket read afresh, and what its screen does with it; each change runs once at a time. */
 export function useTicketDetail(ticketId: string | undefined) {
@@ -35,10 +30,11 @@ export function useTicketDetail(ticketId: string | undefined) {
           setTicket(answer);
           setLoading(false);
         },
-        (error: unknown) => {
+        () => {
           if (!isLatest()) return;
           setLoading(false);
-          errorToast(readFailureText(error));
+          // One fixed text for every failed read, whatever its cause.
+          errorToast('Ticket introuvable.');
           goBackOrHome();
         },
       );

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 
@@ -16,9 +18,10 @@ export interface BottomSheetProps {
 
 /** The event forms' sheet: slides up over a dimmed backdrop, with the form's header and footer. */
 export function BottomSheet({ visible, editing, onClose, testID, closeTestID, children, footer }: BottomSheetProps) {
+  const footerPadding = useSheetBottomPadding(16);
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('discipline.form.buttons.cancel')} />
         <View style={styles.sheet} testID={testID}>
@@ -32,10 +35,10 @@ export function BottomSheet({ visible, editing, onClose, testID, closeTestID, ch
             </Pressable>
           </View>
           {children}
-          <View style={styles.footer}>{footer}</View>
+          <View style={[styles.footer, footerPadding]}>{footer}</View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

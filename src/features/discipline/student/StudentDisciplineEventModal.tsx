@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { BottomSheet } from '../components/BottomSheet';
@@ -24,7 +25,7 @@ export interface StudentDisciplineEventModalProps {
 function TypePicker({ visible, current, onPick, onClose }: { visible: boolean; current: string; onPick: (type: LifeEventType) => void; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.pickerScreen}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} />
         <View style={styles.pickerCard} testID="modal-type-picker">
@@ -48,7 +49,7 @@ function TypePicker({ visible, current, onPick, onClose }: { visible: boolean; c
           })}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
 import { colors } from '../../../foundation/ui/palette';
 
 export interface Choice {
@@ -21,11 +22,12 @@ export interface BottomChoiceSheetProps {
 
 /** A list sliding up from the bottom, at most 60 % of the screen, the current choice checked. */
 export function BottomChoiceSheet({ visible, title, choices, selectedId, onChoose, onClose, testIDPrefix, rowTestID }: BottomChoiceSheetProps) {
+  const sheetPadding = useSheetBottomPadding(16);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID={`${testIDPrefix}-modal`}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testIDPrefix}-overlay`} />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, sheetPadding]}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             <Pressable onPress={onClose} accessibilityRole="button" testID={`${testIDPrefix}-close`} style={styles.close}>

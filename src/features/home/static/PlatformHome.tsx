@@ -42,7 +42,7 @@ export function PlatformHome({ user }: { user: AuthUser }) {
       <HomeSectionTitle>Accès rapides</HomeSectionTitle>
       <View style={homeStyles.wrap}>
         {ACTIONS.map((tile) => (
-          <ActionTile key={tile.label} tile={tile} />
+          <ActionTile key={tile.label} tile={tile} style={homeStyles.half} />
         ))}
       </View>
     </ScrollView>

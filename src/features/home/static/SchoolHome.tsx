@@ -51,7 +51,7 @@ export function SchoolHome({ user, schoolSlug }: { user: AuthUser; schoolSlug: s
       <HomeSectionTitle>Tableau de bord</HomeSectionTitle>
       <View style={homeStyles.wrap}>
         {FIGURES.map((tile) => (
-          <FigureTile key={tile.label} tile={tile} pressable />
+          <FigureTile key={tile.label} tile={tile} pressable style={homeStyles.half} />
         ))}
       </View>
       <HomeSectionTitle>Navigation rapide</HomeSectionTitle>

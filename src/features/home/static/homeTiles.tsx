@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../../foundation/ui/palette';
 import { withAlpha } from '../../../foundation/ui/withAlpha';
 import type { IconName } from '../../../widgets/iconName';
@@ -20,7 +20,18 @@ export function IconSquare({ icon, color, size = 20 }: { icon: IconName; color: 
 }
 
 /** A placeholder figure: "—" with its label; pressable only for the press feedback. */
-export function FigureTile({ tile, pressable, edge }: { tile: TileSpec; pressable?: boolean; edge?: boolean }) {
+export function FigureTile({
+  tile,
+  pressable,
+  edge,
+  style: width,
+}: {
+  tile: TileSpec;
+  pressable?: boolean;
+  edge?: boolean;
+  /** The row's share, such as `homeStyles.half` for two per row. */
+  style?: StyleProp<ViewStyle>;
+}) {
   const body = (
     <>
       <IconSquare icon={tile.icon} color={tile.color} />
@@ -30,7 +41,7 @@ export function FigureTile({ tile, pressable, edge }: { tile: TileSpec; pressabl
       </Text>
     </>
   );
-  const style = [styles.tile, edge ? { borderLeftWidth: 4, borderLeftColor: tile.color } : null];
+  const style = [styles.tile, width, edge ? { borderLeftWidth: 4, borderLeftColor: tile.color } : null];
   if (!pressable) return <View style={style}>{body}</View>;
   return (
     <Pressable style={({ pressed }) => [style, pressed && styles.pressed]} accessibilityRole="button">
@@ -40,9 +51,9 @@ export function FigureTile({ tile, pressable, edge }: { tile: TileSpec; pressabl
 }
 
 /** An icon square, a label and a subtitle; leads nowhere yet. */
-export function ActionTile({ tile }: { tile: TileSpec }) {
+export function ActionTile({ tile, style: width }: { tile: TileSpec; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable style={({ pressed }) => [styles.tile, styles.action, pressed && styles.pressed]} accessibilityRole="button">
+    <Pressable style={({ pressed }) => [styles.tile, width, pressed && styles.pressed]} accessibilityRole="button">
       <IconSquare icon={tile.icon} color={tile.color} />
       <Text style={styles.actionLabel}>{tile.label}</Text>
       {tile.subtitle ? <Text style={styles.label}>{tile.subtitle}</Text> : null}
@@ -62,7 +73,6 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 6,
   },
-  action: { minWidth: '45%' },
   pressed: { opacity: 0.7 },
   value: { fontSize: 20, fontWeight: '700' },
   label: { fontSize: 12, color: colors.textSecondary },

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { isHttpUrl } from '../../../foundation/platform/httpUrl';
@@ -46,7 +47,7 @@ export function HomeworkDetailWindow(props: HomeworkDetailWindowProps) {
   const insets = useSafeAreaInsets();
   const { visible, onClose, detail, row, isLoading, screenSubtitle } = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.headerWrap}>
           <ModuleHeader
@@ -68,7 +69,7 @@ export function HomeworkDetailWindow(props: HomeworkDetailWindowProps) {
           <EmptyState icon="document-text-outline" title={t('homework.detail.notFoundTitle')} message={t('homework.detail.notFoundMessage')} />
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

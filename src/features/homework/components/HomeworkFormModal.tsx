@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { showAlert } from '../../../foundation/platform/alert';
 import { DEFAULT_MIME_TYPE, pickDocuments, pickImages, requestGalleryAccess } from '../../../foundation/platform/filePicker';
@@ -51,9 +52,9 @@ function valuesOf(initialValue: HomeworkRow | null, subjectOptions: HomeworkSubj
 export function HomeworkFormModal(props: HomeworkFormModalProps) {
   // The body mounts at each opening and again for another homework, so it always starts from its values.
   return (
-    <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
+    <AppModal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
       {props.visible ? <HomeworkFormBody key={props.initialValue?.id ?? 'new'} {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

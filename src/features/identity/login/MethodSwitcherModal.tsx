@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
 import type { Translator } from '../../../foundation/i18n/translate';
 import { getMethodLabels, LOGIN_METHODS, type LoginMethod } from '../loginMethods';
 import { loginColors } from './loginLook';
@@ -13,12 +14,13 @@ interface MethodSwitcherModalProps {
 
 /** Bottom sheet offering the other sign-in methods. */
 export function MethodSwitcherModal({ visible, currentMethod, onSelect, onClose, t }: MethodSwitcherModalProps) {
+  const sheetPadding = useSheetBottomPadding(28);
   const labels = getMethodLabels(t);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="modal-backdrop" />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, sheetPadding]}>
           <View style={styles.handle} />
           <Text style={styles.title}>{t('login.modal.title')}</Text>
           {LOGIN_METHODS.filter((method) => method !== currentMethod).map((method) => (

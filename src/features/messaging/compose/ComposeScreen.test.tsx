@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
+import { useAlertQueue } from '@/foundation/platform/alertQueue';
+import type { AlertButton } from '@/foundation/platform/alertTypes';
 import { pickDocuments, pickOneImage } from '@/foundation/platform/filePicker';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
@@ -40,6 +42,7 @@ beforeEach(() => {
   useMessagingStore.getState().reset();
   useSuccessToastStore.getState().hide();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  useAlertQueue.setState({ queue: [] });
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(messagingApi, 'getRecipients').mockResolvedValue(GROUPS);
   send = jest.spyOn(messagingApi, 'send').mockResolvedValue(undefined);
@@ -52,9 +55,12 @@ afterEach(() => {
 
 const editor = () => richTextEditorControl.get('rich-editor');
 const errorsShown = () => ['subject-error', 'recipients-error', 'body-error'].filter((id) => screen.queryByTestId(id));
+// A menu of more than three choices is the app's own sheet; the others are system alerts.
 const pressAlertButton = (label: string) => {
-  const buttons = alert.mock.lastCall?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === label)?.onPress?.());
+  const menu = useAlertQueue.getState().queue[0];
+  const buttons = (menu?.buttons ?? alert.mock.lastCall?.[2]) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === label);
+  act(() => (menu && button ? useAlertQueue.getState().press(menu.id, button) : button?.onPress?.()));
 };
 
 async function renderCompose() {

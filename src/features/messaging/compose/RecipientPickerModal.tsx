@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { colors } from '@/foundation/ui/palette';
@@ -113,9 +114,9 @@ function PickerBody({ recipients, selected, onClose, onConfirm }: Omit<Recipient
 /** The full-screen choice of recipients; each showing starts from the caller's selection and an empty search. */
 export function RecipientPickerModal({ visible, ...props }: RecipientPickerModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={props.onClose}>
+    <AppModal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={props.onClose}>
       {visible ? <PickerBody {...props} /> : null}
-    </Modal>
+    </AppModal>
   );
 }
 

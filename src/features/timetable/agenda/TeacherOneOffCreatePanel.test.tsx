@@ -69,6 +69,13 @@ test('without a class, nothing below the class choice until one is chosen', asyn
   expect(load).toHaveBeenCalledWith('ecole', 'class-6a');
 });
 
+test('the date opens the phone keypad, whose digits and "-" Android accepts anywhere in the text', async () => {
+  jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(context);
+  await openOn({ prefilledClassId: 'class-6a' });
+  // "numbers-and-punctuation" exists on iOS only: Android would fall back to letters.
+  expect(await screen.findByTestId('teacher-oneoff-date-input')).toHaveProp('keyboardType', 'phone-pad');
+});
+
 test('a day the calendar does not have is refused and nothing is sent', async () => {
   jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(context);
   const create = jest.spyOn(timetableApi, 'createOneOffSlot').mockResolvedValue(undefined);

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { DATE_KEYBOARD } from '../../../foundation/platform/dateKeyboard';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
@@ -213,7 +214,7 @@ export function TeacherOneOffCreatePanel({
                   value={field.value}
                   onChangeText={field.onChange}
                   placeholder="2026-04-28"
-                  keyboardType="numbers-and-punctuation"
+                  keyboardType={DATE_KEYBOARD}
                   hasError={Boolean(errors.occurrenceDate)}
                   testID="teacher-oneoff-date-input"
                 />

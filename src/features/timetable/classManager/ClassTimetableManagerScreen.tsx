@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslationKey } from '../../../foundation/i18n/translations';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
@@ -259,7 +259,7 @@ export function ClassTimetableManagerScreen() {
         backTestID="class-timetable-back-btn"
         titleTestID="class-timetable-title"
       />
-      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+      <View style={styles.screen}>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
@@ -284,7 +284,7 @@ export function ClassTimetableManagerScreen() {
           </SectionCard>
           {body()}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
       <ConfirmDialog
         visible={pendingDelete !== null}
         variant="danger"

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Controller, useWatch, type Control, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { DATE_KEYBOARD } from '../../../foundation/platform/dateKeyboard';
 import { colors } from '../../../foundation/ui/palette';
-import { FieldInput } from '../../../widgets/FieldInput';
+import { FieldInput, type FieldInputProps } from '../../../widgets/FieldInput';
 import { FieldLabel } from '../../../widgets/FieldLabel';
 import { PillSelector, type SelectOption } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
@@ -105,6 +106,7 @@ export function DateInput<T extends FieldValues>({ control, name, label, testID 
           value={field.value as string}
           onChangeText={field.onChange}
           placeholder={t('timetable.classManager.placeholders.isoDate')}
+          keyboardType={DATE_KEYBOARD}
           error={fieldState.error?.message}
           testID={testID}
         />
@@ -189,16 +191,17 @@ interface LabelledInputProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  keyboardType?: FieldInputProps['keyboardType'];
   error?: string;
   testID?: string;
 }
 
 /** A labelled text input with the error border and message while its value breaks the rule. */
-export function LabelledInput({ label, value, onChangeText, placeholder, error, testID }: LabelledInputProps) {
+export function LabelledInput({ label, error, testID, ...input }: LabelledInputProps) {
   return (
     <View style={styles.flex}>
       <FieldLabel>{label}</FieldLabel>
-      <FieldInput value={value} onChangeText={onChangeText} placeholder={placeholder} hasError={Boolean(error)} testID={testID} />
+      <FieldInput {...input} hasError={Boolean(error)} testID={testID} />
       <FormError message={error} testID={testID ? `${testID}-error` : undefined} />
     </View>
   );

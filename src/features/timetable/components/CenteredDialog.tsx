@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { colors } from '../../../foundation/ui/palette';
 
 interface CenteredDialogProps {
@@ -15,8 +16,8 @@ interface CenteredDialogProps {
 /** A panel centred over a dimmed backdrop, up to 560 wide and 88 % of the screen high. */
 export function CenteredDialog({ visible, onClose, testID, card = true, children }: CenteredDialogProps) {
   return (
-    <Modal testID={testID} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.root}>
+    <AppModal testID={testID} visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root}>
         <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose} />
         <View testID={`${testID}-content`} style={[styles.content, card && styles.card]}>
           {card ? (
@@ -27,8 +28,8 @@ export function CenteredDialog({ visible, onClose, testID, card = true, children
             children
           )}
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </View>
+    </AppModal>
   );
 }
 

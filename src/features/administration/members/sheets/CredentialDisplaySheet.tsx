@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
 import { colors } from '@/foundation/ui/palette';
 import { CopyRow } from './CopyRow';
 
@@ -13,11 +14,12 @@ interface CredentialDisplaySheetProps {
 
 /** Shows a pupil's user name and temporary password once, to be handed over in person. */
 export function CredentialDisplaySheet({ visible, onClose, username, temporaryPassword, title = 'Accès créé' }: CredentialDisplaySheetProps) {
+  const sheetPadding = useSheetBottomPadding(20);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fermer" testID="credential-backdrop" />
-        <View style={styles.sheet} testID="credential-display-sheet">
+        <View style={[styles.sheet, sheetPadding]} testID="credential-display-sheet">
           <View style={styles.handle} />
           <View style={styles.badge}>
             <Ionicons name="checkmark-circle" size={34} color={colors.accentTeal} />

@@ -25,18 +25,6 @@ function EmptyTickets() {
   );
 }
 
-function LoadFailure({ onRetry }: { onRetry(): void }) {
-  return (
-    <View style={styles.failure}>
-      <ErrorBanner testID="ticket-list-error" message="Impossible de charger les tickets." />
-      <Pressable testID="ticket-list-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Ionicons name="refresh-outline" size={16} color={colors.primary} />
-        <Text style={styles.retryText}>Réessayer</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** The ticket tab: search, chips, the list and the button that files a new ticket. */
 export function TicketListPane({ loads }: { loads: ReturnType<typeof useTicketListLoads> }) {
   const insets = useSafeAreaInsets();
@@ -75,7 +63,11 @@ export function TicketListPane({ loads }: { loads: ReturnType<typeof useTicketLi
         <FilterChipRow chips={TICKET_TYPE_FILTERS} active={filterType} onChoose={loads.chooseType} testIDPrefix="type-filter" />
         <FilterChipRow chips={TICKET_STATUS_FILTERS} active={filterStatus} onChoose={loads.chooseStatus} testIDPrefix="status-filter" />
       </View>
-      {loadFailed ? <LoadFailure onRetry={loads.retry} /> : null}
+      {loadFailed ? (
+        <View style={styles.failure}>
+          <ErrorBanner testID="ticket-list-error" message="Impossible de charger les tickets." />
+        </View>
+      ) : null}
       <InfiniteScrollList
         testID="ticket-flat-list"
         data={tickets}
@@ -116,9 +108,7 @@ const styles = StyleSheet.create({
   pane: { flex: 1 },
   search: { marginHorizontal: 16, marginTop: 12, backgroundColor: colors.surface },
   chips: { gap: 8, marginTop: 10, marginBottom: 6 },
-  failure: { marginHorizontal: 16, marginTop: 6, gap: 6 },
-  retry: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 6 },
-  retryText: { color: colors.primary, fontWeight: '600', fontSize: 14 },
+  failure: { marginHorizontal: 16, marginTop: 6 },
   listContent: { paddingHorizontal: 16, paddingTop: 8, flexGrow: 1 },
   separator: { height: 10 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48, gap: 8 },

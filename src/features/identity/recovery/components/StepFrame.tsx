@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { fillPlaceholders } from '../../../../foundation/i18n/translate';
 import { useTranslation } from '../../../../foundation/i18n/useTranslation';
@@ -53,7 +53,7 @@ export function StepFrame({
         // Once the last step's call is on its way, its outcome must reach the user.
         backDisabled={busy && step === total}
       />
-      <KeyboardAvoidingView style={styles.card} behavior="padding">
+      <View style={styles.card}>
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -61,7 +61,7 @@ export function StepFrame({
         >
           {children}
         </ScrollView>
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+// Alerts the app draws itself (every alert in a browser, long menus on Android), one at a time.
 import { create } from 'zustand';
 import type { AlertButton } from './alertTypes';
 
@@ -8,7 +9,7 @@ export interface QueuedAlert {
   buttons: AlertButton[];
 }
 
-interface WebAlertState {
+interface AlertQueueState {
   queue: QueuedAlert[];
   push(alert: Omit<QueuedAlert, 'id'>): void;
   /** Closes the alert on screen, then runs the pressed button's action. */
@@ -17,7 +18,7 @@ interface WebAlertState {
 
 let nextId = 1;
 
-export const useWebAlertStore = create<WebAlertState>()((set) => ({
+export const useAlertQueue = create<AlertQueueState>()((set) => ({
   queue: [],
   push(alert) {
     // Like the system dialog, a second alert waits for the first one to be answered.

@@ -1,0 +1,58 @@
+// The HTML authors write (messages, posts, homework, evaluations, FAQ answers, guide chapters), as stored:
+// cleaned by sanitize-html with an allow-list of what the app's editors produce, so that nothing stored runs.
+import sanitizeHtml, { type IOptions } from 'sanitize-html';
+
+// A style value made of plain words, numbers, colours and lists: no url(), expression() or escapes.
+const STYLE_VALUE = /^(?![\s\S]*\b(?:url|expression|image-set|element)\s*\()[-\w\s#%.,()'"!/+]*$/i;
+const STYLED = [
+  'color',
+  'background-color',
+  'font-size',
+  'font-family',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-align',
+  'line-height',
+  'vertical-align',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'max-width',
+  'width',
+  'height',
+  'border-radius',
+];
+
+const OPTIONS: IOptions = {
+  allowedTags: [...sanitizeHtml.defaults.allowedTags, 'img', 'video', 'source', 'font', 'del', 'ins', 'strike'],
+  allowedAttributes: {
+    '*': ['class', 'dir', 'style', 'title', 'lang'],
+    a: ['href', 'name'],
+    img: ['src', 'alt', 'width', 'height'],
+    video: ['src', 'controls', 'poster', 'width', 'height', 'preload', 'playsinline', 'muted', 'loop'],
+    source: ['src', 'type'],
+    font: ['color', 'face', 'size'],
+    ol: ['start', 'type'],
+    td: ['colspan', 'rowspan'],
+    th: ['colspan', 'rowspan'],
+  },
+  // Links may also write or call; media load from the web or from this server (relative addresses).
+  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
+  allowedSchemesByTag: { img: ['http', 'https'], video: ['http', 'https'], source: ['http', 'https'] },
+  allowedSchemesAppliedToAttributes: ['href', 'src', 'poster', 'cite'],
+  allowedStyles: { '*': Object.fromEntries(STYLED.map((property) => [property, [STYLE_VALUE]])) },
+};
+
+/** Author HTML without scripts, event attributes, frames, plugins or script addresses; what the editors write stays. */
+export function cleanAuthorHtml(html: string): string {
+  return sanitizeHtml(html, OPTIONS);
+}
