@@ -11,7 +11,9 @@ module.exports = defineConfig([
   },
   {
     // Every arrow of the layout points down: foundation and widgets never reach a feature or the shell.
+    // A test may draw its code among its users.
     files: ['src/foundation/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -29,6 +31,7 @@ module.exports = defineConfig([
   {
     // Foundation stays under the widgets too.
     files: ['src/foundation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
