@@ -10,6 +10,43 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Every arrow of the layout points down: foundation and widgets never reach a feature or the shell.
+    // A test may draw its code among its users.
+    files: ['src/foundation/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(features|shell)(/|$)',
+              message: 'Foundation and widgets import no feature and no shell code: move what they need down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Foundation stays under the widgets too.
+    files: ['src/foundation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(features|shell|widgets)(/|$)',
+              message: 'Foundation imports no widget, feature or shell code: move what it needs down.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load their fakes with require().
     files: ['test/setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

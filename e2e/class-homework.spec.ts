@@ -135,6 +135,38 @@ test("a teacher manages only her own homework, and deleting it after confirming 
   ]);
 });
 
+test('the homework banner closed by the user shows again at the next failure, even with the same text', async ({ page, api }) => {
+  await pinClock(page, api);
+  const failure = 'Service des devoirs indisponible';
+  await api.fault({ method: 'GET', path: '/api/schools/ecole-du-centre/classes/class-6a/homework', status: 503, body: { message: failure }, times: 5 });
+  await openAsTeacher(page, '/classes/class-6a/homework');
+  const banner = page.getByTestId('homework-tab-error');
+  await expect(banner).toContainText(failure);
+  await page.getByTestId('homework-tab-error-dismiss').click();
+  await expect(banner).toHaveCount(0);
+
+  // The agenda's week is another load, which fails the same way.
+  await page.getByTestId('class-homework-tab-agenda').click();
+  await expect(banner).toContainText(failure);
+  await page.getByTestId('homework-tab-error-dismiss').click();
+  await expect(banner).toHaveCount(0);
+  await page.getByTestId('class-homework-nav-next').click();
+  await expect(banner).toContainText(failure);
+});
+
+test('homework cards stand 12 points apart', async ({ page, api }) => {
+  await pinClock(page, api);
+  await openAsTeacher(page, '/classes/class-6a/homework');
+  // The card's frame is the parent of its pressable body.
+  const frame = (id: string) => page.getByTestId(`class-homework-card-${id}`).locator('..');
+  await expect(frame('hw-6a-math')).toBeVisible();
+  const first = await frame('hw-6a-fr').boundingBox();
+  const second = await frame('hw-6a-math').boundingBox();
+  expect(first && second).toBeTruthy();
+  const [upper, lower] = [first!, second!].sort((a, b) => a.y - b.y);
+  expect(Math.round(lower.y - (upper.y + upper.height))).toBe(12);
+});
+
 test('a homework saved while the first answer is dropped is stored once', async ({ page, api, request }) => {
   await pinClock(page, api);
   await openAsTeacher(page, '/classes/class-5b/homework');

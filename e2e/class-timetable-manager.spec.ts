@@ -68,3 +68,20 @@ test("a teacher's view of a class timetable has no closures tab", async ({ page,
   await expect(page.getByTestId('class-timetable-tab-oneoff')).toBeVisible();
   await expect(page.getByTestId('class-timetable-tab-holidays')).toHaveCount(0);
 });
+
+test("a teacher who is not the class's referent sees the server's refusal as it came, in the toast and the banner", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsTeacher(page);
+  await page.goto('/timetable/class/class-6a');
+  await expect(page.getByTestId('class-timetable-title')).toHaveText('6E A');
+  await page.getByTestId('class-timetable-tab-slots').click();
+  await page.getByTestId('slot-delete-slot-6a-math-wed').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+
+  const refusal = 'Only class referent teacher can manage timetable for this class';
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Suppression impossible');
+  await expect(page.getByTestId('success-toast-message')).toHaveText(refusal);
+  // The banner holds its icon's glyph beside the text.
+  await expect(page.getByTestId('class-timetable-error')).toContainText(refusal);
+  await expect(page.getByTestId('slot-row-slot-6a-math-wed')).toBeVisible();
+});

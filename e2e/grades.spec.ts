@@ -152,6 +152,42 @@ test.describe('grades', () => {
     await expect(page.getByTestId(`class-notes-council-general-${PAUL}`)).toHaveValue('Bon trimestre');
   });
 
+  test("a teacher switching council term over unsaved appraisals is asked first: Annuler stays, Confirmer shows the other term's council", async ({
+    page,
+  }) => {
+    await signInAsTeacher(page);
+    await page.goto('/notes/class/class-6a');
+    await page.getByTestId('notes-tab-council').click();
+    const appraisal = page.getByTestId(`class-notes-council-general-${PAUL}`);
+    const term = (code: string) => page.getByTestId(`class-notes-council-term-${code}`);
+    const dialog = page.getByTestId('confirm-dialog-title');
+
+    // A saved second-term council, so that confirming has a report to show.
+    await term('TERM_2').click();
+    await appraisal.fill('Deuxième trimestre solide');
+    await page.getByTestId('class-notes-save-council').click();
+    await expect(toast(page)).toContainText('Conseil de classe enregistré');
+    await term('TERM_1').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(appraisal).toHaveValue('');
+
+    await appraisal.fill('Brouillon du premier trimestre');
+    await term('TERM_2').click();
+    await expect(dialog).toHaveText('Changer de période ?');
+    await expect(page.getByTestId('confirm-dialog-message')).toHaveText('Les appréciations non enregistrées seront perdues.');
+    await page.getByTestId('confirm-dialog-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(appraisal).toHaveValue('Brouillon du premier trimestre');
+
+    await term('TERM_2').click();
+    await page.getByTestId('confirm-dialog-confirm').click();
+    await expect(appraisal).toHaveValue('Deuxième trimestre solide');
+    // The dropped text is gone, not kept aside: the first term shows its (empty) council again.
+    await term('TERM_1').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(appraisal).toHaveValue('');
+  });
+
   test('a parent opening a class grade book sees only the access block and nothing is asked', async ({ page, api }) => {
     await signInAsParent(page);
     await page.goto('/notes/class/class-6a');

@@ -114,7 +114,7 @@ test("a parent reads a child's school life with its yearly summary, after a fail
   await expect(page.getByText('Tous les événements ont été chargés')).toBeVisible();
 
   await page.getByTestId('tab-sanctions').click();
-  await expect(page.getByTestId('list-sanctions-empty')).toContainText('Aucune sanction ni punition');
+  await expect(page.getByTestId('list-sanctions').getByTestId('discipline-list-empty')).toContainText('Aucune sanction ni punition');
 });
 
 test("the school administrator finds a pupil by name and adds a sanction on the pupil's record", async ({ page, api }) => {
@@ -187,4 +187,21 @@ test('an edit that empties the duration and turns the absence into a sanction cl
   await expect(mine).toContainText('6e A');
   await expect(mine).not.toContainText('Durée');
   await expect(mine).not.toContainText('Justifié');
+});
+
+test('the class event sheet labels its pupil once, for a new event and for an edit', async ({ page, api }) => {
+  await openClassDiscipline(page, api);
+  const sheet = page.getByTestId('teacher-class-discipline-form-sheet');
+  const pupilLabels = sheet.getByText('Élève', { exact: true }).or(sheet.getByText('ÉLÈVE', { exact: true }));
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await expect(page.getByTestId('discipline-form-student-trigger')).toBeVisible();
+  await expect(pupilLabels).toHaveCount(1);
+  await page.getByTestId('discipline-form-close').click();
+
+  await recordKoffisAbsence(page);
+  const mine = cardWithReason(page, 'Bus en retard');
+  const eventId = (await mine.getAttribute('data-testid'))?.replace('life-event-card-', '') ?? '';
+  await mine.getByTestId(`edit-event-${eventId}`).click();
+  await expect(page.getByTestId('discipline-form-student-fixed')).toHaveText('Atangana Koffi');
+  await expect(pupilLabels).toHaveCount(1);
 });

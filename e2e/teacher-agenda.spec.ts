@@ -83,7 +83,9 @@ test('on her agenda a teacher moves a course for one date, and a whole-series ch
   await page.getByTestId('teacher-agenda-mine-nav-next').click();
   await expect(page.getByTestId('teacher-agenda-mine-nav-label')).toHaveText('15 mars - 21 mars 2027');
   await page.getByTestId('teacher-agenda-mine-week-slot-slot-6a-math-wed:2027-03-17').click();
-  await page.getByTestId('teacher-agenda-mine-week-detail-edit').click();
+  // The picked course shows under the grid as its day card, with the card's edit rail.
+  await expect(page.getByTestId('teacher-agenda-mine-week-detail')).toContainText('CRÉNEAU SÉLECTIONNÉ');
+  await page.getByTestId('teacher-agenda-mine-day-card-edit-slot-6a-math-wed:2027-03-17').click();
   await page.getByTestId('teacher-slot-scope-series').click();
   await pickTime(page, 'teacher-slot-end-input', '09', '30');
   await page.getByTestId('teacher-slot-save').click();
@@ -133,4 +135,19 @@ test("a school administrator reads a teacher's agenda and then a class's, and ma
   await page.getByTestId('teacher-agenda-class-dropdown').click();
   await page.getByTestId('teacher-agenda-class-btn-class-5b').click();
   await expect(page.getByTestId('teacher-agenda-class-day-list')).toContainText('14:00 - 15:00 · Anglais');
+});
+
+test('after a failed class list, choosing the current "Classes" tab again loads the list again', async ({ page, api }) => {
+  await pinClock(page, api);
+  const classList = '/api/schools/ecole-du-centre/timetable/classes';
+  await api.fault({ method: 'GET', path: classList, status: 500, body: { message: 'Erreur serveur' }, times: 1 });
+  await signInAsSchoolAdmin(page);
+  await page.goto('/agenda');
+  await page.getByTestId('teacher-agenda-tab-classes').click();
+  await expect(page.getByTestId('teacher-agenda-class-error')).toContainText('Impossible de charger les classes.');
+
+  await page.getByTestId('teacher-agenda-tab-classes').click();
+  await expect(page.getByTestId('teacher-agenda-class-dropdown')).toBeVisible();
+  await expect(page.getByTestId('teacher-agenda-class-error')).toHaveCount(0);
+  expect(await api.requests({ method: 'GET', path: classList })).toHaveLength(2);
 });

@@ -19,6 +19,11 @@ export interface ModuleHeaderProps {
   titleTestID?: string;
   subtitleTestID?: string;
   rightTestID?: string;
+  /**
+   * For a screen whose content has no side insets: the band brings its own 16-point frame, so that it
+   * still runs from edge to edge without reaching past the screen (which would scroll the page sideways).
+   */
+  framed?: boolean;
 }
 
 const BAND_CIRCLES = [160, 110, 72] as const;
@@ -42,8 +47,9 @@ export function ModuleHeader({
   titleTestID = 'module-header-title',
   subtitleTestID = 'module-header-subtitle',
   rightTestID = 'module-header-right',
+  framed = false,
 }: ModuleHeaderProps) {
-  return (
+  const band = (
     <View
       testID={testID}
       style={[styles.band, { backgroundColor, paddingTop: moduleHeaderTopInset(topInset, StatusBar.currentHeight) }]}
@@ -69,9 +75,11 @@ export function ModuleHeader({
       </View>
     </View>
   );
+  return framed ? <View style={styles.frame}>{band}</View> : band;
 }
 
 const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 16 },
   band: { marginHorizontal: -16, paddingHorizontal: 16, paddingBottom: 10, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, alignItems: 'center' },

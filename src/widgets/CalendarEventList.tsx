@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CalendarEvent } from '../features/timetable/timetableTypes';
+import type { CalendarEvent } from './dates/occurrenceTypes';
 import { useTranslation } from '../foundation/i18n/useTranslation';
 import { colors } from '../foundation/ui/palette';
 import { formatHumanDate } from './dates/dateLabels';

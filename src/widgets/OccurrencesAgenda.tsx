@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { SubjectStyle, TimetableOccurrence } from '../features/timetable/timetableTypes';
+import type { SubjectStyle, TimetableOccurrence } from './dates/occurrenceTypes';
 import type { TranslationKey } from '../foundation/i18n/translations';
 import { useTranslation } from '../foundation/i18n/useTranslation';
 import { colors } from '../foundation/ui/palette';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../foundation/ui/palette';
 import { FieldLabel } from './FieldLabel';
 
@@ -14,35 +14,43 @@ export interface PillSelectorProps {
   value: string;
   onChange: (value: string) => void;
   testIDPrefix?: string;
+  /** One horizontally scrolling row in place of wrapped lines. */
+  scrollable?: boolean;
 }
 
-export function PillSelector({ label, options, value, onChange, testIDPrefix }: PillSelectorProps) {
+export function PillSelector({ label, options, value, onChange, testIDPrefix, scrollable = false }: PillSelectorProps) {
+  const pills = options.map((option) => {
+    const chosen = option.value === value;
+    return (
+      <Pressable
+        key={option.value}
+        testID={testIDPrefix ? `${testIDPrefix}-${option.value}` : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => onChange(option.value)}
+        style={[styles.pill, chosen && styles.pillChosen]}
+      >
+        <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{option.label}</Text>
+      </Pressable>
+    );
+  });
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={styles.pills}>
-        {options.map((option) => {
-          const chosen = option.value === value;
-          return (
-            <Pressable
-              key={option.value}
-              testID={testIDPrefix ? `${testIDPrefix}-${option.value}` : undefined}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onChange(option.value)}
-              style={[styles.pill, chosen && styles.pillChosen]}
-            >
-              <Text style={[styles.pillText, chosen && styles.pillTextChosen]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      {scrollable ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {pills}
+        </ScrollView>
+      ) : (
+        <View style={styles.pills}>{pills}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 8,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { CalendarEvent, TimetableOccurrence } from '../features/timetable/timetableTypes';
+import type { CalendarEvent, TimetableOccurrence } from './dates/occurrenceTypes';
 import { useLocaleStore } from '../foundation/i18n/useLocaleStore';
 import { CalendarEventList } from './CalendarEventList';
 import { OccurrencesAgenda } from './OccurrencesAgenda';

@@ -109,6 +109,7 @@ export function VieScolaireScreenContent() {
   return (
     <View style={styles.screen} testID="vie-scolaire-screen">
       <MenuHeader
+        framed
         title={t('discipline.header.vieScolaire')}
         subtitle={subtitle}
         onBack={() => router.push(buildChildHomeTarget(childId))}

@@ -30,6 +30,7 @@ export function ChildClassFeedScreen() {
       viewerRole={viewerRole}
       renderHeader={() => (
         <MenuHeader
+          framed
           title={t('feed.classLife.title')}
           subtitle={subtitle}
           onBack={() => router.push(buildChildHomeTarget(childId))}

@@ -26,6 +26,7 @@ export function FeedScreen() {
       viewerRole={viewerRole}
       renderHeader={() => (
         <MenuHeader
+          framed
           title={t('feed.page.title')}
           subtitle={(user && buildTeacherSubtitle(user)) || undefined}
           onBack={goBackOrHome}

@@ -47,6 +47,7 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
       renderHeader={() =>
         showHeader ? (
           <MenuHeader
+            framed
             title={t('feed.classLife.title')}
             subtitle={subtitle}
             onBack={goBackOrHome}

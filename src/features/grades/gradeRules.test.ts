@@ -89,7 +89,17 @@ describe('terms and dates', () => {
     [null, 'Date non définie'],
     ['', 'Date non définie'],
     ['demain', 'demain'],
+    // Texts the engine's loose parser would take for a day stay as they are.
+    ['Semaine 12', 'Semaine 12'],
+    ['12', '12'],
+    ['mars 2026', 'mars 2026'],
+    ['2026-02-30', '2026-02-30'],
+    ['2026-04-18T25:00:00Z', '2026-04-18T25:00:00Z'],
     ['2027-03-11T07:00:00.000Z', '11/03/2027'],
+    // 23:30 UTC is already the next day in Douala (UTC+1); an offset is honoured.
+    ['2027-03-10T23:30:00Z', '11/03/2027'],
+    ['2027-03-11T00:30:00+02:00', '10/03/2027'],
+    ['2027-03-11T08:00', '11/03/2027'],
     ['2026-04-18', '18/04/2026'],
   ])('formatEvaluationDate(%p) is %p', (value, text) => expect(formatEvaluationDate(value)).toBe(text));
 

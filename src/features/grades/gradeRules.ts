@@ -69,11 +69,40 @@ export function formatPlainEvaluationScore(
 }
 
 /** A date or instant as day/month/year in the device's zone, whatever the interface language. */
+// A day, or a day and time with optional seconds, fraction and zone, as the server writes its instants.
+const DATE_OR_INSTANT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+
+/**
+ * The instant a date or instant text names, read by its shape alone (the engine's own parser takes
+ * "Semaine 12" for a day of 2001); null for any other text or an impossible day or time. A bare day
+ * or a time without zone is local.
+ */
+function parseDateOrInstant(text: string): Date | null {
+  const match = DATE_OR_INSTANT.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds, millis] = match.slice(1, 8).map((part, index) =>
+    index === 6 ? Number((part ?? '0').padEnd(3, '0')) : Number(part ?? 0),
+  );
+  const zone = match[8];
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const fields = new Date(Date.UTC(2000, 0, 1));
+  fields.setUTCFullYear(year, month - 1, day);
+  if (fields.getUTCFullYear() !== year || fields.getUTCMonth() !== month - 1 || fields.getUTCDate() !== day) return null;
+  if (zone === undefined) {
+    const local = new Date(2000, 0, 1);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, millis);
+    return local;
+  }
+  const offsetMinutes = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
+  fields.setUTCHours(hours, minutes - offsetMinutes, seconds, millis);
+  return fields;
+}
+
 export function formatEvaluationDate(value: string | null | undefined, t: Translator = frenchTranslator): string {
   if (!value) return t('notes.dateNotSet');
-  // A bare day is that local day, not midnight UTC.
-  const date = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00`) : new Date(value);
-  if (Number.isNaN(date.getTime())) return value;
+  const date = parseDateOrInstant(value);
+  if (!date) return value;
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }

@@ -9,6 +9,7 @@ import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { showAlert } from '../../foundation/platform/alert';
 import { openExternalUrl } from '../../foundation/platform/urlOpener';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
+import { ownFailureText } from '../../foundation/ui/apiMessages';
 import { colors } from '../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
@@ -41,6 +42,7 @@ import { homeworkApi } from './homeworkApi';
 import { isHomeworkDone } from './homeworkOrder';
 import { uniqueSubjectsFromContext } from './homeworkSubjects';
 import type { HomeworkDetail, HomeworkPayload, HomeworkRow, UploadFile } from './homeworkTypes';
+import { useDismissedBanner } from './useDismissedBanner';
 import { homeworkContextKey, useHomeworkContextStore } from './useHomeworkContextStore';
 import { homeworkListKey, homeworkOwner, useHomeworkStore } from './useHomeworkStore';
 
@@ -49,9 +51,6 @@ const PAGE = 10;
 const NO_ROWS: HomeworkRow[] = [];
 
 const singleText = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-
-/** The failure's own text when it is an error object with one, else the fixed text. */
-const failureMessage = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 type PendingForm = 'create' | HomeworkRow | null;
 
@@ -92,7 +91,6 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const [form, setForm] = useState<{ visible: boolean; row: HomeworkRow | null }>({ visible: false, row: null });
   const [pendingForm, setPendingForm] = useState<PendingForm>(null);
   const [pendingDeletion, setPendingDeletion] = useState<HomeworkRow | null>(null);
-  const [dismissedMessage, setDismissedMessage] = useState<string | null>(null);
 
   // ---- Loads ----
 
@@ -133,7 +131,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   else subtitle = classContext?.class.name || timetable?.class.name || '';
 
   const bannerMessage = store.errorMessage ?? (ownContext.hasFailed ? t('homework.errors.loadContext') : null);
-  const showBanner = bannerMessage !== null && bannerMessage !== dismissedMessage;
+  const banner = useDismissedBanner(bannerMessage);
 
   const canManageRow = (row: HomeworkRow) => isStaff && row.authorUserId === user?.id;
   const detailRow = detail.id ? (rows.find((row) => row.id === detail.id) ?? null) : null;
@@ -173,7 +171,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
     try {
       await store.setCompletion(schoolSlug, classId, item.id, { done: !wasDone, studentId });
     } catch (error) {
-      toast.showError({ title: t('homework.toast.statusErrorTitle'), message: failureMessage(error, t('homework.toast.statusErrorMessage')) });
+      toast.showError({ title: t('homework.toast.statusErrorTitle'), message: ownFailureText(error, t('homework.toast.statusErrorMessage')) });
       return;
     }
     toast.showSuccess(
@@ -197,7 +195,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
       await addComment(detail.id, body);
       return true;
     } catch (error) {
-      toast.showError({ title: t('homework.toast.commentErrorTitle'), message: failureMessage(error, t('homework.toast.commentErrorMessage')) });
+      toast.showError({ title: t('homework.toast.commentErrorTitle'), message: ownFailureText(error, t('homework.toast.commentErrorMessage')) });
       return false;
     }
   };
@@ -225,7 +223,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
         toast.showSuccess({ title: t('homework.toast.createdTitle'), message: t('homework.toast.createdMessage') });
       }
     } catch (error) {
-      toast.showError({ title: t('homework.toast.saveErrorTitle'), message: failureMessage(error, t('homework.toast.saveErrorMessage')) });
+      toast.showError({ title: t('homework.toast.saveErrorTitle'), message: ownFailureText(error, t('homework.toast.saveErrorMessage')) });
       throw error;
     }
     setForm({ visible: false, row: null });
@@ -238,7 +236,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
     try {
       await store.deleteHomework(schoolSlug, classId, row.id);
     } catch (error) {
-      toast.showError({ title: t('homework.toast.deleteErrorTitle'), message: failureMessage(error, t('homework.toast.deleteErrorMessage')) });
+      toast.showError({ title: t('homework.toast.deleteErrorTitle'), message: ownFailureText(error, t('homework.toast.deleteErrorMessage')) });
       return;
     }
     toast.showSuccess({ title: t('homework.toast.deletedTitle'), message: t('homework.toast.deletedMessage') });
@@ -339,7 +337,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           ) : null}
         </View>
       )}
-      {showBanner ? <ErrorBanner message={bannerMessage} onDismiss={() => setDismissedMessage(bannerMessage)} testID="homework-tab-error" /> : null}
+      {banner.shown ? <ErrorBanner message={banner.shown} onDismiss={banner.dismiss} testID="homework-tab-error" /> : null}
     </View>
   );
 
@@ -362,7 +360,8 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
           renderItem={({ item }) => renderCard(item)}
           ListHeaderComponent={header}
           ItemSeparatorComponent={Separator}
-          contentContainerStyle={[styles.content, { paddingBottom: bottomRoom }]}
+          // The separator alone spaces the cards: a content gap would add to it.
+          contentContainerStyle={[styles.listContent, { paddingBottom: bottomRoom }]}
           onRefresh={refresh}
           refreshing={refreshing}
           hasMore={shownCount < listRows.length}
@@ -449,6 +448,7 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16, gap: 12 },
+  listContent: { paddingHorizontal: 16 },
   headerBlock: { gap: 12, marginBottom: 12 },
   tabsSection: { gap: 8 },
   nav: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -83,6 +83,7 @@ export function ChildTimetableScreen() {
   return (
     <View style={styles.screen}>
       <MenuHeader
+        framed
         title={t('timetable.classManager.defaultTitle')}
         subtitle={subtitle}
         onBack={() => router.push(buildChildHomeTarget(childId))}

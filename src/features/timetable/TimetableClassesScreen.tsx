@@ -54,6 +54,7 @@ export function TimetableClassesScreen() {
   return (
     <View style={styles.screen}>
       <MenuHeader
+        framed
         title={t('timetable.classesScreen.headerTitle')}
         subtitle={(user && buildTeacherSubtitle(user)) ?? ''}
         onBack={() => router.back()}

@@ -1,58 +1,24 @@
 import type { IsoDate } from '../../widgets/dates/calendarDates';
+import type {
+  CalendarEvent,
+  OccurrenceStatus,
+  SubjectStyle,
+  TimetableOccurrence,
+  TimetableSubject,
+  TimetableTeacher,
+} from '../../widgets/dates/occurrenceTypes';
 import type { MinuteOfDay } from '../../widgets/dates/timeOfDay';
 
-export type OccurrenceSource = 'RECURRING' | 'ONE_OFF' | 'EXCEPTION_OVERRIDE';
-
-export type OccurrenceStatus = 'PLANNED' | 'CANCELLED';
-
-export interface TimetableSubject {
-  id: string;
-  name: string;
-}
-
-export interface TimetableTeacher {
-  id: string;
-  firstName: string;
-  lastName: string;
-}
-
-/** One dated course as the server computes it, passed on unchanged. */
-export interface TimetableOccurrence {
-  id: string;
-  source: OccurrenceSource;
-  /** The weekly series of a "RECURRING" or "EXCEPTION_OVERRIDE" course. */
-  slotId?: string | null;
-  /** The one-off slot of a "ONE_OFF" course. */
-  oneOffSlotId?: string | null;
-  /** An IsoDate, or a date-time text whose first ten characters are one. */
-  occurrenceDate: string;
-  /** 1 = Monday … 7 = Sunday as the server sends it; other numbers are possible. */
-  weekday: number;
-  startMinute: MinuteOfDay;
-  endMinute: MinuteOfDay;
-  subject: TimetableSubject;
-  teacherUser: TimetableTeacher;
-  room: string | null;
-  /** Absent counts as planned. */
-  status?: OccurrenceStatus | null;
-  reason?: string | null;
-}
-
-/** A subject's colour in a timetable answer: "#" and six hexadecimal digits, when sent. */
-export interface SubjectStyle {
-  subjectId: string;
-  colorHex?: string | null;
-}
-
-/** A school closure; both days are closed. */
-export interface CalendarEvent {
-  id: string;
-  label: string;
-  startDate: IsoDate;
-  endDate: IsoDate;
-  scope: string;
-  type?: string | null;
-}
+// The records the agenda widgets draw live on the widgets' floor; the timetable's answers are built of them.
+export type {
+  CalendarEvent,
+  OccurrenceSource,
+  OccurrenceStatus,
+  SubjectStyle,
+  TimetableOccurrence,
+  TimetableSubject,
+  TimetableTeacher,
+} from '../../widgets/dates/occurrenceTypes';
 
 export interface PersonName {
   firstName: string;

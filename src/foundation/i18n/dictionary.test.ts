@@ -28,9 +28,9 @@ const allTexts = SUPPORTED_LOCALES.flatMap((locale) =>
 const tokensOf = (text: string) => text.match(/\{[A-Za-z]+\}/g) ?? [];
 
 describe('dictionary keys', () => {
-  it('lists 1283 distinct keys', () => {
-    expect(new Set(DICTIONARY_KEYS).size).toBe(1283);
-    expect(DICTIONARY_KEYS).toHaveLength(1283);
+  it('lists 1287 distinct keys', () => {
+    expect(new Set(DICTIONARY_KEYS).size).toBe(1287);
+    expect(DICTIONARY_KEYS).toHaveLength(1287);
   });
 
   it.each(SUPPORTED_LOCALES)('the %s table holds exactly the listed keys', (locale) => {

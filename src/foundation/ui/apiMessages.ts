@@ -57,3 +57,8 @@ export function extractApiError(error: unknown): string {
   const message = messageOf(error);
   return message === '' ? UNEXPECTED_ERROR_TEXT : translateApiMessage(message);
 }
+
+/** A failure's own text as it came, for the screens that show server texts untranslated; else `fallback`. */
+export function ownFailureText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}

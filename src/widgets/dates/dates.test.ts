@@ -1,5 +1,5 @@
 // Runs under Africa/Douala (jest's zone) and again under America/Los_Angeles (see dates.losAngeles.test.ts).
-import type { TimetableOccurrence } from '../../features/timetable/timetableTypes';
+import type { TimetableOccurrence } from './occurrenceTypes';
 import {
   addDays,
   addMonths,

@@ -1,4 +1,4 @@
-import type { TimetableOccurrence } from '../../features/timetable/timetableTypes';
+import type { TimetableOccurrence } from './occurrenceTypes';
 
 export interface OccurrenceGroup {
   /** The day's text as the occurrences carry it. */

@@ -1,4 +1,4 @@
-import type { TimetableOccurrence } from '../../features/timetable/timetableTypes';
+import type { TimetableOccurrence } from './occurrenceTypes';
 import { daysInMonth, toIsoDateString, toWeekdayMondayFirst, type Weekday } from './calendarDates';
 
 /** One cell of a month grid; `date` is null in a filler cell. */

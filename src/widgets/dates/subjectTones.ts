@@ -1,4 +1,4 @@
-import type { SubjectStyle, TimetableOccurrence } from '../../features/timetable/timetableTypes';
+import type { SubjectStyle, TimetableOccurrence } from './occurrenceTypes';
 
 /** Four colours of a subject card, each "#" and six upper-case hexadecimal digits. */
 export interface SubjectTone {

@@ -1,4 +1,4 @@
-import type { TimetableOccurrence } from '../../features/timetable/timetableTypes';
+import type { TimetableOccurrence } from './occurrenceTypes';
 import { groupOccurrencesByDate } from './groupOccurrencesByDate';
 import { fullTeacherName, initials } from './personNames';
 import { getOccurrenceTone, subjectShortLabel, subjectVisualTone } from './subjectTones';

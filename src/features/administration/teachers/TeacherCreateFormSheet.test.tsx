@@ -30,7 +30,8 @@ describe('teacher creation sheet', () => {
     type('pin', '12a345');
     await submit();
     expect(screen.getByText('Le PIN doit contenir exactement 6 chiffres.')).toBeTruthy();
-    type('pin', '1234567');
+    // After a submit each change validates again, and that check settles after the keystroke.
+    await act(async () => type('pin', '1234567'));
     expect(screen.getByTestId(`${P}-pin`).props.value).toBe('123456');
   });
 

@@ -181,6 +181,7 @@ export function SchoolAdminDisciplineScreen() {
   return (
     <View style={styles.screen} testID="school-admin-discipline-screen">
       <MenuHeader
+        framed
         title={t('discipline.header.discipline')}
         subtitle={schoolName ?? undefined}
         onBack={() => router.back()}

@@ -34,6 +34,8 @@ export interface ClassDisciplineTabsProps {
   testIDs: ClassDisciplineTestIDs;
   /** Drawn between the tab strip and the body. */
   banner?: ReactNode;
+  /** Drawn under the tab strip in place of the tab's body, while the class is loading or unavailable. */
+  placeholder?: ReactNode;
 }
 
 const FILTER_TEXTS = {
@@ -69,7 +71,7 @@ function StudentFilterCard({ texts, testID, ...select }: StudentFilterCardProps)
 }
 
 /** A class's events and records tabs, shared by the class screen and the school-wide screen. */
-export function ClassDisciplineTabs({ view, events, actions, canManage, chooseStudentMessage, testIDs, banner }: ClassDisciplineTabsProps) {
+export function ClassDisciplineTabs({ view, events, actions, canManage, chooseStudentMessage, testIDs, banner, placeholder }: ClassDisciplineTabsProps) {
   const { t } = useTranslation();
   const { isLoading, reloadAll: onRefresh } = events;
   const isRefreshing = useDisciplineStore((s) => s.isRefreshing);
@@ -82,7 +84,9 @@ export function ClassDisciplineTabs({ view, events, actions, canManage, chooseSt
     <View style={styles.fill}>
       <UnderlineTabs items={tabs} activeKey={view.tab} onSelect={(key) => view.setTab(key as ClassTab)} testIDPrefix={testIDs.tabs} />
       {banner}
-      {view.tab === 'events' ? (
+      {placeholder ? (
+        <View style={styles.fill}>{placeholder}</View>
+      ) : view.tab === 'events' ? (
         <View style={styles.fill}>
           <StudentFilterCard
             texts={FILTER_TEXTS.events}

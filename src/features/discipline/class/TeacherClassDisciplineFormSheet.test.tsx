@@ -30,6 +30,8 @@ describe('the class form sheet', () => {
     expect(screen.getByTestId('discipline-form-occurred-at').props.value).toBe('2027-03-10T09:00');
     expect(screen.getByTestId('discipline-form-student-trigger')).toHaveTextContent('Choisir un élève');
     expect(screen.getByTestId('discipline-form-justified').props.on).toBe(false);
+    // The pupil is labelled once, by its picker.
+    expect(screen.getAllByText('ÉLÈVE')).toHaveLength(1);
   });
 
   it('keeps what was typed per class across closing, and starts afresh after a create', async () => {
@@ -71,6 +73,7 @@ describe('the class form sheet', () => {
     const editing = lifeEvent({ studentId: 'paul', durationMinutes: 15, comment: 'Vu', justified: true, type: 'RETARD' });
     const { onSubmit } = renderSheet({ editing });
     expect(screen.getByTestId('discipline-form-student-fixed')).toHaveTextContent('Mbarga Paul');
+    expect(screen.getAllByText('ÉLÈVE')).toHaveLength(1);
     expect(screen.getByTestId('discipline-form-occurred-at').props.value).toBe('2027-03-10T08:30');
     fireEvent.press(screen.getByTestId('discipline-form-type-SANCTION'));
     expect(screen.queryByTestId('discipline-form-justified')).toBeNull();

@@ -142,7 +142,12 @@ export function TeacherClassDisciplineFormSheet({
       }
     >
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FormField label={t('discipline.form.fields.student')} error={errors.studentId?.message} errorTestID="discipline-form-student-error">
+        {/* The pupil picker draws its own label, so the field draws one only around the fixed pupil. */}
+        <FormField
+          label={editing ? t('discipline.form.fields.student') : undefined}
+          error={errors.studentId?.message}
+          errorTestID="discipline-form-student-error"
+        >
           {editing ? (
             // The update goes to the event's own pupil, so the pupil is shown and not offered.
             <Text style={styles.fixedStudent} testID="discipline-form-student-fixed">

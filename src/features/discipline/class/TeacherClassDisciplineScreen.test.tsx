@@ -43,7 +43,22 @@ describe('the class discipline screen', () => {
     await settle();
     expect(screen.getByTestId('teacher-class-discipline-error')).toHaveTextContent('Impossible de charger le contexte de discipline.');
     expect(screen.getByText('Discipline indisponible')).toBeTruthy();
+    // Header, then the tab strip, then the body's state.
+    expect(screen.getByTestId('teacher-class-discipline-header')).toBeTruthy();
+    expect(screen.getByTestId('teacher-class-discipline-tab-events')).toBeTruthy();
+    expect(screen.getByTestId('teacher-class-discipline-tab-carnets')).toBeTruthy();
+    expect(screen.queryByTestId('teacher-class-discipline-events-card')).toBeNull();
     expect(list).not.toHaveBeenCalled();
+  });
+
+  it('keeps its header and tab strip while the contexts load', async () => {
+    jest.spyOn(timetableApi, 'getClassContext').mockReturnValue(new Promise(() => undefined));
+    render(<TeacherClassDisciplineScreen />);
+    await settle();
+    expect(screen.getByText('Chargement...')).toBeTruthy();
+    expect(screen.getByTestId('teacher-class-discipline-header')).toBeTruthy();
+    expect(screen.getByTestId('teacher-class-discipline-tab-events')).toBeTruthy();
+    expect(screen.queryByTestId('teacher-class-discipline-fab')).toBeNull();
   });
 
   it("gives the referent every event of the class, and counts in a pupil's record only the events it lists", async () => {

@@ -85,6 +85,7 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
     <View style={styles.screen} testID="teacher-class-discipline-screen">
       {showHeader ? (
         <MenuHeader
+          framed
           title={t('discipline.header.discipline')}
           subtitle={subtitle}
           onBack={() => router.back()}
@@ -93,29 +94,25 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
           rightTestID="teacher-class-discipline-menu"
         />
       ) : null}
-      {contextLoading && !roster ? (
-        <>
-          {banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
-          <View style={styles.center}>
-            <LoadingBlock label={t('discipline.loading.generic')} />
-          </View>
-        </>
-      ) : !roster ? (
-        <>
-          {banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
-          <EmptyState icon="shield-outline" title={t('discipline.empty.discipline.title')} message={t('discipline.empty.discipline.message')} />
-        </>
-      ) : (
-        <ClassDisciplineTabs
-          view={view}
-          events={events}
-          actions={actions}
-          canManage={canManage}
-          chooseStudentMessage={t('discipline.empty.chooseStudentClass.message')}
-          testIDs={TEST_IDS}
-          banner={banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
-        />
-      )}
+      {/* Header, tab strip and banner stay; the body shows the loading or unavailable state until a roster is held. */}
+      <ClassDisciplineTabs
+        view={view}
+        events={events}
+        actions={actions}
+        canManage={canManage}
+        chooseStudentMessage={t('discipline.empty.chooseStudentClass.message')}
+        testIDs={TEST_IDS}
+        banner={banner ? <ErrorBanner message={banner} testID="teacher-class-discipline-error" /> : null}
+        placeholder={
+          roster ? null : contextLoading ? (
+            <View style={styles.center}>
+              <LoadingBlock label={t('discipline.loading.generic')} />
+            </View>
+          ) : (
+            <EmptyState icon="shield-outline" title={t('discipline.empty.discipline.title')} message={t('discipline.empty.discipline.message')} />
+          )
+        }
+      />
       <TeacherClassDisciplineFormSheet {...actions.sheet} classId={classId} studentOptions={view.options} />
       <DisciplineDeleteDialog {...actions.deletion} />
     </View>

@@ -65,7 +65,7 @@ export function DisciplineList({
 
   if (isLoading && events.length === 0) {
     return (
-      <View style={styles.center} testID={`${testID}-loading`}>
+      <View style={styles.center} testID="discipline-list-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
@@ -75,7 +75,7 @@ export function DisciplineList({
       icon={emptyIcon}
       title={emptyTitle ?? t('discipline.list.emptyTitle')}
       sub={emptySub ?? t('discipline.list.emptySubtitle')}
-      testID={`${testID}-empty`}
+      testID="discipline-list-empty"
     />
   );
   if (events.length === 0 && !emptyInsideList) return <View style={styles.center}>{empty}</View>;

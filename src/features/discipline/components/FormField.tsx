@@ -2,11 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../../foundation/ui/palette';
 
-/** One field of the event forms: its label in capitals, the input, and its message below. */
-export function FormField({ label, error, errorTestID, children }: { label: string; error?: string; errorTestID?: string; children: ReactNode }) {
+/**
+ * One field of the event forms: its label in capitals, the input, and its message below. Without `label`,
+ * the input draws its own.
+ */
+export function FormField({ label, error, errorTestID, children }: { label?: string; error?: string; errorTestID?: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      {label ? <Text style={styles.label}>{label.toUpperCase()}</Text> : null}
       {children}
       {error ? (
         <Text style={styles.error} testID={errorTestID}>

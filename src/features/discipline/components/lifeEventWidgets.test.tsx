@@ -41,8 +41,11 @@ describe('DisciplineList', () => {
   });
 
   it('shows the spinner only while loading with nothing held, and the action buttons each function allows', () => {
-    const { rerender } = render(<DisciplineList events={[]} isLoading />);
+    // The states keep their own ids whatever id the caller gives the list.
+    const { rerender } = render(<DisciplineList events={[]} isLoading testID="list-absences" />);
     expect(screen.getByTestId('discipline-list-loading')).toBeTruthy();
+    rerender(<DisciplineList events={[]} testID="list-absences" />);
+    expect(screen.getByTestId('discipline-list-empty')).toBeTruthy();
     rerender(
       <DisciplineList
         events={[lifeEvent({ id: 'a', authorUserId: 'me' }), lifeEvent({ id: 'b' })]}

@@ -152,6 +152,7 @@ function DisciplineStudentContent() {
   return (
     <View style={styles.screen} testID="discipline-student-screen">
       <MenuHeader
+        framed
         title={t('discipline.header.discipline')}
         subtitle={recordSubtitle(routeText(params.studentName), routeText(params.className), t('discipline.header.student'))}
         onBack={() => router.back()}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
+import { ConfirmDialog } from '../../../widgets/ConfirmDialog';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { TextField } from '../../../widgets/TextField';
@@ -113,6 +114,16 @@ export function ClassCouncilEditor({ editor, teacherContext, isSubmitting, onSav
           <Text style={styles.buttonText}>{t('notes.manager.council.save')}</Text>
         </Pressable>
       </View>
+      <ConfirmDialog
+        visible={editor.pendingTerm !== null}
+        variant="warning"
+        title={t('notes.manager.council.switchTitle')}
+        message={t('notes.manager.council.switchMessage')}
+        confirmLabel={t('notes.manager.council.switchConfirm')}
+        cancelLabel={t('notes.manager.council.switchCancel')}
+        onConfirm={editor.confirmTermSwitch}
+        onCancel={editor.cancelTermSwitch}
+      />
     </SectionCard>
   );
 }

@@ -13,14 +13,47 @@ const report = (term: TermReport['term'], general: string): TermReport => ({
 const setup = (reports: TermReportMap) =>
   renderHook(({ map }: { map: TermReportMap }) => useCouncilEditor('class-6a', map), { initialProps: { map: reports } });
 
-test("switching terms keeps each term's typed draft", () => {
+describe('switching term with unsaved text', () => {
+  const typedThenSwitch = () => {
+    const view = setup(toTermReportMap([report('TERM_2', 'Serveur')]));
+    act(() => view.result.current.setGeneral('paul', 'Premier trimestre en cours'));
+    act(() => view.result.current.selectTerm('TERM_2'));
+    return view;
+  };
+
+  test('asks first and stays on the term until answered', () => {
+    const { result } = typedThenSwitch();
+    expect(result.current.pendingTerm).toBe('TERM_2');
+    expect(result.current.term).toBe('TERM_1');
+    expect(result.current.values.appraisals.paul.generalAppreciation).toBe('Premier trimestre en cours');
+  });
+
+  test("confirming shows the new term's report and keeps no hidden draft of the old one", () => {
+    const { result } = typedThenSwitch();
+    act(() => result.current.confirmTermSwitch());
+    expect(result.current.term).toBe('TERM_2');
+    expect(result.current.values.appraisals.paul.generalAppreciation).toBe('Serveur');
+    expect(result.current.isDirty).toBe(false);
+    act(() => result.current.selectTerm('TERM_1'));
+    expect(result.current.pendingTerm).toBeNull();
+    expect(result.current.values.appraisals).toEqual({});
+  });
+
+  test('cancelling keeps the term and the typed text', () => {
+    const { result } = typedThenSwitch();
+    act(() => result.current.cancelTermSwitch());
+    expect(result.current.pendingTerm).toBeNull();
+    expect(result.current.term).toBe('TERM_1');
+    expect(result.current.values.appraisals.paul.generalAppreciation).toBe('Premier trimestre en cours');
+    expect(result.current.isDirty).toBe(true);
+  });
+});
+
+test('a clean editor switches term at once', () => {
   const { result } = setup(toTermReportMap([report('TERM_2', 'Serveur')]));
-  act(() => result.current.setGeneral('paul', 'Premier trimestre en cours'));
   act(() => result.current.selectTerm('TERM_2'));
+  expect(result.current.pendingTerm).toBeNull();
   expect(result.current.values.appraisals.paul.generalAppreciation).toBe('Serveur');
-  act(() => result.current.selectTerm('TERM_1'));
-  expect(result.current.values.appraisals.paul.generalAppreciation).toBe('Premier trimestre en cours');
-  expect(result.current.isDirty).toBe(true);
 });
 
 test('a reload landing mid-typing keeps the typed text; a successful save shows the answer', () => {

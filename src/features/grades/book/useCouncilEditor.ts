@@ -6,15 +6,21 @@ import { councilFromReport, termAfterLoad, type CouncilValues, type StudentAppra
 interface EditorState {
   classId: string;
   term: Term;
-  /** What was typed per term and not saved yet; a term without an entry shows the store's report. */
-  edits: Partial<Record<Term, CouncilValues>>;
+  /** What was typed for the shown term and not saved yet; null shows the store's report. */
+  edit: CouncilValues | null;
+  /** A term tapped while typed text was unsaved, waiting for the user's answer. */
+  pendingTerm: Term | null;
 }
 
 export interface CouncilEditor {
   term: Term;
   values: CouncilValues;
   isDirty: boolean;
+  /** The term whose switch waits for confirmation, since it would drop the typed text. */
+  pendingTerm: Term | null;
   selectTerm(term: Term): void;
+  confirmTermSwitch(): void;
+  cancelTermSwitch(): void;
   setStatus(status: CouncilValues['status']): void;
   setHeldAt(text: string): void;
   setGeneral(studentId: string, text: string): void;
@@ -27,60 +33,69 @@ export interface CouncilEditor {
 
 const EMPTY_STUDENT: StudentAppraisals = { generalAppreciation: '', subjects: {} };
 
+const cleanEditor = (classId: string): EditorState => ({ classId, term: 'TERM_1', edit: null, pendingTerm: null });
+
 /**
- * The class council's editor, held by the grade book so that it outlives the tab. Typed texts are kept
- * per term until saved: a reload or a term switch never overwrites them.
+ * The class council's editor, held by the grade book so that it outlives the tab. Typed text stays until it
+ * is saved or the user agrees to drop it by switching term: a reload never overwrites it.
  */
 export function useCouncilEditor(classId: string, reports: TermReportMap | null): CouncilEditor {
-  const [state, setState] = useState<EditorState>({ classId, term: 'TERM_1', edits: {} });
+  const [state, setState] = useState<EditorState>(() => cleanEditor(classId));
   // Another class starts from a clean editor.
-  const current = state.classId === classId ? state : { classId, term: 'TERM_1' as Term, edits: {} };
+  const current = state.classId === classId ? state : cleanEditor(classId);
   if (current !== state) setState(current);
 
-  const { term, edits } = current;
-  const edited = edits[term];
-  const values = edited ?? councilFromReport(reports?.[term]);
+  const { term, edit, pendingTerm } = current;
+  const values = edit ?? councilFromReport(reports?.[term]);
 
-  const edit = useCallback(
-    (change: (values: CouncilValues) => CouncilValues) =>
-      setState((previous) => {
-        const base = previous.edits[previous.term] ?? councilFromReport(reports?.[previous.term]);
-        return { ...previous, edits: { ...previous.edits, [previous.term]: change(base) } };
-      }),
+  const change = useCallback(
+    (update: (values: CouncilValues) => CouncilValues) =>
+      setState((previous) => ({
+        ...previous,
+        edit: update(previous.edit ?? councilFromReport(reports?.[previous.term])),
+      })),
     [reports],
   );
 
-  const withStudent = (studentId: string, change: (student: StudentAppraisals) => StudentAppraisals) =>
-    edit((base) => ({
+  const withStudent = (studentId: string, update: (student: StudentAppraisals) => StudentAppraisals) =>
+    change((base) => ({
       ...base,
-      appraisals: { ...base.appraisals, [studentId]: change(base.appraisals[studentId] ?? EMPTY_STUDENT) },
+      appraisals: { ...base.appraisals, [studentId]: update(base.appraisals[studentId] ?? EMPTY_STUDENT) },
     }));
 
   // Stable, so that the grade book's load does not run again on every render.
   const hydrate = useCallback(
     (loaded: readonly TermReport[]) =>
-      setState((previous) =>
-        previous.edits[previous.term] ? previous : { ...previous, term: termAfterLoad(loaded, previous.term) },
-      ),
+      setState((previous) => (previous.edit ? previous : { ...previous, term: termAfterLoad(loaded, previous.term) })),
     [],
   );
 
   return {
     term,
     values,
-    isDirty: edited !== undefined,
-    selectTerm: (next) => setState((previous) => ({ ...previous, term: next })),
-    setStatus: (status) => edit((base) => ({ ...base, status })),
-    setHeldAt: (heldAt) => edit((base) => ({ ...base, heldAt })),
+    isDirty: edit !== null,
+    pendingTerm,
+    selectTerm: (next) =>
+      setState((previous) => {
+        if (next === previous.term) return previous;
+        if (previous.edit) return { ...previous, pendingTerm: next };
+        return { ...previous, term: next };
+      }),
+    // The new term shows the store's report of it (or an empty council).
+    confirmTermSwitch: () =>
+      setState((previous) =>
+        previous.pendingTerm ? { ...previous, term: previous.pendingTerm, edit: null, pendingTerm: null } : previous,
+      ),
+    cancelTermSwitch: () => setState((previous) => ({ ...previous, pendingTerm: null })),
+    setStatus: (status) => change((base) => ({ ...base, status })),
+    setHeldAt: (heldAt) => change((base) => ({ ...base, heldAt })),
     setGeneral: (studentId, text) => withStudent(studentId, (student) => ({ ...student, generalAppreciation: text })),
     setSubject: (studentId, subjectId, text) =>
       withStudent(studentId, (student) => ({ ...student, subjects: { ...student.subjects, [subjectId]: text } })),
     hydrate,
     markSaved: (saved, sent) =>
-      setState((previous) => {
-        if (previous.edits[saved] !== sent) return previous;
-        const { [saved]: _done, ...rest } = previous.edits;
-        return { ...previous, edits: rest };
-      }),
+      setState((previous) =>
+        previous.term === saved && previous.edit === sent ? { ...previous, edit: null } : previous,
+      ),
   };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../foundation/ui/palette';
 import type { RadarChart, RadarSegment } from '../gradeRules';
+import { radarAxisLabel } from './notesChartRules';
 
 const SIZE = 220;
 
@@ -24,9 +25,11 @@ export function RadarPanel({ radar }: { radar: RadarChart }) {
             <View
               style={[styles.axis, { left: axis.left, top: axis.top, width: axis.width, transform: [{ rotate: `${(axis.angle * 180) / Math.PI}deg` }] }]}
             />
-            <Text numberOfLines={1} style={[styles.label, { left: axis.labelX - 26, top: axis.labelY - 8 }]}>
-              {axis.label.slice(0, 10)}
-            </Text>
+            {/* The 52-wide box centres the label on its anchor; the text may pass its sides rather than
+                wrap or end in an ellipsis. */}
+            <View style={[styles.labelBox, { left: axis.labelX - 26, top: axis.labelY - 8 }]}>
+              <Text style={styles.label}>{radarAxisLabel(axis.label)}</Text>
+            </View>
           </View>
         ))}
         {radar.classSegments.map((segment, index) => (
@@ -70,6 +73,8 @@ const styles = StyleSheet.create({
   square: { width: SIZE, height: SIZE },
   ring: { position: 'absolute', borderWidth: 1, borderColor: '#d7e0ea' },
   axis: { position: 'absolute', height: 1, backgroundColor: '#d4dde7' },
-  label: { position: 'absolute', width: 52, textAlign: 'center', fontSize: 10, color: colors.textSecondary },
+  labelBox: { position: 'absolute', width: 52, alignItems: 'center', overflow: 'visible' },
+  // Room for ten wide characters on one line.
+  label: { width: 110, textAlign: 'center', fontSize: 10, color: colors.textSecondary },
   disc: { position: 'absolute' },
 });

@@ -1,5 +1,5 @@
 import { colors } from '../../../foundation/ui/palette';
-import { averageFillPercent, buildComparisonBand, scoreTone } from './notesChartRules';
+import { averageFillPercent, buildComparisonBand, radarAxisLabel, scoreTone } from './notesChartRules';
 
 const subject = (classMin: number | null, classMax: number | null, studentAverage: number | null = null, classAverage: number | null = null) => ({
   classMin,
@@ -44,3 +44,12 @@ test.each([
 ])('a score of %p out of %p is drawn in %s', (score, maxScore, colour) => {
   expect(scoreTone({ score, maxScore })).toBe(colour);
 });
+
+test.each([
+  ['Mathématiques appliquées', 'Mathématiq'],
+  ['Histoire-Géographie', 'Histoire-G'],
+  ['Français', 'Français'],
+  ['Exactement', 'Exactement'],
+  // Characters, not UTF-16 units: an emoji is kept whole.
+  ['🎨 Arts plastiques', '🎨 Arts pla'],
+])('the radar labels %p as %p', (label, shown) => expect(radarAxisLabel(label)).toBe(shown));

@@ -4,6 +4,13 @@ import type { NotesSubjectSummary, StudentEvaluationResult } from '../notesTypes
 const FULL_MARK = 20;
 const percentOf = (value: number | null) => ((value ?? 0) / FULL_MARK) * 100;
 
+const RADAR_LABEL_LENGTH = 10;
+
+/** A radar axis's label: the subject's first 10 characters (whole characters, never half an emoji), no ellipsis. */
+export function radarAxisLabel(subjectLabel: string): string {
+  return Array.from(subjectLabel).slice(0, RADAR_LABEL_LENGTH).join('');
+}
+
 /** Width of an average's progress fill, in % of its track: never under 6, never over 100. */
 export function averageFillPercent(average: number | null): number {
   return Math.max(6, Math.min(100, percentOf(average)));

@@ -41,6 +41,7 @@ export function ChildHomeScreen() {
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
     >
       <MenuHeader
+        framed
         title="Accueil enfant"
         subtitle={buildSubtitle(child, snapshot.timetable)}
         onBack={() => router.push('/')}

@@ -95,6 +95,7 @@ export function FinanceScreenContent() {
   return (
     <View style={styles.page}>
       <MenuHeader
+        framed
         title="Situation financière"
         onBack={() => router.back()}
         testID="finance-header"

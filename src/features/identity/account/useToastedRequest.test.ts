@@ -72,8 +72,8 @@ test('a second send while one runs sends nothing, and the next one after it does
     settle();
     await first;
   });
-  const next = result.current.send(request, { success: { title: 'Enregistré' }, failure });
   await act(async () => {
+    const next = result.current.send(request, { success: { title: 'Enregistré' }, failure });
     settle();
     await next;
   });

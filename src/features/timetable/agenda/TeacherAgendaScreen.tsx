@@ -45,6 +45,12 @@ export function TeacherAgendaScreenInner({
   // Until a tab is chosen the initial one follows the user, who may still be loading when the screen opens.
   const [chosenTab, setTab] = useState<AgendaTab | null>(null);
   const tab = chosenTab ?? initialAgendaTab({ adminMode, locked, initialTab, viewAsTeacherId });
+  // The class tab chosen again while it is current: its pane retries a failed class list.
+  const [classTabRetries, setClassTabRetries] = useState(0);
+  const choose = (next: AgendaTab) => {
+    if (next === 'classes' && tab === 'classes') setClassTabRetries((count) => count + 1);
+    setTab(next);
+  };
 
   const classTabLabel =
     lockedClassTabLabel || (lockedClassName ? `${t('timetable.teacherAgenda.classTabLabelPrefix')} ${lockedClassName}` : t('timetable.teacherAgenda.classTabLabelDefault'));
@@ -67,6 +73,7 @@ export function TeacherAgendaScreenInner({
     <View style={styles.screen}>
       {showHeader ? (
         <MenuHeader
+          framed
           title={headerTitle || t('timetable.teacherAgenda.headerTitle')}
           subtitle={agendaSubtitle(user, { adminMode, locked, lockedClassName, viewAsTeacherName }) ?? ''}
           onBack={() => router.back()}
@@ -84,7 +91,7 @@ export function TeacherAgendaScreenInner({
               testID={`${PREFIX}-tab-${entry.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
-              onPress={() => setTab(entry.key)}
+              onPress={() => choose(entry.key)}
               style={[styles.tab, active && styles.tabActive]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>
@@ -96,7 +103,13 @@ export function TeacherAgendaScreenInner({
         {tab === 'mine' ? <TeacherMyAgendaPane insetBottom={insets.bottom} viewAsTeacherId={viewAsTeacherId} isAdminMode={adminMode} /> : null}
         {tab === 'users' ? <AdminUserAgendaPane insetBottom={insets.bottom} /> : null}
         {tab === 'classes' ? (
-          <TeacherClassAgendaPane insetBottom={insets.bottom} isAdminMode={adminMode} lockedClassId={lockedClassId} hideClassPicker={hideClassPicker} />
+          <TeacherClassAgendaPane
+            insetBottom={insets.bottom}
+            isAdminMode={adminMode}
+            lockedClassId={lockedClassId}
+            hideClassPicker={hideClassPicker}
+            retryRequests={classTabRetries}
+          />
         ) : null}
       </View>
     </View>

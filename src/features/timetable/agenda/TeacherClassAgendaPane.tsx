@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { loadKey } from '../../../foundation/keyed/keyedLoads';
 import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
-import { extractApiError } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { EmptyState } from '../../../widgets/EmptyState';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
@@ -25,6 +24,8 @@ interface TeacherClassAgendaPaneProps {
   isAdminMode: boolean;
   lockedClassId?: string;
   hideClassPicker?: boolean;
+  /** Counts the times the class tab was chosen again while current; each one retries a failed class list. */
+  retryRequests?: number;
 }
 
 /** The school's classes for an administrator; a failure is reported rather than shown as no class. */
@@ -32,7 +33,7 @@ function useAdminClassList(enabled: boolean, schoolSlug: string | null) {
   const load = useKeyedResource(enabled && schoolSlug ? loadKey('admin-class-list', schoolSlug) : null, () =>
     timetableApi.getAdminClassList(schoolSlug ?? ''),
   );
-  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, hasFailed: load.hasFailed };
+  return { classes: load.data?.classes ?? [], isLoading: load.isLoading, hasFailed: load.hasFailed, reload: load.reload };
 }
 
 /** The signed-in user's class options of the server's default year, as the store holds them for this school. */
@@ -45,7 +46,7 @@ function useOwnClassOptions(enabled: boolean, schoolSlug: string | null) {
 }
 
 /** One class's courses, read from the timetable store only when they were loaded for that class and period. */
-export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId, hideClassPicker = false }: TeacherClassAgendaPaneProps) {
+export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId, hideClassPicker = false, retryRequests = 0 }: TeacherClassAgendaPaneProps) {
   const { t } = useTranslation();
   const schoolSlug = useAuthStore((s) => s.schoolSlug);
   const userId = useAuthStore((s) => s.user?.id ?? '');
@@ -60,6 +61,14 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
   const ownOptions = useOwnClassOptions(!isAdminMode, schoolSlug);
   const [pickedId, setPickedId] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+
+  // Choosing the "Classes" tab again retries a class list that failed.
+  const retryFailedList = useEffectEvent(() => {
+    if (adminList.hasFailed) void adminList.reload();
+  });
+  useEffect(() => {
+    if (retryRequests > 0) retryFailedList();
+  }, [retryRequests]);
 
   const classList: OccurrenceClassContext[] = isAdminMode ? adminList.classes : ownOptions.classes;
   const listLoading = isAdminMode ? adminList.isLoading : ownOptions.isLoading;
@@ -164,7 +173,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
         testIDPrefix={`${PREFIX}-class`}
         isLoading={own.isLoading}
         hasData={timetable !== null}
-        errorMessage={errorMessage && extractApiError(errorMessage)}
+        errorMessage={errorMessage}
         {...shown}
         period={period}
         insetBottom={insetBottom}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import type { AuthUser } from '../../../foundation/session/types';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
@@ -36,6 +37,8 @@ const selected = (testID: string) => screen.getByTestId(testID).props.accessibil
 async function openOn(props: Partial<Parameters<typeof TeacherOneOffCreatePanel>[0]> = {}) {
   const onSuccess = jest.fn();
   render(<TeacherOneOffCreatePanel schoolSlug="ecole" allClasses={CLASSES} prefilledDate="2027-03-10" onClose={jest.fn()} onSuccess={onSuccess} {...props} />);
+  // The class context answers at once: let it land inside act.
+  await act(async () => undefined);
   return onSuccess;
 }
 
@@ -58,6 +61,9 @@ test('without a class, nothing below the class choice until one is chosen', asyn
   await openOn();
   expect(screen.queryByTestId('teacher-oneoff-subject-math')).toBeNull();
   expect(load).not.toHaveBeenCalled();
+  // The class pills stand in one horizontally scrolling row.
+  const row = screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.horizontal);
+  expect(row && within(row).getByTestId('teacher-oneoff-class-class-5b')).toBeTruthy();
   fireEvent.press(screen.getByTestId('teacher-oneoff-class-class-6a'));
   expect(await screen.findByTestId('teacher-oneoff-subject-math')).toBeTruthy();
   expect(load).toHaveBeenCalledWith('ecole', 'class-6a');

@@ -159,6 +159,7 @@ export function TeacherOneOffCreatePanel({
                 value={field.value}
                 onChange={field.onChange}
                 testIDPrefix="teacher-oneoff-class"
+                scrollable
               />
             )}
           />

@@ -50,10 +50,19 @@ function renderPane(viewMode: TimetableViewMode, props: Partial<TimetablePanePro
 }
 
 describe('the edit rail of an agenda', () => {
-  it.each(['day', 'month'] as const)("in the %s view a teacher may edit only her own courses", (mode) => {
+  it.each(['day', 'week', 'month'] as const)("in the %s view a teacher may edit only her own courses", (mode) => {
     renderPane(mode);
     expect(screen.getByTestId('p-day-card-edit-mine')).toBeTruthy();
     expect(screen.queryByTestId('p-day-card-edit-other')).toBeNull();
+  });
+
+  test("the week shows its picked course under the grid as that course's day card", () => {
+    renderPane('week');
+    const section = screen.getByTestId('p-week-detail');
+    expect(section).toHaveTextContent(/CRÉNEAU SÉLECTIONNÉ/);
+    expect(screen.getByTestId('p-day-card-mine')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('p-day-card-edit-mine'));
+    expect(screen.getByTestId('teacher-slot-edit-panel')).toBeTruthy();
   });
 
   test('an administrator may edit every course', () => {

@@ -126,6 +126,7 @@ export function TimetablePane(props: TimetablePaneProps) {
               classNameOf={classNameOf}
               editActionOf={editAction}
               onSectionLayout={(section, y) => (sectionOffsets.current[section] = y)}
+              weekDetail="dayCard"
             />
           </View>
         )}

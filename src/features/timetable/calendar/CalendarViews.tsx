@@ -7,6 +7,7 @@ import { MonthGrid } from './MonthGrid';
 import type { useCalendarViews } from './useCalendarViews';
 import { WeekDetailCard } from './WeekDetailCard';
 import { WeekGrid } from './WeekGrid';
+import { WeekSelectedSlot } from './WeekSelectedSlot';
 
 export type CalendarSection = 'weekSection' | 'weekDetail' | 'monthSection' | 'monthAgenda';
 
@@ -22,11 +23,13 @@ export interface CalendarViewsProps {
   editActionOf?: (occurrence: TimetableOccurrence) => (() => void) | undefined;
   /** Where each section lands, to scroll a new selection's detail into view. */
   onSectionLayout?: (section: CalendarSection, y: number) => void;
+  /** The week's picked course as a detail card (a child's timetable) or as a day card (the agenda). */
+  weekDetail?: 'detailCard' | 'dayCard';
 }
 
 /** The view of the period on screen: the day's list, the week's grid and detail, or the month's grid and agenda. */
 export function CalendarViews(props: CalendarViewsProps) {
-  const { testIDPrefix: prefix, calendar, subjectColorById, classNameOf, editActionOf, onSectionLayout } = props;
+  const { testIDPrefix: prefix, calendar, subjectColorById, classNameOf, editActionOf, onSectionLayout, weekDetail = 'detailCard' } = props;
   const { mode, dayCourses, visibleWeekDays, monthCells, weekSelection, setWeekSelection, monthSelectedDate, setMonthSelectedDate, monthAgenda } = calendar;
   const layoutOf = (section: CalendarSection) =>
     onSectionLayout ? (event: { nativeEvent: { layout: { y: number } } }) => onSectionLayout(section, event.nativeEvent.layout.y) : undefined;
@@ -64,13 +67,23 @@ export function CalendarViews(props: CalendarViewsProps) {
           testIDPrefix={prefix}
         />
         <View onLayout={layoutOf('weekDetail')}>
-          <WeekDetailCard
-            selectedWeekCell={weekSelection}
-            colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null}
-            testIDPrefix={prefix}
-            className={weekSelection ? classNameOf?.(weekSelection.occurrence.id) : null}
-            onEditPress={weekSelection ? editActionOf?.(weekSelection.occurrence) : undefined}
-          />
+          {weekDetail === 'dayCard' ? (
+            <WeekSelectedSlot
+              selectedWeekCell={weekSelection}
+              subjectColorById={subjectColorById}
+              testIDPrefix={prefix}
+              classNameOf={classNameOf}
+              editActionOf={editActionOf}
+            />
+          ) : (
+            <WeekDetailCard
+              selectedWeekCell={weekSelection}
+              colorHex={weekSelection ? subjectColorById[weekSelection.occurrence.subject.id] : null}
+              testIDPrefix={prefix}
+              className={weekSelection ? classNameOf?.(weekSelection.occurrence.id) : null}
+              onEditPress={weekSelection ? editActionOf?.(weekSelection.occurrence) : undefined}
+            />
+          )}
         </View>
       </View>
     );

@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test("another class's data held by the store is never shown, and the route's own failure reads in French", async () => {
+test("another class's data held by the store is never shown, and the route's own failure reads as the server wrote it", async () => {
   useTimetableStore.setState({
     classContext: context('5e B'),
     classContextMarks: { held: classContextKey('ecole', 'class-5b', 'sy-2026'), loading: null, failed: null },
@@ -60,7 +60,7 @@ test("another class's data held by the store is never shown, and the route's own
   render(<ClassTimetableManagerScreen />);
   expect(await screen.findByTestId('class-timetable-unavailable')).toBeTruthy();
   expect(screen.queryByText('5e B')).toBeNull();
-  expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Classe introuvable.');
+  expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Class not found');
 });
 
 describe('with the class loaded', () => {
@@ -106,7 +106,7 @@ describe('with the class loaded', () => {
     expect(screen.getByText('Nouveau créneau hebdomadaire')).toBeTruthy();
   });
 
-  test('a refused delete shows the server refusal in French', async () => {
+  test('a refused delete shows the server refusal untranslated, in the toast and the banner', async () => {
     await openSlots();
     jest.spyOn(timetableApi, 'deleteRecurringSlot').mockRejectedValue(new ApiError('Only class referent teacher can manage timetable for this class', { statusCode: 403 }));
     fireEvent.press(screen.getByTestId('slot-delete-slot-1'));
@@ -116,8 +116,9 @@ describe('with the class loaded', () => {
     expect(useSuccessToastStore.getState()).toMatchObject({
       variant: 'error',
       title: 'Suppression impossible',
-      message: "Seul l'enseignant référent de cette classe peut modifier les séries de créneaux.",
+      message: 'Only class referent teacher can manage timetable for this class',
     });
+    expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Only class referent teacher can manage timetable for this class');
   });
 });
 
@@ -138,6 +139,18 @@ describe('the weekly slot form', () => {
     await waitFor(() => expect(screen.getByTestId('class-timetable-error')).toHaveTextContent('Erreur serveur (500).'));
     expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'success', title: 'Créneau ajouté' });
     expect(screen.getByTestId('slot-form-room').props.value).toBe('');
+  });
+
+  test("a refused save shows the server's own text in the form's toast and the banner", async () => {
+    const refusal = 'Only class referent teacher can manage timetable for this class';
+    jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(context('6e A'));
+    jest.spyOn(timetableApi, 'getClassTimetable').mockResolvedValue(timetable);
+    jest.spyOn(timetableApi, 'createRecurringSlot').mockRejectedValue(new ApiError(refusal, { statusCode: 403 }));
+    render(<ClassTimetableManagerScreen />);
+    fireEvent.press(await screen.findByTestId('class-timetable-tab-slots'));
+    await act(async () => fireEvent.press(screen.getByTestId('slot-form-submit')));
+    expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'error', title: 'Créneau refusé', message: refusal });
+    expect(screen.getByTestId('class-timetable-error')).toHaveTextContent(refusal);
   });
 
   test('a class without assignment sends nothing and says why under the pills', async () => {

@@ -6,7 +6,7 @@ import type { TranslationKey } from '../../../foundation/i18n/translations';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
-import { extractApiError } from '../../../foundation/ui/apiMessages';
+import { ownFailureText } from '../../../foundation/ui/apiMessages';
 import { colors } from '../../../foundation/ui/palette';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { ModuleHeader } from '../../../shell/ModuleHeader';
@@ -28,7 +28,7 @@ import { oneOffLines, slotLines } from './entryLines';
 import { HolidayFormCard } from './HolidayFormCard';
 import { OneOffFormCard } from './OneOffFormCard';
 import { SlotFormCard } from './SlotFormCard';
-import { failureMessage, useClassTimetableForms, type ManagerTab } from './useClassTimetableForms';
+import { useClassTimetableForms, type ManagerTab } from './useClassTimetableForms';
 
 type DeleteKind = 'slot' | 'oneoff' | 'holiday';
 
@@ -119,7 +119,7 @@ export function ClassTimetableManagerScreen() {
       else if (kind === 'oneoff') await store.deleteOneOffSlot(schoolSlug, id);
       else await store.deleteCalendarEvent(schoolSlug, id);
     } catch (error) {
-      show({ variant: 'error', title: t('timetable.classManager.toast.deleteImpossibleTitle'), message: failureMessage(error, t(texts.fallback)) });
+      show({ variant: 'error', title: t('timetable.classManager.toast.deleteImpossibleTitle'), message: ownFailureText(error, t(texts.fallback)) });
       return;
     }
     show({ title: t(texts.doneTitle), message: t(texts.doneMessage) });
@@ -244,6 +244,7 @@ export function ClassTimetableManagerScreen() {
   return (
     <View style={styles.screen}>
       <ModuleHeader
+        framed
         title={context?.class.name ?? t('timetable.classManager.defaultTitle')}
         subtitle={t('timetable.classManager.headerSubtitle')}
         onBack={() => router.back()}
@@ -258,7 +259,7 @@ export function ClassTimetableManagerScreen() {
           keyboardShouldPersistTaps="handled"
           refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         >
-          {errorMessage ? <ErrorBanner message={extractApiError(errorMessage)} testID="class-timetable-error" /> : null}
+          {errorMessage ? <ErrorBanner message={errorMessage} testID="class-timetable-error" /> : null}
           {context ? (
             <MiniIdentityCard
               title={context.class.name}

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TranslationKey } from '../../../foundation/i18n/translations';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { extractApiError } from '../../../foundation/ui/apiMessages';
+import { ownFailureText } from '../../../foundation/ui/apiMessages';
 import { useSuccessToastStore } from '../../../foundation/ui/useSuccessToastStore';
 import { minuteToTimeLabel, type DateRange } from '../../../widgets/dates';
 import { firstAssignmentForSubject } from '../assignmentChoices';
@@ -76,9 +76,6 @@ const HOLIDAY_TEXTS: SaveTexts = {
   updated: ['timetable.classManager.toast.holidayUpdatedTitle', 'timetable.classManager.toast.holidayUpdatedMessage'],
   rejected: ['timetable.classManager.toast.holidayRejectedTitle', 'timetable.classManager.toast.holidayRejectedMessage'],
 };
-
-/** The failure's own text, translated where the server-message table has it; else the form's fixed one. */
-export const failureMessage = (error: unknown, fallback: string) => (error instanceof Error && error.message ? extractApiError(error) : fallback);
 
 /** The three forms of the class timetable manager: weekly slot, one-off session and closure. */
 export function useClassTimetableForms({ schoolSlug, classId, context, dateRange, selectTab, loadClassData }: FormsInput) {
@@ -165,7 +162,7 @@ export function useClassTimetableForms({ schoolSlug, classId, context, dateRange
     try {
       await send();
     } catch (error) {
-      show({ variant: 'error', title: t(texts.rejected[0]), message: failureMessage(error, t(texts.rejected[1])) });
+      show({ variant: 'error', title: t(texts.rejected[0]), message: ownFailureText(error, t(texts.rejected[1])) });
       return;
     }
     const [title, message] = editing ? texts.updated : texts.created;

@@ -233,6 +233,7 @@ test('one\'s own account offers no "Message", since nobody writes to themselves'
   await flush();
   expect(screen.getByTestId('action-edit-roles')).toBeTruthy();
   expect(screen.queryByTestId('action-send-message')).toBeNull();
+  // The mounted detail follows the session: its sign-out is an update like any other.
   act(() => useAuthStore.setState({ user: null }));
 });
 
