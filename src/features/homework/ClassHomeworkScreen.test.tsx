@@ -3,6 +3,7 @@ import { ApiError } from '../../foundation/api/ApiError';
 import { showAlert } from '../../foundation/platform/alert';
 import { openExternalUrl } from '../../foundation/platform/urlOpener';
 import type { AuthUser } from '../../foundation/session/types';
+import { useLocaleStore } from '../../foundation/i18n/useLocaleStore';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { useFamilyStore } from '../../shell/family/useFamilyStore';
 import { timetableApi } from '../timetable/timetableApi';
@@ -108,6 +109,17 @@ describe('a teacher', () => {
     await press('class-homework-fab');
     expect(screen.getByTestId('homework-form-subject-subj-math')).toBeTruthy();
     expect(screen.queryByTestId('homework-form-subject-subj-fr')).toBeNull();
+  });
+
+  test('a change of interface language loads the class context again, and the list once only', async () => {
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('mine', 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(timetableApi.getClassContext).toHaveBeenCalledTimes(1);
+    await act(async () => useLocaleStore.setState({ locale: 'en' }));
+    expect(timetableApi.getClassContext).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenCalledTimes(1);
+    await act(async () => useLocaleStore.setState({ locale: 'fr' }));
   });
 
   test("rows held for another class are never shown: the screen waits for its own", async () => {

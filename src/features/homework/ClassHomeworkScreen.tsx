@@ -56,7 +56,7 @@ type PendingForm = 'create' | HomeworkRow | null;
 
 /** A class's homework for every role: a list of what is coming and a week or month agenda. */
 export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolean }) {
-  const { t } = useTranslation();
+  const { t, locale } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ classId?: string | string[]; childId?: string | string[] }>();
   const classId = singleText(params.classId);
@@ -96,7 +96,7 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
 
   // A parent's calls name the child, whom only the family tells: they wait for it.
   const canLoad = Boolean(schoolSlug && classId) && (viewType !== 'parent' || familyKnown);
-  const contextKey = canLoad && schoolSlug ? { slug: schoolSlug, classId, isStaff, studentId: studentId ?? null } : null;
+  const contextKey = canLoad && schoolSlug ? { slug: schoolSlug, classId, isStaff, studentId: studentId ?? null, locale } : null;
   const ownContext = useOwnRecord(contextKey && homeworkContextKey(contextKey), context.marks, () =>
     contextKey ? context.load(contextKey) : Promise.resolve(),
   );

@@ -11,10 +11,12 @@ export interface HomeworkContextKey {
   classId: string;
   isStaff: boolean;
   studentId: string | null;
+  /** The interface language: a change of it loads the context again. */
+  locale: string;
 }
 
-export const homeworkContextKey = ({ slug, classId, isStaff, studentId }: HomeworkContextKey) =>
-  loadKey('homework-context', slug, classId, isStaff, studentId);
+export const homeworkContextKey = ({ slug, classId, isStaff, studentId, locale }: HomeworkContextKey) =>
+  loadKey('homework-context', slug, classId, isStaff, studentId, locale);
 
 interface HomeworkContextState {
   /** Which context is held, running or failed; the screen shows it only when it is its own. */

@@ -1,6 +1,7 @@
 import { secureStoreControl } from '../../../test/fakes/secureStore';
 import { ApiError } from './ApiError';
 import { apiFetch } from './apiFetch';
+import { changeEpoch } from './changeEpoch';
 import { registerSessionExpiredHandler, type SessionExpiredEvent } from './sessionExpiredBus';
 import { ACCESS_TOKEN_KEY } from './tokenStorage';
 
@@ -215,5 +216,19 @@ describe('the session-expired signal', () => {
     fetchMock.mockReturnValue(answer(401, '{"message":"Invalid credentials"}'));
     expect(await caught(apiFetch('/auth/login', {}, auth))).toMatchObject({ statusCode: 401 });
     expect(onExpired).not.toHaveBeenCalled();
+  });
+});
+
+describe('what counts as a change', () => {
+  test.each([
+    ['a read', 0, undefined, 200],
+    ['a creation', 1, 'POST', 201],
+    ['an update refused by the server', 1, 'PATCH', 400],
+    ['a deletion', 1, 'DELETE', 204],
+  ] as const)('%s moves the change count by %i once it has come back', async (_case, moves, method, status) => {
+    fetchMock.mockReturnValueOnce(answer(status, status === 204 ? '' : '{}'));
+    const before = changeEpoch();
+    await apiFetch('/x', { method }).catch(() => undefined);
+    expect(changeEpoch() - before).toBe(moves);
   });
 });

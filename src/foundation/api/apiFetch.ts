@@ -3,6 +3,7 @@ import { ApiError } from './ApiError';
 import { startRequestDeadline, unreachableError } from './requestDeadline';
 import { notifySessionExpired } from './sessionExpiredBus';
 import { tokenStorage } from './tokenStorage';
+import { noteChangeSettled } from './changeEpoch';
 
 export const SESSION_EXPIRED_TEXT = 'Votre session a expiré. Veuillez vous reconnecter.';
 
@@ -82,6 +83,7 @@ export async function apiFetch<T = unknown>(path: string, init: ApiFetchInit = {
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const deadline = startRequestDeadline();
+  const isChange = (init.method ?? 'GET') !== 'GET';
   let response: Response;
   let text: string | null;
   try {
@@ -97,6 +99,7 @@ export async function apiFetch<T = unknown>(path: string, init: ApiFetchInit = {
     text = await deadline.within(response.text()).catch(() => null);
   } finally {
     deadline.end();
+    if (isChange) noteChangeSettled();
   }
   if (response.ok) {
     if (text === null) throw unreachableError();

@@ -3,6 +3,7 @@ import { appendFilePart, type LocalFile } from '../platform/filePicker';
 import { startRequestDeadline, unreachableError } from './requestDeadline';
 import { tokenStorage } from './tokenStorage';
 import { canRetryMultipart, xhrMultipart } from './xhrMultipart';
+import { noteChangeSettled } from './changeEpoch';
 
 export interface MultipartPart {
   field: string;
@@ -71,6 +72,8 @@ export async function postMultipart(
     return await fetchMultipart(target, form, headers);
   } catch (error) {
     if (!options.retryOnNetworkFailure || !canRetryMultipart(error)) throw error;
-    return xhrMultipart(target, form, headers);
+    return await xhrMultipart(target, form, headers);
+  } finally {
+    noteChangeSettled();
   }
 }

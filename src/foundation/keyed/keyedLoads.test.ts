@@ -1,4 +1,5 @@
 import { deferred } from '../../../test/fakes/deferred';
+import { noteChangeSettled } from '../api/changeEpoch';
 import { resetUserScopedStores } from '../session/sessionResets';
 import { createKeyedSlot, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks } from './keyedLoads';
 
@@ -109,6 +110,24 @@ describe('a keyed slot', () => {
     void slot.run('a', () => send('a'), handlers);
     expect(send).toHaveBeenCalledTimes(2);
   });
+
+  test('a load that left before a change came back is not joined: the reload after a save asks afresh, and only its answer is written', async () => {
+    const slot = createKeyedSlot();
+    const sent: ReturnType<typeof deferred<string>>[] = [];
+    const send = jest.fn(() => {
+      sent.push(deferred<string>());
+      return sent[sent.length - 1].promise;
+    });
+    const { written, handlers } = recorder();
+    void slot.run('list', send, handlers);
+    noteChangeSettled();
+    const reload = slot.run('list', send, handlers);
+    expect(send).toHaveBeenCalledTimes(2);
+    sent[1].resolve('after the save');
+    sent[0].resolve('before the save');
+    await reload;
+    expect(written.filter((entry) => entry.step === 'answer').map((entry) => entry.value)).toEqual(['after the save']);
+  });
 });
 
 describe('shareRequest', () => {
@@ -125,6 +144,14 @@ describe('shareRequest', () => {
     expect(send).toHaveBeenCalledTimes(3);
     answers.other.resolve('O');
     await other;
+  });
+
+  test('a request that left before a change came back is not shared with a caller asking after it', () => {
+    const { send } = requests();
+    void shareRequest('roster', () => send('roster'));
+    noteChangeSettled();
+    void shareRequest('roster', () => send('roster'));
+    expect(send).toHaveBeenCalledTimes(2);
   });
 
   test('a request of the ended session is not shared with the next one', () => {

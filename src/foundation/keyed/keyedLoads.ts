@@ -1,3 +1,4 @@
+import { changeEpoch } from '../api/changeEpoch';
 import { registerSessionReset } from '../session/sessionResets';
 
 /** Where a keyed record stands: the key of the record held, of the load on its way, of the last failed load. */
@@ -39,20 +40,23 @@ function normalise(value: unknown): unknown {
 
 // The end of a session outdates every load on its way and forgets the requests being shared.
 let session = 0;
-const onTheirWay = new Map<string, Promise<unknown>>();
+const onTheirWay = new Map<string, { answer: Promise<unknown>; epoch: number }>();
 registerSessionReset(() => {
   session += 1;
   onTheirWay.clear();
 });
 
-/** The same request already on its way is shared rather than sent again (the drawer and a screen asking alike). */
+/**
+ * The same request already on its way is shared rather than sent again (the drawer and a screen asking
+ * alike), unless a change came back since it left: the server's answer may then be the older one.
+ */
 export function shareRequest<T>(key: string, send: () => Promise<T>): Promise<T> {
   const running = onTheirWay.get(key);
-  if (running) return running as Promise<T>;
+  if (running && running.epoch === changeEpoch()) return running.answer as Promise<T>;
   const answer = send();
-  onTheirWay.set(key, answer);
+  onTheirWay.set(key, { answer, epoch: changeEpoch() });
   const settle = () => {
-    if (onTheirWay.get(key) === answer) onTheirWay.delete(key);
+    if (onTheirWay.get(key)?.answer === answer) onTheirWay.delete(key);
   };
   answer.then(settle, settle);
   return answer;
@@ -68,7 +72,8 @@ export interface KeyedLoadHandlers<T> {
 export interface KeyedSlot {
   /**
    * Loads the record of `key`. The latest load alone writes, and nothing is written after the session
-   * it started in ended or after `drop`; a load of the same key already on its way is joined.
+   * it started in ended or after `drop`; a load of the same key already on its way is joined, unless a
+   * change came back since it left (it may answer what the server held before that change).
    * Resolves with the answer, or fails with the failure, whether or not it was written.
    */
   run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T>;
@@ -81,12 +86,12 @@ export interface KeyedSlot {
 /** One slot per keyed record of a store (a child's timetable, a class's evaluations...). */
 export function createKeyedSlot(): KeyedSlot {
   let marks = NO_MARKS;
-  let latest: { key: string; ticket: number; session: number; outcome: Promise<unknown> } | null = null;
+  let latest: { key: string; ticket: number; session: number; epoch: number; outcome: Promise<unknown> } | null = null;
   let tickets = 0;
 
   return {
     run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T> {
-      if (latest?.key === key && latest.session === session) return latest.outcome as Promise<T>;
+      if (latest?.key === key && latest.session === session && latest.epoch === changeEpoch()) return latest.outcome as Promise<T>;
       const ticket = ++tickets;
       const startedIn = session;
       const isLatest = () => latest?.ticket === ticket && startedIn === session;
@@ -110,7 +115,7 @@ export function createKeyedSlot(): KeyedSlot {
           throw error;
         },
       );
-      latest = { key, ticket, session: startedIn, outcome };
+      latest = { key, ticket, session: startedIn, epoch: changeEpoch(), outcome };
       return outcome;
     },
 
