@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { createKeyedSlot, loadKey, type KeyedSlot } from '../../foundation/keyed/keyedLoads';
+import { createKeyedSlots, createSessionRuns, loadKey } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { disciplineApi } from './disciplineApi';
 import { computeDisciplineSummary } from './disciplineSummary';
@@ -51,18 +51,11 @@ const EMPTY: StudentLifeEvent[] = [];
 // Running loads and refreshes are counted, so a flag stays on until the last one ends.
 const running = { isLoading: 0, isRefreshing: 0 };
 // Per pupil, only the answer of the latest list request is kept; a reset outdates every request.
-const slots = new Map<string, KeyedSlot>();
-function slotOf(studentId: string): KeyedSlot {
-  let slot = slots.get(studentId);
-  if (!slot) {
-    slot = createKeyedSlot();
-    slots.set(studentId, slot);
-  }
-  return slot;
-}
-// Counts the resets, so that loads made outside the store drop what they got under an ended session.
-let sessionEpoch = 0;
-export const disciplineSessionEpoch = () => sessionEpoch;
+const slots = createKeyedSlots();
+// Loads made outside the store drop what they got once the store was reset (the session ended).
+const sessionRuns = createSessionRuns();
+/** A check that stays true until the store is reset, for a load made outside it. */
+export const startDisciplineRun = (): (() => boolean) => sessionRuns.start();
 
 const initial = {
   eventsMap: {} as Readonly<Record<string, StudentLifeEvent[]>>,
@@ -74,11 +67,11 @@ const initial = {
 
 export const useDisciplineStore = create<DisciplineState>()((set, get) => {
   async function fetchInto(slug: string, studentId: string, query: LifeEventListQuery | undefined, flag: 'isLoading' | 'isRefreshing') {
-    const epoch = sessionEpoch;
+    const isCurrent = sessionRuns.start();
     running[flag] += 1;
     set({ [flag]: true, activeStudentId: studentId } as Partial<DisciplineState>);
     try {
-      await slotOf(studentId).run(loadKey('life-events', slug, studentId, query), () => disciplineApi.list(slug, studentId, query), {
+      await slots.of(studentId).run(loadKey('life-events', slug, studentId, query), () => disciplineApi.list(slug, studentId, query), {
         begin: () => undefined,
         answer: (events) =>
           set((state) => ({
@@ -89,7 +82,7 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
       });
     } finally {
       // A reset has already let go of the loads of the ended session; they no longer count.
-      if (epoch === sessionEpoch) {
+      if (isCurrent()) {
         running[flag] -= 1;
         if (running[flag] === 0) set({ [flag]: false } as Partial<DisciplineState>);
       }
@@ -155,18 +148,17 @@ export const useDisciplineStore = create<DisciplineState>()((set, get) => {
           eventsMap[studentId] = events;
           coverageMap[studentId] = coverage;
           // A stored answer outdates any list request of that pupil still on its way.
-          slots.get(studentId)?.drop();
+          slots.of(studentId).drop();
         }
         return { eventsMap, coverageMap };
       });
     },
 
     reset() {
-      sessionEpoch += 1;
+      sessionRuns.drop();
       running.isLoading = 0;
       running.isRefreshing = 0;
-      slots.forEach((slot) => slot.drop());
-      slots.clear();
+      slots.drop();
       set({ ...initial });
     },
   };

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { createKeyedSlot, createKeyedSlots, loadKey, NO_MARKS, ownedKey, type KeyedSlot, type LoadMarks } from '../../foundation/keyed/keyedLoads';
+import { createKeyedSlot, createKeyedSlots, createSessionRuns, loadKey, NO_MARKS, ownedKey, type KeyedSlot, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
 import { classOptionsKey } from '../../shell/teacherClasses/teacherClassNavApi';
@@ -126,7 +126,7 @@ const mapSlots: Record<MapMarks, ReturnType<typeof createKeyedSlots>> = {
   evaluationDetailsMarks: createKeyedSlots(),
 };
 let pendingChanges = 0;
-let resets = 0;
+const changes = createSessionRuns();
 
 const anyLoading = (marks: Record<string, LoadMarks>) => Object.values(marks).some((entry) => entry.loading !== null);
 
@@ -169,10 +169,9 @@ export const useNotesStore = create<NotesState>()((set, get) => {
   }
 
   async function change<T>(fallback: string, call: () => Promise<T>, apply: (answer: T) => Partial<NotesData>): Promise<T> {
-    const epoch = resets;
+    const stillCurrent = changes.start();
     pendingChanges += 1;
     set({ isSubmitting: true, errorMessage: null });
-    const stillCurrent = () => epoch === resets;
     try {
       const answer = await call();
       if (stillCurrent()) set(apply(answer));
@@ -282,7 +281,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     },
 
     reset() {
-      resets += 1;
+      changes.drop();
       Object.values(slots).forEach((slot) => slot.drop());
       Object.values(mapSlots).forEach((entries) => entries.drop());
       pendingChanges = 0;

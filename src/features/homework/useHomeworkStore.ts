@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { createKeyedSlot, loadKey, NO_MARKS, ownedKey, type LoadMarks } from '../../foundation/keyed/keyedLoads';
+import { createKeyedSlot, createSessionRuns, loadKey, NO_MARKS, ownedKey, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { homeworkApi } from './homeworkApi';
 import { patchRowFromDetail, sortHomework, sortHomeworkComments } from './homeworkOrder';
@@ -68,7 +68,7 @@ export const homeworkListKey = (slug: string, classId: string, filter: HomeworkL
 // The list keeps only its latest load's answer. A reset outdates everything in flight; detail loads
 // and changes may overlap, so each flag stays on while one of its kind still runs.
 const listSlot = createKeyedSlot();
-let generation = 0;
+const changes = createSessionRuns();
 const running: Record<Flag, number> = { isLoadingDetail: 0, isSubmitting: 0 };
 
 export const useHomeworkStore = create<HomeworkState>()((set, get) => {
@@ -82,18 +82,18 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
   }
 
   async function run<T>(flag: Flag, call: () => Promise<T>, apply: (answer: T) => void, fallback: string): Promise<T> {
-    const started = generation;
+    const isCurrent = changes.start();
     running[flag] += 1;
     set({ [flag]: true, errorMessage: null } as Partial<HomeworkData>);
     try {
       const answer = await call();
-      if (started === generation) apply(answer);
+      if (isCurrent()) apply(answer);
       return answer;
     } catch (error) {
-      if (started === generation) set({ errorMessage: failureText(error, fallback) });
+      if (isCurrent()) set({ errorMessage: failureText(error, fallback) });
       throw error;
     } finally {
-      if (started === generation) {
+      if (isCurrent()) {
         running[flag] = Math.max(0, running[flag] - 1);
         set({ [flag]: running[flag] > 0 } as Partial<HomeworkData>);
       }
@@ -171,7 +171,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
 
     reset() {
       listSlot.drop();
-      generation += 1;
+      changes.drop();
       running.isLoadingDetail = 0;
       running.isSubmitting = 0;
       set(initialData);

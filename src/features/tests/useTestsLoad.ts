@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { useLatestRun } from '@/foundation/keyed/useLatestRun';
 
 export interface TestsLoad<T> {
   data: T | null;
@@ -25,10 +26,10 @@ export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoReques
   const [settledFor, setSettledFor] = useState<(() => Promise<T>) | null | typeof NOT_YET>(NOT_YET);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | typeof GENERIC | null>(null);
-  const latest = useRef(0);
+  const startRun = useLatestRun();
 
   const fetchLatest = useCallback(() => {
-    const run = ++latest.current;
+    const isLatest = startRun();
     const answer: Promise<T> = request
       ? request()
       : whenNoRequest === undefined
@@ -36,19 +37,19 @@ export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoReques
         : Promise.resolve(whenNoRequest);
     return answer
       .then((value) => {
-        if (run !== latest.current) return;
+        if (!isLatest()) return;
         setData(value);
         setError(null);
       })
       .catch((failure: unknown) => {
-        if (run === latest.current) setError(failure instanceof Error && failure.message ? failure.message : GENERIC);
+        if (isLatest()) setError(failure instanceof Error && failure.message ? failure.message : GENERIC);
       })
       .finally(() => {
-        if (run !== latest.current) return;
+        if (!isLatest()) return;
         setSettledFor(() => request);
         setRefreshing(false);
       });
-  }, [request, whenNoRequest]);
+  }, [request, whenNoRequest, startRun]);
 
   useEffect(() => {
     void fetchLatest();

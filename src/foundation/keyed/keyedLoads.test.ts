@@ -1,7 +1,7 @@
 import { deferred } from '../../../test/fakes/deferred';
 import { noteChangeSettled } from '../api/changeEpoch';
 import { resetUserScopedStores } from '../session/sessionResets';
-import { createKeyedSlot, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks } from './keyedLoads';
+import { createKeyedSlot, createLatestRuns, createSessionRuns, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks, type Runs } from './keyedLoads';
 
 function recorder() {
   const written: { step: string; value?: unknown; marks: LoadMarks }[] = [];
@@ -160,5 +160,30 @@ describe('shareRequest', () => {
     resetUserScopedStores();
     void shareRequest('me', () => send('me'));
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('runs', () => {
+  const laterRun = (runs: Runs) => void runs.start();
+  const drop = (runs: Runs) => runs.drop();
+  const signOut = () => resetUserScopedStores();
+  // What each kind of runs says of a first run once something happened after it started.
+  test.each([
+    ['latest', 'a later run started', false, () => createLatestRuns(), laterRun],
+    ['latest', 'a drop', false, () => createLatestRuns(), drop],
+    ['latest', 'the end of the session', false, () => createLatestRuns(), signOut],
+    ['latest, outliving sessions,', 'the end of the session', true, () => createLatestRuns({ outlivesSession: true }), signOut],
+    ['latest, outliving sessions,', 'a later run started', false, () => createLatestRuns({ outlivesSession: true }), laterRun],
+    ['session', 'a later run started', true, () => createSessionRuns(), laterRun],
+    ['session', 'a drop', false, () => createSessionRuns(), drop],
+    ['session', 'the end of the session', false, () => createSessionRuns(), signOut],
+  ])('a %s run after %s may still write: %s', (_kind, _event, stillWrites, create, happen) => {
+    const runs = create();
+    const first = runs.start();
+    expect(first()).toBe(true);
+    happen(runs);
+    expect(first()).toBe(stillWrites);
+    // Whatever outdated the first run, the next one writes.
+    expect(runs.start()()).toBe(true);
   });
 });

@@ -62,6 +62,42 @@ export function shareRequest<T>(key: string, send: () => Promise<T>): Promise<T>
   return answer;
 }
 
+/** Runs of one kind of request, each with a check of whether its outcome may still be written. */
+export interface Runs {
+  /** Starts a run; its check turns false on `drop`, when the session ends and, for latest runs, once a later run starts. */
+  start(): () => boolean;
+  /** Outdates every run started so far (a store's reset, a screen going away). */
+  drop(): void;
+}
+
+function createRuns(latestOnly: boolean, endsWithSession: boolean): Runs {
+  let started = 0;
+  let dropped = 0;
+  return {
+    start() {
+      const run = ++started;
+      const startedIn = session;
+      return () => run > dropped && (!latestOnly || run === started) && (!endsWithSession || startedIn === session);
+    },
+    drop() {
+      dropped = started;
+    },
+  };
+}
+
+/**
+ * Only the latest run writes (a load superseded by a newer one writes nothing). `outlivesSession` keeps
+ * runs going across the end of a session, for what is asked before anyone signs in.
+ */
+export function createLatestRuns({ outlivesSession = false }: { outlivesSession?: boolean } = {}): Runs {
+  return createRuns(true, !outlivesSession);
+}
+
+/** Every run writes until a `drop` or the end of the session: a store's changes, which may overlap. */
+export function createSessionRuns(): Runs {
+  return createRuns(false, true);
+}
+
 /** What a store writes at each step of a load, with the marks that go with it. */
 export interface KeyedLoadHandlers<T> {
   begin(marks: LoadMarks): void;
@@ -86,15 +122,14 @@ export interface KeyedSlot {
 /** One slot per keyed record of a store (a child's timetable, a class's evaluations...). */
 export function createKeyedSlot(): KeyedSlot {
   let marks = NO_MARKS;
-  let latest: { key: string; ticket: number; session: number; epoch: number; outcome: Promise<unknown> } | null = null;
-  let tickets = 0;
+  let latest: { key: string; session: number; epoch: number; outcome: Promise<unknown> } | null = null;
+  const runs = createLatestRuns();
 
   return {
     run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T> {
       if (latest?.key === key && latest.session === session && latest.epoch === changeEpoch()) return latest.outcome as Promise<T>;
-      const ticket = ++tickets;
       const startedIn = session;
-      const isLatest = () => latest?.ticket === ticket && startedIn === session;
+      const isLatest = runs.start();
       marks = { ...marks, loading: key };
       handlers.begin(marks);
       const outcome = send().then(
@@ -115,7 +150,7 @@ export function createKeyedSlot(): KeyedSlot {
           throw error;
         },
       );
-      latest = { key, ticket, session: startedIn, epoch: changeEpoch(), outcome };
+      latest = { key, session: startedIn, epoch: changeEpoch(), outcome };
       return outcome;
     },
 
@@ -126,6 +161,7 @@ export function createKeyedSlot(): KeyedSlot {
 
     drop() {
       latest = null;
+      runs.drop();
       marks = NO_MARKS;
     },
   };

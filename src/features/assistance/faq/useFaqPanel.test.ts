@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/foundation/api/ApiError';
+import { resetUserScopedStores } from '@/foundation/session/sessionResets';
 import { deferred } from '../../../../test/fakes/deferred';
 import type { FaqItem, FaqSearchHit, FaqSource, FaqTheme } from './faqTypes';
 import { helpFaqsApi } from './helpFaqsApi';
@@ -64,6 +65,16 @@ describe('FAQ panel', () => {
     expect(result.current.adminScope).toBe(scope);
     expect(result.current.selectedFaqId).toBe(selected);
     expect(admin.global.mock.calls.length + admin.school.mock.calls.length).toBe(scope ? 1 : 0);
+  });
+
+  it('writes nothing of a load whose answer arrives after sign-out', async () => {
+    serve();
+    const themes = deferred<{ sources: FaqSource[] }>();
+    jest.spyOn(helpFaqsApi, 'getThemes').mockReturnValueOnce(themes.promise);
+    const { result } = await mountPanel();
+    act(() => resetUserScopedStores());
+    await act(async () => themes.resolve({ sources: [GLOBAL] }));
+    expect(result.current).toMatchObject({ loading: true, shownSources: [] });
   });
 
   it('shows a failed load in the banner, keeping what came before the failure', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { failureText } from '@/foundation/ui/failureText';
 import { toggled, useHelpPanelBase } from '../help/useHelpPanelBase';
-import { useLatestRun } from '../help/useLatestRun';
+import { useLatestRun } from '@/foundation/keyed/useLatestRun';
 import {
   flattenPlan,
   type AdminGuide,

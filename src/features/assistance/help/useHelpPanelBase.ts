@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { failureText } from '@/foundation/ui/failureText';
 import { adminScopeOf, effectivePermissions } from './adminScope';
 import { NO_HELP_PERMISSIONS, type HelpAdminScope, type HelpPermissions, type HelpSchoolScope, type HelpScopeFilter } from './helpTypes';
-import { useLatestRun } from './useLatestRun';
+import { useLatestRun } from '@/foundation/keyed/useLatestRun';
 
 interface HelpCurrent {
   permissions: HelpPermissions;

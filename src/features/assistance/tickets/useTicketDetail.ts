@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
-import { useLatestRun } from '../help/useLatestRun';
+import { useLatestRun } from '@/foundation/keyed/useLatestRun';
 import { ticketsApi } from './ticketsApi';
 import { TICKET_STATUS_LABELS, type Ticket, type TicketStatus } from './ticketTypes';
 import { useTicketsStore } from './useTicketsStore';

@@ -4,7 +4,7 @@ import { useScreenFocused } from '../../../foundation/keyed/useScreenFocused';
 import type { TeacherContext } from '../rosterTypes';
 import { disciplineApi } from '../disciplineApi';
 import type { LifeEventListQuery } from '../disciplineTypes';
-import { answersQuery, disciplineSessionEpoch, useDisciplineStore } from '../useDisciplineStore';
+import { answersQuery, startDisciplineRun, useDisciplineStore } from '../useDisciplineStore';
 import { sortEventsDesc } from './classDiscipline';
 import { createConcurrencyLimit } from './concurrencyLimit';
 
@@ -48,12 +48,12 @@ export function useClassLifeEvents(slug: string | null, classId: string, roster:
       ids.forEach((id) => inFlight.current.add(id));
       setRunning((count) => count + 1);
       setFailure(null);
-      const epoch = disciplineSessionEpoch();
+      const isCurrent = startDisciplineRun();
       const results = await Promise.allSettled(ids.map((id) => listSlot(() => disciplineApi.list(slug, id, query))));
       ids.forEach((id) => inFlight.current.delete(id));
       setRunning((count) => count - 1);
       // Answers got under a session that has ended since are not shown under the next one.
-      if (disciplineSessionEpoch() !== epoch) return;
+      if (!isCurrent()) return;
       const entries = results.flatMap((result, index) =>
         result.status === 'fulfilled' ? [{ studentId: ids[index], events: sortEventsDesc(result.value) }] : [],
       );

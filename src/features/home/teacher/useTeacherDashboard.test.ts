@@ -6,6 +6,7 @@ import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeache
 import { notesApi } from '../../grades/notesApi';
 import { homeworkApi } from '../../homework/homeworkApi';
 import { messagingApi } from '../../messaging/messagingApi';
+import { resetUserScopedStores } from '../../../foundation/session/sessionResets';
 import { timetableApi } from '../../timetable/timetableApi';
 import { TEACHER_DASHBOARD_FAILED, useTeacherDashboard } from './useTeacherDashboard';
 
@@ -126,4 +127,27 @@ test('an answer that arrives after the home went away writes nothing', async () 
   unmount();
   await act(async () => pending.resolve(options('late')));
   expect(result.current).toBe(seen);
+});
+
+test('an answer that arrives after sign-out writes nothing', async () => {
+  const pending = deferred<ClassOptions>();
+  classOptions.mockReturnValueOnce(pending.promise);
+  const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
+  act(() => resetUserScopedStores());
+  await act(async () => pending.resolve(options('c1')));
+  expect(result.current).toMatchObject({ data: null, isLoading: true });
+});
+
+test("another user's home shows no figures of the former one while its own load runs", async () => {
+  const { result, rerender } = renderHook(({ userId }: { userId: string }) => useTeacherDashboard('ecole', userId), {
+    initialProps: { userId: 'u1' },
+  });
+  await waitFor(() => expect(result.current.data).not.toBeNull());
+  const pending = deferred<ClassOptions>();
+  classOptions.mockReturnValueOnce(pending.promise);
+  useTeacherClassNavStore.getState().reset();
+  rerender({ userId: 'u2' });
+  expect(result.current).toMatchObject({ data: null, isLoading: true });
+  await act(async () => pending.resolve(options('c9')));
+  expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['c9']);
 });

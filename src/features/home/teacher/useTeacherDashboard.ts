@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useLatestRun } from '../../../foundation/keyed/useLatestRun';
 import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeacherClassNavStore';
 import { stripTime, toIsoDateString } from '../../../widgets/dates/calendarDates';
 import { notesApi } from '../../grades/notesApi';
@@ -41,22 +42,21 @@ interface TeacherDashboardState {
 const startOf = (schoolSlug: string | null) =>
   schoolSlug ? { isLoading: true, error: null } : { isLoading: false, error: TEACHER_DASHBOARD_FAILED };
 
-/** The teacher home's figures; only the latest load of a home still shown writes its result. */
+/** The teacher home's figures; only the latest load of a home still shown, in the session it began in, writes. */
 export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
   const [state, setState] = useState<TeacherDashboardState>(() => ({ data: null, ...startOf(schoolSlug) }));
   const loadKey = `${schoolSlug ?? ''}|${userId}`;
   const [shownKey, setShownKey] = useState(loadKey);
   if (shownKey !== loadKey) {
-    // A new school or user starts a new load: its flags change with this drawing.
+    // A new school or user starts a new load: the former one's figures are not theirs.
     setShownKey(loadKey);
-    setState((current) => ({ ...current, ...startOf(schoolSlug) }));
+    setState({ data: null, ...startOf(schoolSlug) });
   }
-  const latestLoad = useRef(0);
+  const startRun = useLatestRun();
 
   const fetchDashboard = useCallback(() => {
-    const load = ++latestLoad.current;
+    const isLatest = startRun();
     if (!schoolSlug) return Promise.resolve();
-    const isLatest = () => load === latestLoad.current;
     return loadTeacherDashboard(schoolSlug, userId).then(
       (data) => {
         if (isLatest()) setState({ data, isLoading: false, error: null });
@@ -65,19 +65,16 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
         if (isLatest()) setState((current) => ({ ...current, isLoading: false, error: TEACHER_DASHBOARD_FAILED }));
       },
     );
-  }, [schoolSlug, userId]);
+  }, [schoolSlug, userId, startRun]);
 
   const refresh = useCallback(() => {
     setState((current) => ({ ...current, ...startOf(schoolSlug) }));
     return fetchDashboard();
   }, [fetchDashboard, schoolSlug]);
 
+  // A new slug or user starts a load that outdates the former one; leaving the home drops them all.
   useEffect(() => {
     void fetchDashboard();
-    return () => {
-      // Leaving the home, or a new slug or user, drops the answers still on their way.
-      latestLoad.current += 1;
-    };
   }, [fetchDashboard]);
 
   return { ...state, refresh };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router } from 'expo-router';
 import { ApiError } from '../../../foundation/api/ApiError';
 import { authApi } from '../../../foundation/session/authApi';
+import { resetUserScopedStores } from '../../../foundation/session/sessionResets';
 import { deferred } from '../../../../test/fakes/deferred';
 import OnboardingScreen from './OnboardingScreen';
 import { OPTIONS_DEBOUNCE_MS } from './useOnboardingOptions';
@@ -181,6 +182,19 @@ test('typing an e-mail sends one options request after a pause and applies only 
   await act(async () => first.resolve(PARENT_OPTIONS));
   expect(screen.queryByTestId('loading-options')).toBeNull();
   expect(screen.getByTestId('error-message')).toHaveTextContent("Lien d'activation invalide.");
+});
+
+test('the questions asked before sign-in arrive even when a stale session ends meanwhile', async () => {
+  mockParams = { setupToken: 'tok' };
+  const answer = deferred<typeof PARENT_OPTIONS>();
+  api.getOnboardingOptions.mockReturnValueOnce(answer.promise);
+  render(<OnboardingScreen />);
+  expect(screen.getByTestId('loading-options')).toBeTruthy();
+  // A session restored at start-up fails and ends while the options are on their way.
+  act(() => resetUserScopedStores());
+  await act(async () => answer.resolve(PARENT_OPTIONS));
+  expect(screen.queryByTestId('loading-options')).toBeNull();
+  expect(api.getOnboardingOptions).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRun } from '../../../foundation/keyed/useLatestRun';
 import { authApi } from '../../../foundation/session/authApi';
 import type { RecoveryQuestion } from '../recovery/recoveryApi';
 
@@ -53,44 +54,37 @@ export function useOnboardingOptions(initial: OptionsQuery, callbacks: OptionsCa
   const [initialQuery] = useState(initial);
   const [options, setOptions] = useState<OnboardingOptions>(EMPTY_OPTIONS);
   const [loading, setLoading] = useState(() => hasSomethingToAsk(initial));
-  const latest = useRef(0);
+  // Asked before anyone signs in: the end of a session elsewhere outdates nothing here.
+  const startRun = useLatestRun({ outlivesSession: true });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const handlers = useRef(callbacks);
   useEffect(() => {
     handlers.current = callbacks;
   });
 
-  const send = useCallback((query: OptionsQuery, mine: number) => {
+  const send = useCallback((query: OptionsQuery, isLatest: () => boolean) => {
     authApi
       .getOnboardingOptions<OptionsAnswer>(query)
       .then((answer) => {
-        if (mine === latest.current) setOptions(normalise(answer));
+        if (isLatest()) setOptions(normalise(answer));
       })
       .catch((error: unknown) => {
-        if (mine === latest.current) handlers.current.onError(error);
+        if (isLatest()) handlers.current.onError(error);
       })
       .finally(() => {
-        if (mine === latest.current) setLoading(false);
+        if (isLatest()) setLoading(false);
       });
   }, []);
 
   useEffect(() => {
-    const current = latest;
     const pending = timer;
-    if (hasSomethingToAsk(initialQuery)) {
-      current.current += 1;
-      send(initialQuery, current.current);
-    }
-    return () => {
-      current.current += 1;
-      clearTimeout(pending.current);
-    };
-  }, [initialQuery, send]);
+    if (hasSomethingToAsk(initialQuery)) send(initialQuery, startRun());
+    return () => clearTimeout(pending.current);
+  }, [initialQuery, send, startRun]);
 
   const request = useCallback(
     (query: OptionsQuery) => {
-      latest.current += 1;
-      const mine = latest.current;
+      const mine = startRun();
       clearTimeout(timer.current);
       if (!hasSomethingToAsk(query)) {
         setLoading(false);
@@ -101,7 +95,7 @@ export function useOnboardingOptions(initial: OptionsQuery, callbacks: OptionsCa
       handlers.current.onStart();
       timer.current = setTimeout(() => send(query, mine), OPTIONS_DEBOUNCE_MS);
     },
-    [send],
+    [send, startRun],
   );
 
   return { options, loading, request };
