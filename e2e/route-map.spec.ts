@@ -80,7 +80,9 @@ function watchErrors(page: Page): string[] {
 }
 
 async function expectMatchedScreen(page: Page, root: string): Promise<void> {
-  await expect(page.getByTestId(root).first()).toBeVisible();
+  // The drawer pushes its entry even from the screen it names ("Accueil" from the home): the screen
+  // left behind stays in the page, hidden, under the one pushed.
+  await expect(page.getByTestId(root).filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByTestId('expo-router-unmatched')).toHaveCount(0);
 }
 
