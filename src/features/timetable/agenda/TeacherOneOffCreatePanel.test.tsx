@@ -107,3 +107,26 @@ test("a planned course is sent without series, on the class's year when the cont
   expect(onSuccess).toHaveBeenCalled();
   expect(useSuccessToastStore.getState()).toMatchObject({ title: 'Séance ajoutée' });
 });
+
+test("a class whose context failed is asked again once another class was chosen, and a late answer for a class left behind picks nothing", async () => {
+  const fiveB: ClassContext = { ...context, class: { ...context.class, name: '5e B' }, assignments: [context.assignments[1]] };
+  let answerSixA!: (value: ClassContext) => void;
+  const load = jest
+    .spyOn(timetableApi, 'getClassContext')
+    .mockRejectedValueOnce(new Error('down'))
+    .mockResolvedValueOnce(fiveB)
+    .mockImplementationOnce(() => new Promise((resolve) => (answerSixA = resolve)))
+    .mockResolvedValueOnce(fiveB);
+  await openOn();
+  fireEvent.press(screen.getByTestId('teacher-oneoff-class-class-6a'));
+  expect(await screen.findByText('Impossible de charger le contexte de la classe.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('teacher-oneoff-class-class-5b'));
+  expect(await screen.findByTestId('teacher-oneoff-subject-phys')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('teacher-oneoff-class-class-6a'));
+  fireEvent.press(screen.getByTestId('teacher-oneoff-class-class-5b'));
+  await act(async () => answerSixA(context));
+  expect(load.mock.calls.map(([, classId]) => classId)).toEqual(['class-6a', 'class-5b', 'class-6a', 'class-5b']);
+  // 6e A's late context would have picked its first subject, Maths.
+  expect(selected('teacher-oneoff-subject-phys')).toBe(true);
+  expect(selected('teacher-oneoff-subject-math')).toBe(false);
+});

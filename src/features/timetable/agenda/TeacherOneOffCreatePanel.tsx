@@ -4,6 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { DATE_KEYBOARD } from '../../../foundation/platform/dateKeyboard';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { extractApiError } from '../../../foundation/ui/apiMessages';
@@ -37,7 +39,6 @@ export interface TeacherOneOffCreatePanelProps {
 }
 
 /** The outcome of the latest context request; a chosen class without one is loading. */
-type ContextState = { classId: string; status: 'loaded'; context: ClassContext } | { classId: string; status: 'failed' };
 
 /** Adds one course on one date to a class, outside its weekly series. */
 export function TeacherOneOffCreatePanel({
@@ -69,38 +70,33 @@ export function TeacherOneOffCreatePanel({
   });
   const errors = formState.errors;
   const [busy, setBusy] = useState(false);
-  const [contextState, setContextState] = useState<ContextState | null>(null);
   const classId = useWatch({ control, name: 'classId' });
   const subjectId = useWatch({ control, name: 'subjectId' });
   const lastSeenSubject = useRef(subjectId);
-  const context = contextState?.status === 'loaded' && contextState.classId === classId ? contextState.context : null;
-
   // A class whose load failed is asked again only once another class was chosen in between;
   // an answer for a class no longer chosen is dropped.
-  const lastRequestedClass = useRef('');
-  useEffect(() => {
-    if (!classId || lastRequestedClass.current === classId) return;
-    lastRequestedClass.current = classId;
-    timetableApi.getClassContext(schoolSlug, classId).then(
-      (loaded) => {
-        if (lastRequestedClass.current !== classId) return;
-        const choice = initialCourseChoice(loaded.assignments, preferredTeacherId);
-        lastSeenSubject.current = choice.subjectId;
-        setValue('subjectId', choice.subjectId);
-        setValue('teacherUserId', choice.teacherUserId);
-        setContextState({ classId, status: 'loaded', context: loaded });
-      },
-      () => {
-        if (lastRequestedClass.current === classId) setContextState({ classId, status: 'failed' });
-      },
-    );
-  }, [classId, schoolSlug, preferredTeacherId, setValue]);
+  const contextLoad = useKeyedResource(classId ? loadKey('one-off-context', schoolSlug, classId) : null, () =>
+    timetableApi.getClassContext(schoolSlug, classId),
+  );
+  const context = contextLoad.data;
 
   useEffect(() => {
     if (!context || subjectId === lastSeenSubject.current) return;
     lastSeenSubject.current = subjectId;
     setValue('teacherUserId', teacherForSubject(context.assignments, subjectId, preferredTeacherId), { shouldValidate: formState.isSubmitted });
   }, [context, subjectId, preferredTeacherId, setValue, formState.isSubmitted]);
+
+  // Each class's context, once arrived, picks the form's first subject and its teacher (after the
+  // subject rule above, which would otherwise read the subject of the render before this choice).
+  const choiceMadeFor = useRef<ClassContext | null>(null);
+  useEffect(() => {
+    if (!context || choiceMadeFor.current === context) return;
+    choiceMadeFor.current = context;
+    const choice = initialCourseChoice(context.assignments, preferredTeacherId);
+    lastSeenSubject.current = choice.subjectId;
+    setValue('subjectId', choice.subjectId);
+    setValue('teacherUserId', choice.teacherUserId);
+  }, [context, preferredTeacherId, setValue]);
 
   const headerClassName = prefilledClassId
     ? (allClasses.find((entry) => entry.classId === prefilledClassId)?.className ?? context?.class.name)
@@ -166,8 +162,8 @@ export function TeacherOneOffCreatePanel({
           <FormError message={errors.classId?.message} />
         </View>
       )}
-      {classId && contextState?.classId !== classId ? <ActivityIndicator color={colors.primary} /> : null}
-      {classId && contextState?.status === 'failed' && contextState.classId === classId ? (
+      {classId && !context && !contextLoad.hasFailed ? <ActivityIndicator color={colors.primary} /> : null}
+      {classId && contextLoad.hasFailed ? (
         <Text style={styles.contextError}>{t('timetable.oneOffPanel.contextError')}</Text>
       ) : null}
       {context ? (
