@@ -1,4 +1,5 @@
 import { expect, pinClock, test, type Page } from './support/fixtures';
+import { fillFractionsExercise } from './support/homeworkForm';
 import { signInAsParent, signInAsTeacher } from './support/signIn';
 
 const CLASS_5B_HOMEWORK = '/api/schools/ecole-du-centre/classes/class-5b/homework';
@@ -9,18 +10,6 @@ async function openAsTeacher(page: Page, path: string): Promise<void> {
   await signInAsTeacher(page);
   await page.goto(path);
   await expect(page.getByTestId('class-homework-header-title')).toHaveText('HOMEWORK');
-}
-
-/** Fills the form's title and picks Friday 12 March 2027 at 18:00. */
-async function fillFractionsExercise(page: Page): Promise<void> {
-  await page.getByTestId('homework-form-title').fill('Exercice sur les fractions');
-  await page.getByTestId('homework-form-expected-date').click();
-  await page.getByTestId('homework-form-expected-date-day-2027-03-12').click();
-  await page.getByTestId('homework-form-expected-date-confirm').click();
-  await page.getByTestId('homework-form-expected-time').click();
-  await page.getByTestId('homework-form-expected-time-hour-18').click();
-  await page.getByTestId('homework-form-expected-time-minute-00').click();
-  await page.getByTestId('homework-form-expected-time-confirm').click();
 }
 
 async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {

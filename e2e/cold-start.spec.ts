@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { expect, pinClock, test, type Page } from './support/fixtures';
 import { expectSignedIn, signInAsTeacher } from './support/signIn';
+import { expectSignOutAfterEightSeconds } from './support/signOutAfterWait';
 
 // The chunk that holds every screen but the first one.
 const DEFERRED_CHUNK = /\/_expo\/static\/js\/web\/deferredCode-[^/]+\.js$/;
@@ -105,16 +106,5 @@ test('with the deferred chunk refused, the signed-in start signs the user out af
   await signInAsTeacher(page);
   await page.route(DEFERRED_CHUNK, (route) => route.abort());
   await page.reload();
-  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
-  // From here the page's clock moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(6_000);
-  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
-  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(0);
-
-  await page.clock.runFor(2_500);
-  await page.clock.resume();
-  await expect(page.getByTestId('link-switch-method')).toBeVisible();
-  await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/auth/logout' })).length).toBe(1);
-  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
+  await expectSignOutAfterEightSeconds(page, api, 'link-switch-method');
 });

@@ -1,4 +1,5 @@
 import { expect, pinClock, REQUEST_TIMEOUT_MS, test, type Page } from './support/fixtures';
+import { fillFractionsExercise } from './support/homeworkForm';
 import { signInAsParent, signInAsTeacher } from './support/signIn';
 
 const TIMETABLE_PATH = '/api/schools/ecole-du-centre/timetable/me';
@@ -34,14 +35,7 @@ test.describe('a request whose server never answers', () => {
   test('ends a homework save within the set time, with the form still open and filled', async ({ page, api }) => {
     await pinClock(page, api);
     await openNewHomework(page);
-    await page.getByTestId('homework-form-title').fill('Exercice sur les fractions');
-    await page.getByTestId('homework-form-expected-date').click();
-    await page.getByTestId('homework-form-expected-date-day-2027-03-12').click();
-    await page.getByTestId('homework-form-expected-date-confirm').click();
-    await page.getByTestId('homework-form-expected-time').click();
-    await page.getByTestId('homework-form-expected-time-hour-18').click();
-    await page.getByTestId('homework-form-expected-time-minute-00').click();
-    await page.getByTestId('homework-form-expected-time-confirm').click();
+    await fillFractionsExercise(page);
     await api.fault({ method: 'POST', path: CLASS_5B_HOMEWORK, hang: true });
 
     const submit = page.getByTestId('homework-form-submit');

@@ -1,5 +1,6 @@
 import { expect, pinClock, test } from './support/fixtures';
 import { expectHomeGreeting, PARENT, signInAsParent, signInByPhone } from './support/signIn';
+import { expectSignOutAfterEightSeconds } from './support/signOutAfterWait';
 
 const ME = '/api/schools/ecole-du-centre/auth/me';
 const UNREAD_COUNT = '/api/schools/ecole-du-centre/messages/unread-count';
@@ -78,18 +79,7 @@ test('a user record that never arrives signs the user out after eight seconds', 
   await page.getByTestId('input-pin').fill(PARENT.pin);
   await page.getByTestId('submit-login').click();
   // The sign-in waits for the record; the landing shows its spinner once the session is open.
-  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
-  // From here the page's clock moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(6_000);
-  await expect(page.getByTestId('home-loading-spinner')).toBeVisible();
-  expect(await api.requests({ method: 'POST', path: '/api/auth/logout' })).toHaveLength(0);
-
-  await page.clock.runFor(2_500);
-  await page.clock.resume();
-  await expect(page.getByTestId('panel-phone')).toBeVisible();
-  await expect.poll(async () => (await api.requests({ method: 'POST', path: '/api/auth/logout' })).length).toBe(1);
-  expect(await page.evaluate(() => localStorage.getItem('kavendo_access_token'))).toBeNull();
+  await expectSignOutAfterEightSeconds(page, api, 'panel-phone');
 });
 
 test('a signed-in page opened without a session sends the visitor to the login screen', async ({ page }) => {
