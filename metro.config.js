@@ -4,8 +4,14 @@
 // (src/shell/webRouteContext.tsx, src/shell/fetchDeferredCode.ts). Android keeps one bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { publicEnvFingerprint } = require('./scripts/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+
+// A release transform inlines every EXPO_PUBLIC_* value, and Metro's cache does not key on them: keyed
+// here, a build with other addresses (or none) transforms anew, so it ships its own values and the
+// release check in babel.config.js always runs.
+config.cacheVersion = [config.cacheVersion, publicEnvFingerprint(process.env)].filter(Boolean).join(':');
 
 const routesDir = path.join(__dirname, 'src', 'routes');
 const webRouteContext = path.join(__dirname, 'src', 'shell', 'webRouteContext.tsx');
@@ -26,8 +32,13 @@ function isDeferredRouteEntry(origin, target) {
 const isZodLocaleList = (origin, moduleName) =>
   moduleName === '../locales/index.js' && /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core)[\\/][^\\/]+\.js$/.test(origin);
 
+// react-hook-form ships a CommonJS and an ES build; the form resolvers' CommonJS `require` would
+// bundle the second one beside the app's. Both take the ES builds.
+const ES_BUILD_ONLY = new Set(['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isZodLocaleList(context.originModulePath, moduleName)) return { type: 'empty' };
+  if (ES_BUILD_ONLY.has(moduleName)) return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   if (platform === 'web') {
     if (moduleName === 'expo-router/_ctx') return { type: 'sourceFile', filePath: webRouteContext };
     if (isDeferredRouteEntry(context.originModulePath, moduleName)) return { type: 'empty' };

@@ -4,7 +4,7 @@
 // The project is generated with the Firebase file of GOOGLE_SERVICES_FILE, or a stand-in of it.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,19 +40,58 @@ function run(step, args, options) {
   if (result.status !== 0) throw new Error(`${step} failed`);
 }
 
-function exportHermesBundle() {
-  const outDir = path.join(workDir, 'bundle');
-  const cacheDir = path.join(workDir, 'cache');
-  mkdirSync(cacheDir);
-  // A Metro cache of its own, like the web build: a shared one could hand over another export's settings.
-  run('JavaScript bundle', ['export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], {
-    env: { ...process.env, ...RELEASE_ADDRESSES, TMPDIR: cacheDir },
+// A release bundle inlines its addresses: two exports in one Metro cache must each carry their own,
+// and one without addresses must stop, even when every transform could come from that cache.
+const OTHER_RELEASE_ADDRESSES = { EXPO_PUBLIC_API_BASE_URL: 'https://api.other.kavendo.test/api', EXPO_PUBLIC_WEB_BASE_URL: 'https://other.kavendo.test' };
+const cacheDir = path.join(workDir, 'cache');
+mkdirSync(cacheDir);
+
+function exportBundle(name, addresses) {
+  const outDir = path.join(workDir, name);
+  const env = { ...process.env, TMPDIR: cacheDir };
+  for (const key of Object.keys(RELEASE_ADDRESSES)) delete env[key];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'], {
+    stdio: ['ignore', 'inherit', 'pipe'],
+    env: { ...env, ...addresses },
+    encoding: 'utf8',
   });
+  process.stderr.write(result.stderr ?? '');
+  if (result.status !== 0) return { ok: false, stderr: result.stderr ?? '' };
   const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
-  const bundle = path.join(outDir, metadata.fileMetadata.android.bundle);
+  return { ok: true, bundle: path.join(outDir, metadata.fileMetadata.android.bundle) };
+}
+
+function exportHermesBundle() {
+  console.log('\n[android] JavaScript bundle');
+  const built = exportBundle('bundle', RELEASE_ADDRESSES);
+  if (!built.ok) throw new Error('JavaScript bundle failed');
+  const { bundle } = built;
   if (!readFileSync(bundle).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) throw new Error(`${bundle} is not Hermes bytecode`);
-  console.log(`[android] Hermes bytecode: ${path.relative(workDir, bundle)}`);
+  console.log(`[android] Hermes bytecode: ${path.relative(workDir, bundle)} (${(statSync(bundle).size / 1e6).toFixed(2)} MB)`);
+  checkAddresses(bundle, RELEASE_ADDRESSES, OTHER_RELEASE_ADDRESSES);
   checkBundledModules(JSON.parse(readFileSync(`${bundle}.map`, 'utf8')).sources);
+}
+
+function checkAddresses(bundle, own, other) {
+  const bytes = readFileSync(bundle);
+  const missing = Object.values(own).filter((address) => !bytes.includes(address));
+  const foreign = Object.values(other).filter((address) => bytes.includes(address));
+  if (missing.length > 0 || foreign.length > 0) {
+    throw new Error(`${path.relative(workDir, bundle)} lacks ${missing.join(', ') || 'nothing'} and holds ${foreign.join(', ') || 'nothing'} of another build`);
+  }
+}
+
+function checkReleaseBuildsInOneCache() {
+  console.log('\n[android] a second release bundle, other addresses, same cache');
+  const second = exportBundle('bundle-other', OTHER_RELEASE_ADDRESSES);
+  if (!second.ok) throw new Error('the second release bundle failed');
+  checkAddresses(second.bundle, OTHER_RELEASE_ADDRESSES, RELEASE_ADDRESSES);
+  console.log('\n[android] a release bundle without addresses, same cache (must stop)');
+  const bare = exportBundle('bundle-bare', {});
+  if (bare.ok || !bare.stderr.includes('A release build for a phone needs the real server addresses')) {
+    throw new Error('a release bundle without addresses was built from the cache');
+  }
+  console.log('[android] each release bundle carries its own addresses; one without them stops');
 }
 
 // The source map lists every module the bundle holds, by its path in the project.
@@ -63,6 +102,14 @@ function checkBundledModules(modules) {
       (module.startsWith('/src/') && /\.web\.[jt]sx?$/.test(module)),
   );
   if (webOnly.length > 0) throw new Error(`the Android bundle holds browser-only modules:\n  ${webOnly.join('\n  ')}`);
+  // A package's CommonJS and ES builds side by side: the phone carries its code twice.
+  const builds = new Map();
+  for (const module of modules.filter((name) => name.includes('/node_modules/'))) {
+    const stem = module.replace(/(\.(esm|cjs|module))?\.(mjs|cjs|js)$/, '');
+    builds.set(stem, [...(builds.get(stem) ?? []), module]);
+  }
+  const twice = [...builds.values()].filter((files) => files.length > 1).flat();
+  if (twice.length > 0) throw new Error(`the Android bundle holds two builds of one module:\n  ${twice.join('\n  ')}`);
   console.log(`[android] ${modules.length} modules bundled, none of them browser-only`);
 }
 
@@ -107,6 +154,7 @@ function checkManifest(manifest) {
 
 try {
   exportHermesBundle();
+  checkReleaseBuildsInOneCache();
   const androidDir = prebuildProject();
   checkFirebaseWiring(androidDir);
   checkManifest(await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(androidDir, 'app/src/main/AndroidManifest.xml')));

@@ -1,5 +1,6 @@
 // The settings a build takes from its environment, and the checks that keep a phone's build from
 // shipping with addresses that only work on the development machine.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -38,6 +39,15 @@ function assertReleaseAddresses(env) {
   }
 }
 
+/** A digest of every EXPO_PUBLIC_* setting (names and values): builds with other settings get another. */
+function publicEnvFingerprint(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return crypto.createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
 /** The push project id, where the app looks for it first (extra.eas.projectId); unset, the build carries none. */
 function withPushProjectId(config, env) {
   const projectId = (env.PUSH_PROJECT_ID ?? '').trim();
@@ -59,4 +69,4 @@ function withGoogleServicesFile(config, env, projectRoot) {
   return { ...config, android: { ...config.android, googleServicesFile: file } };
 }
 
-module.exports = { assertReleaseAddresses, releaseAddressProblems, withGoogleServicesFile, withPushProjectId };
+module.exports = { assertReleaseAddresses, publicEnvFingerprint, releaseAddressProblems, withGoogleServicesFile, withPushProjectId };

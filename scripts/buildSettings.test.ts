@@ -1,7 +1,9 @@
 // The checks a phone's release build runs on its addresses, and where they run: Babel's configuration,
 // which every bundle of the app goes through.
-const { releaseAddressProblems } = require('./buildSettings') as {
-  releaseAddressProblems: (env: Record<string, string | undefined>) => string[];
+type Env = Record<string, string | undefined>;
+const { publicEnvFingerprint, releaseAddressProblems } = require('./buildSettings') as {
+  publicEnvFingerprint: (env: Env) => string;
+  releaseAddressProblems: (env: Env) => string[];
 };
 const babelConfig = require('../babel.config') as (api: { caller: <T>(read: (caller: object) => T) => T }) => object;
 
@@ -60,5 +62,17 @@ describe('where the build checks them', () => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
     delete process.env.EXPO_PUBLIC_WEB_BASE_URL;
     expect(configFor(caller)()).toEqual({ presets: ['babel-preset-expo'] });
+  });
+});
+
+describe("the key of Metro's transform cache", () => {
+  test.each<[string, Env, boolean]>([
+    ['another address', { ...SOUND, EXPO_PUBLIC_API_BASE_URL: 'https://beta.test/api' }, false],
+    ['no address at all', {}, false],
+    ['an address removed', { EXPO_PUBLIC_API_BASE_URL: SOUND.EXPO_PUBLIC_API_BASE_URL }, false],
+    ['the same settings in another order', { EXPO_PUBLIC_WEB_BASE_URL: SOUND.EXPO_PUBLIC_WEB_BASE_URL, EXPO_PUBLIC_API_BASE_URL: SOUND.EXPO_PUBLIC_API_BASE_URL }, true],
+    ['a setting the bundle never reads', { ...SOUND, PATH: '/usr/bin' }, true],
+  ])('%s: same key %s', (_case, env, same) => {
+    expect(publicEnvFingerprint(env) === publicEnvFingerprint(SOUND)).toBe(same);
   });
 });
