@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabelText } from './FieldLabelText';
@@ -72,7 +73,7 @@ export function CompactSelectField({
           {error}
         </Text>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={[styles.overlayScreen, anchored ? styles.anchoredScreen : styles.centredScreen]}>
           <Pressable style={styles.overlay} onPress={() => setOpen(false)} testID={`${testID}-overlay`} />
           <View
@@ -116,7 +117,7 @@ export function CompactSelectField({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

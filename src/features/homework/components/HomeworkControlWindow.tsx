@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { ModuleHeader } from '../../../shell/ModuleHeader';
@@ -21,7 +22,7 @@ export function HomeworkControlWindow({ visible, onClose, detail, isLoading, scr
   const { t } = useTranslation();
   const doneStatuses = detail?.completionStatuses.filter((status) => status.doneAt) ?? [];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.headerWrap}>
           <ModuleHeader
@@ -54,7 +55,7 @@ export function HomeworkControlWindow({ visible, onClose, detail, isLoading, scr
           <EmptyState icon="people-outline" title={t('homework.control.unavailableTitle')} message={t('homework.control.unavailableMessage')} />
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
