@@ -11,7 +11,7 @@ export function AppModal({ children, visible = true, ...modal }: ModalProps) {
     <Modal visible={visible} {...modal}>
       {/* Drawn before the content, so that a modal opened from within the content lies above this one. */}
       <ModalToastLayer open={visible} />
-      <KeyboardFrame>{children}</KeyboardFrame>
+      <KeyboardFrame testID="app-modal-frame">{children}</KeyboardFrame>
     </Modal>
   );
 }
