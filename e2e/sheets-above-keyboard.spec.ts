@@ -40,15 +40,7 @@ async function expectSheetAboveKeyboard(page: Page, sheet: Locator, close: Locat
   await expectDrawnOnTop(field);
 }
 
-async function openMember(page: Page, search: string, id: string): Promise<void> {
-  await signInAsSchoolAdmin(page);
-  await page.goto('/users');
-  await page.getByTestId('users-search-input').fill(search);
-  await page.getByTestId(`user-card-${id}`).click();
-  await expect(page.getByTestId('user-detail-loading')).toHaveCount(0);
-}
-
-test('the test-result sheet stays on screen above the keyboard, with its close button and the result field', async ({ page }) => {
+test('the test-result sheet stays on screen above the keyboard, with its close button and the field typed in', async ({ page }) => {
   await signInAsTester(page);
   await page.getByTestId('header-menu-btn').click();
   await page.getByTestId('drawer-tests-btn').click();
@@ -63,17 +55,17 @@ test('the test-result sheet stays on screen above the keyboard, with its close b
   );
 });
 
-test("an administration sheet stays on screen above the keyboard, with its close button and the user-name field", async ({ page }) => {
-  await openMember(page, 'Koffi', 'row-student-koffi');
-  await page.getByTestId('action-create-access').click();
+test('an administration sheet stays on screen above the keyboard, with its close button, its field and its footer', async ({ page }) => {
+  await signInAsSchoolAdmin(page);
+  await page.goto('/teachers');
+  await page.getByTestId('teachers-admin-fab').click();
   await expectSheetAboveKeyboard(
     page,
-    page.getByTestId('promote-to-user-sheet'),
-    page.getByTestId('promote-to-user-sheet-close'),
-    page.getByTestId('input-username-promote'),
+    page.getByTestId('teachers-admin-create-sheet'),
+    page.getByTestId('teachers-admin-create-sheet-close'),
+    page.getByTestId('teachers-admin-create-pin'),
   );
-  // Its footer stays above the keyboard too.
-  await expectWithin(page.getByTestId('promote-student-submit'), 0, ROOM);
+  await expectWithin(page.getByTestId('teachers-admin-create-submit'), 0, ROOM);
 });
 
 test('the class picker stays on screen above the keyboard, with its close button and its search field', async ({ page }) => {
