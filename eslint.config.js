@@ -47,6 +47,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nothing of the root layout shows above a modal: every modal is the app's, which carries the toast layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/foundation/ui/AppModal.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+          message: "Use AppModal: it keeps its content above the keyboard and draws the app's toast above itself.",
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories run before imports, so they load their fakes with require().
     files: ['test/setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

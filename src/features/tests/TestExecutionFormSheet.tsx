@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSheetBottomPadding, useSheetTopRoom } from '@/foundation/ui/sheetInsets';
 import { AppModal } from '@/foundation/ui/AppModal';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { showAlert } from '@/foundation/platform/alert';
@@ -31,8 +31,8 @@ export interface TestExecutionFormSheetProps {
 
 export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting, onClose, onSubmit }: TestExecutionFormSheetProps) {
   const footerPadding = useSheetBottomPadding(16);
+  const topRoom = useSheetTopRoom();
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
   const schema = useMemo(() => buildSchema(t, evidenceRequired), [t, evidenceRequired]);
   const form = useForm<ExecutionFormValues>({ resolver: zodResolver(schema), mode: 'onChange', defaultValues: FORM_DEFAULTS });
   const [screenshots, setScreenshots] = useState<PendingScreenshot[]>([]);
@@ -74,9 +74,9 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
 
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, topRoom]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('tests.common.cancel')} />
-        <View testID="test-execution-form-sheet" style={[styles.sheet, { minHeight: height * 0.65, maxHeight: height * 0.92 }]}>
+        <View testID="test-execution-form-sheet" style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>{t('tests.detail.formModalTitle')}</Text>
             <Pressable testID="test-execution-form-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
@@ -184,7 +184,8 @@ export function TestExecutionFormSheet({ visible, evidenceRequired, isSubmitting
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.34)' },
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingTop: 16 },
+  // Shares of the room above the keyboard, which is the whole window while the keyboard is down.
+  sheet: { minHeight: '65%', maxHeight: '92%', backgroundColor: colors.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18, paddingBottom: 8 },
   title: { fontSize: 17, fontWeight: '700', color: colors.textPrimary },
   body: { paddingHorizontal: 18, paddingBottom: 16, gap: 10 },

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../ui/palette';
 import { useAlertQueue } from './alertQueue';
@@ -21,7 +22,7 @@ export function MenuSheetHost() {
   const dismiss = () => press(current.id, cancel ?? NO_CANCEL);
 
   return (
-    <Modal testID="menu-sheet" visible transparent animationType="slide" onRequestClose={dismiss}>
+    <AppModal testID="menu-sheet" visible transparent animationType="slide" onRequestClose={dismiss}>
       <View style={styles.screen}>
         <Pressable testID="menu-sheet-backdrop" style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={cancel?.text} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]} accessibilityRole="menu">
@@ -54,7 +55,7 @@ export function MenuSheetHost() {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

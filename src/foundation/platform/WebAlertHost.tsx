@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../ui/AppModal';
 import { colors } from '../ui/palette';
 import { useAlertQueue } from './alertQueue';
 
@@ -8,7 +9,7 @@ export function WebAlertHost() {
   if (!current) return null;
 
   return (
-    <Modal testID="alert-modal" visible transparent animationType="none">
+    <AppModal testID="alert-modal" visible transparent animationType="none">
       <View style={styles.veil}>
         <View style={styles.card} accessibilityRole="alert">
           <Text testID="alert-title" style={styles.title}>
@@ -37,7 +38,7 @@ export function WebAlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,11 +1,17 @@
 import { Modal, type ModalProps } from 'react-native';
 import { KeyboardFrame } from './KeyboardFrame';
+import { ModalToastLayer } from './SuccessToastHost';
 
-/** The app's modal layer: the platform's modal, whose content stays above the keyboard. */
-export function AppModal({ children, ...modal }: ModalProps) {
+/**
+ * The app's modal layer: the platform's modal, whose content stays above the keyboard and which draws
+ * the app's toast above itself while it is the topmost one.
+ */
+export function AppModal({ children, visible = true, ...modal }: ModalProps) {
   return (
-    <Modal {...modal}>
-      <KeyboardFrame>{children}</KeyboardFrame>
+    <Modal visible={visible} {...modal}>
+      {/* Drawn before the content, so that a modal opened from within the content lies above this one. */}
+      <ModalToastLayer open={visible} />
+      <KeyboardFrame testID="app-modal-frame">{children}</KeyboardFrame>
     </Modal>
   );
 }

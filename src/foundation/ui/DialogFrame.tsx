@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from './AppModal';
 import { colors } from './palette';
 import { useCardEntrance } from './useCardEntrance';
 
@@ -38,7 +39,7 @@ export function DialogFrame({
   const card = useCardEntrance(visible, closeAnimated);
 
   return (
-    <Modal
+    <AppModal
       testID={`${testIDPrefix}-modal`}
       visible={card.shown}
       transparent
@@ -59,7 +60,7 @@ export function DialogFrame({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from './palette';
+import { useToastAtRoot, useToastLayer } from './toastLayers';
 import { type ToastVariant, useSuccessToastStore } from './useSuccessToastStore';
 
 const LOOKS: Record<ToastVariant, { eyebrow: string; accent: string; border: string; icon: 'checkmark-circle' | 'alert-circle'; tile: string }> = {
@@ -10,8 +11,17 @@ const LOOKS: Record<ToastVariant, { eyebrow: string; accent: string; border: str
 
 const CLOSE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
-/** Draws the one app-wide toast; its display time is kept by the store. */
+/** Draws the one app-wide toast while no modal is open; its display time is kept by the store. */
 export function SuccessToastHost() {
+  return useToastAtRoot() ? <ToastCard /> : null;
+}
+
+/** The toast layer a modal carries: it draws the toast while it is the topmost open modal. */
+export function ModalToastLayer({ open }: { open: boolean }) {
+  return useToastLayer(open) ? <ToastCard /> : null;
+}
+
+function ToastCard() {
   const { visible, variant, title, message, hide } = useSuccessToastStore();
   if (!visible) return null;
   const look = LOOKS[variant];

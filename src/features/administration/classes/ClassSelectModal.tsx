@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '@/foundation/ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/foundation/ui/palette';
@@ -21,7 +21,6 @@ export interface ClassSelectModalProps {
 export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onDismiss }: ClassSelectModalProps) {
   const [search, setSearch] = useState('');
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const shown = filterClasses(classes, search);
 
   const dismiss = () => {
@@ -36,9 +35,9 @@ export function ClassSelectModal({ visible, classes, errorMessage, onSelect, onD
 
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={dismiss}>
-      <View style={styles.overlay} testID="class-select-modal">
+      <View style={[styles.overlay, { paddingTop: insets.top }]} testID="class-select-modal">
         <View
-          style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom + 12 }]}
+          style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}
           testID="class-select-sheet"
         >
           <View style={styles.handle} />
@@ -96,7 +95,8 @@ function Separator() {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
-  sheet: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, paddingTop: 8 },
+  // A share of the room above the keyboard: the search field at its top stays in sight while typing.
+  sheet: { maxHeight: '75%', backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, paddingTop: 8 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.warmBorder, marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.textPrimary },

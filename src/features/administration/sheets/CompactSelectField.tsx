@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
 import { colors } from '@/foundation/ui/palette';
 import { FieldLabelText } from './FieldLabelText';
@@ -18,7 +19,8 @@ export interface CompactSelectFieldProps {
   look?: SheetFrameLook;
 }
 
-const LIST_HEIGHT_SHARE: Record<SheetFrameLook, number> = { standard: 0.72, curriculum: 0.7 };
+/** Shares of the room above the keyboard, which is the whole window while the keyboard is down. */
+const LIST_HEIGHT_SHARE: Record<SheetFrameLook, `${number}%`> = { standard: '72%', curriculum: '70%' };
 
 /** A labelled select whose option list opens over the sheet; it has no search. */
 export function CompactSelectField({
@@ -33,7 +35,6 @@ export function CompactSelectField({
   look = 'standard',
 }: CompactSelectFieldProps) {
   const [open, setOpen] = useState(false);
-  const { height } = useWindowDimensions();
   const tones = SHEET_LOOKS[look];
   const current = options.find((option) => option.value === value);
   const anchored = look === 'curriculum';
@@ -72,14 +73,14 @@ export function CompactSelectField({
           {error}
         </Text>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={[styles.overlayScreen, anchored ? styles.anchoredScreen : styles.centredScreen]}>
           <Pressable style={styles.overlay} onPress={() => setOpen(false)} testID={`${testID}-overlay`} />
           <View
             style={[
               styles.panel,
               anchored ? [styles.anchoredPanel, anchoredPadding] : styles.centredPanel,
-              { maxHeight: height * LIST_HEIGHT_SHARE[look] },
+              { maxHeight: LIST_HEIGHT_SHARE[look] },
             ]}
             testID={`${testID}-sheet`}
           >
@@ -116,7 +117,7 @@ export function CompactSelectField({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

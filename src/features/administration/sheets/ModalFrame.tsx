@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
+import { useSheetBottomPadding, useSheetTopRoom } from '@/foundation/ui/sheetInsets';
 import { AppModal } from '@/foundation/ui/AppModal';
 import { colors } from '@/foundation/ui/palette';
 import type { SheetFrameLook } from './sheetLooks';
@@ -36,10 +36,11 @@ export function ModalFrame({
   keepOnBackdropPress = false,
 }: ModalFrameProps) {
   const footerPadding = useSheetBottomPadding(12);
+  const topRoom = useSheetTopRoom();
   const { height } = useWindowDimensions();
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, topRoom]}>
         <Pressable
           style={styles.backdrop}
           onPress={keepOnBackdropPress ? undefined : onClose}
@@ -90,7 +91,8 @@ export function ModalFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(15, 23, 42, 0.5)' },
-  card: { backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  // Above a keyboard that leaves less room than the sheet needs, the body gives up its height first.
+  card: { flexShrink: 1, backgroundColor: colors.surface, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   header: { backgroundColor: colors.primary, paddingHorizontal: 18, paddingTop: 8, paddingBottom: 16 },
   handle: {
     alignSelf: 'center',

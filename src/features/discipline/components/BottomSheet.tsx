@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
+import { useSheetBottomPadding, useSheetTopRoom } from '../../../foundation/ui/sheetInsets';
 import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
@@ -19,10 +19,11 @@ export interface BottomSheetProps {
 /** The event forms' sheet: slides up over a dimmed backdrop, with the form's header and footer. */
 export function BottomSheet({ visible, editing, onClose, testID, closeTestID, children, footer }: BottomSheetProps) {
   const footerPadding = useSheetBottomPadding(16);
+  const topRoom = useSheetTopRoom();
   const { t } = useTranslation();
   return (
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.screen}>
+      <View style={[styles.screen, topRoom]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('discipline.form.buttons.cancel')} />
         <View style={styles.sheet} testID={testID}>
           <View style={styles.header}>

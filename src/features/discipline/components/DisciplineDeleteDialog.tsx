@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { getDisciplineTypeLabel } from '../disciplineTypeTable';
@@ -18,7 +19,7 @@ export function DisciplineDeleteDialog({ event, isDeleting = false, onConfirm, o
   if (!event) return null;
   const label = `${getDisciplineTypeLabel(t, event.type)} — ${shortenReason(event.reason)}`;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <AppModal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay}>
         <View style={styles.card} testID="delete-dialog">
           <View style={styles.disc}>
@@ -62,7 +63,7 @@ export function DisciplineDeleteDialog({ event, isDeleting = false, onConfirm, o
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
 import { colors } from '../../../foundation/ui/palette';
 
@@ -24,7 +25,7 @@ export interface BottomChoiceSheetProps {
 export function BottomChoiceSheet({ visible, title, choices, selectedId, onChoose, onClose, testIDPrefix, rowTestID }: BottomChoiceSheetProps) {
   const sheetPadding = useSheetBottomPadding(16);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID={`${testIDPrefix}-modal`}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testIDPrefix}-overlay`} />
         <View style={[styles.sheet, sheetPadding]}>
@@ -56,7 +57,7 @@ export function BottomChoiceSheet({ visible, title, choices, selectedId, onChoos
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

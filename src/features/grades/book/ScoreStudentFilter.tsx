@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import type { EvaluationScoreRow } from '../notesTypes';
@@ -40,7 +41,7 @@ export function ScoreStudentFilter({ students, filterId, onChange }: ScoreStuden
           </Pressable>
         ) : null}
       </View>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.overlay} onPress={() => setOpen(false)} testID="class-notes-scores-filter-modal">
           <Pressable style={styles.card} onPress={() => undefined}>
             <ScrollView>
@@ -62,7 +63,7 @@ export function ScoreStudentFilter({ students, filterId, onChange }: ScoreStuden
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

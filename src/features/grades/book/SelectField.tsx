@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { colors } from '../../../foundation/ui/palette';
 import type { SelectOption } from '../../../widgets/PillSelector';
 
@@ -38,7 +39,7 @@ export function SelectField({ options, value, onChange, onBlur, placeholder, has
         </Text>
         <Ionicons name="chevron-down" size={16} color={tint} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.screen}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} />
           <View style={styles.sheet} testID={`${testID}-sheet`}>
@@ -63,7 +64,7 @@ export function SelectField({ options, value, onChange, onBlur, placeholder, has
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

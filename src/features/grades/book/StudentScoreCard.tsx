@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { buildStatusOptions } from '../gradeRules';
@@ -176,7 +177,7 @@ export function StudentScoreCard({ student, maxScore, onSave, testID }: StudentS
         </View>
       ) : null}
 
-      <Modal visible={pickerOpen} transparent animationType="fade" onRequestClose={() => setPickerOpen(false)}>
+      <AppModal visible={pickerOpen} transparent animationType="fade" onRequestClose={() => setPickerOpen(false)}>
         <Pressable style={styles.overlay} onPress={() => setPickerOpen(false)} testID={`scores-status-overlay-${id}`}>
           <View style={styles.picker}>
             {statusOptions.map((option) => {
@@ -195,7 +196,7 @@ export function StudentScoreCard({ student, maxScore, onSave, testID }: StudentS
             })}
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

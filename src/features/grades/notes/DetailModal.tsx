@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import type { Translator } from '../../../foundation/i18n/translate';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
@@ -59,7 +60,7 @@ export function DetailModal({ detail, onClose }: { detail: NotesDetail | null; o
   const { subject } = detail;
   const delta = formatDelta(subject.studentAverage, subject.classAverage, t);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <AppModal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="notes-detail-backdrop">
         <Pressable style={styles.card} testID="notes-detail-modal" onPress={() => undefined}>
           <View style={styles.header}>
@@ -84,7 +85,7 @@ export function DetailModal({ detail, onClose }: { detail: NotesDetail | null; o
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

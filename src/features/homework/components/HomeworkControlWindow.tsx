@@ -1,4 +1,6 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { colors } from '../../../foundation/ui/palette';
 import { ModuleHeader } from '../../../shell/ModuleHeader';
@@ -19,16 +21,18 @@ export interface HomeworkControlWindowProps {
 /** The pupils who already did a homework, for its author. */
 export function HomeworkControlWindow({ visible, onClose, detail, isLoading, screenSubtitle }: HomeworkControlWindowProps) {
   const { t } = useTranslation();
+  // The window is drawn edge to edge: its header clears the status bar, its last row the navigation bar.
+  const insets = useSafeAreaInsets();
   const doneStatuses = detail?.completionStatuses.filter((status) => status.doneAt) ?? [];
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.headerWrap}>
           <ModuleHeader
             title={t('homework.control.title')}
             subtitle={detail?.title || screenSubtitle}
             onBack={onClose}
-            topInset={0}
+            topInset={insets.top}
             testID="homework-control-header"
             backTestID="homework-control-close"
             titleTestID="homework-control-header-title"
@@ -36,7 +40,7 @@ export function HomeworkControlWindow({ visible, onClose, detail, isLoading, scr
           />
         </View>
         {detail ? (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
             <SectionCard
               title={t('homework.control.doneStudentsTitle')}
               subtitle={detail.summary ? `${detail.summary.doneStudents}/${detail.summary.totalStudents} ${t('homework.control.summarySuffix')}` : undefined}
@@ -54,7 +58,7 @@ export function HomeworkControlWindow({ visible, onClose, detail, isLoading, scr
           <EmptyState icon="people-outline" title={t('homework.control.unavailableTitle')} message={t('homework.control.unavailableMessage')} />
         )}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

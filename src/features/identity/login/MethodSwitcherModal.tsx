@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useSheetBottomPadding } from '../../../foundation/ui/sheetInsets';
 import type { Translator } from '../../../foundation/i18n/translate';
 import { getMethodLabels, LOGIN_METHODS, type LoginMethod } from '../loginMethods';
@@ -17,7 +18,7 @@ export function MethodSwitcherModal({ visible, currentMethod, onSelect, onClose,
   const sheetPadding = useSheetBottomPadding(28);
   const labels = getMethodLabels(t);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="modal-backdrop" />
         <View style={[styles.sheet, sheetPadding]}>
@@ -39,7 +40,7 @@ export function MethodSwitcherModal({ visible, currentMethod, onSelect, onClose,
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

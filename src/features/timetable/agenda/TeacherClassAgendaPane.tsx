@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { loadKey } from '../../../foundation/keyed/keyedLoads';
 import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
@@ -119,7 +120,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
             </Text>
             <Ionicons name="chevron-down" size={18} color={colors.textSecondary} />
           </Pressable>
-          <Modal visible={pickerOpen} transparent animationType="fade" onRequestClose={() => setPickerOpen(false)}>
+          <AppModal visible={pickerOpen} transparent animationType="fade" onRequestClose={() => setPickerOpen(false)}>
             <View style={styles.modalRoot}>
               <Pressable style={styles.backdrop} onPress={() => setPickerOpen(false)} />
               <View testID={`${PREFIX}-class-picker`} style={styles.dialog}>
@@ -148,7 +149,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
                 </ScrollView>
               </View>
             </View>
-          </Modal>
+          </AppModal>
         </>
       ) : (
         <ScrollView horizontal testID={`${PREFIX}-class-picker`} style={styles.strip} contentContainerStyle={styles.pills} showsHorizontalScrollIndicator={false}>

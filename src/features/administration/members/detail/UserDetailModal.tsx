@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { colors } from '@/foundation/ui/palette';
@@ -162,7 +163,7 @@ function MemberDetail({
 
   return (
     <>
-      <Modal visible animationType="slide" onRequestClose={onClose}>
+      <AppModal visible animationType="slide" onRequestClose={onClose}>
         <View style={styles.screen} testID={testID}>
           <View style={styles.headerBox}>
             <ModuleHeader
@@ -187,7 +188,7 @@ function MemberDetail({
             {body}
           </ScrollView>
         </View>
-      </Modal>
+      </AppModal>
       <EditRolesSheet
         visible={sheet === 'roles'}
         currentRoles={roles}

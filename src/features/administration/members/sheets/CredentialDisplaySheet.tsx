@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '@/foundation/ui/AppModal';
 import { useSheetBottomPadding } from '@/foundation/ui/sheetInsets';
 import { colors } from '@/foundation/ui/palette';
 import { CopyRow } from './CopyRow';
@@ -16,7 +17,7 @@ interface CredentialDisplaySheetProps {
 export function CredentialDisplaySheet({ visible, onClose, username, temporaryPassword, title = 'Accès créé' }: CredentialDisplaySheetProps) {
   const sheetPadding = useSheetBottomPadding(20);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Fermer" testID="credential-backdrop" />
         <View style={[styles.sheet, sheetPadding]} testID="credential-display-sheet">
@@ -44,7 +45,7 @@ export function CredentialDisplaySheet({ visible, onClose, username, temporaryPa
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
