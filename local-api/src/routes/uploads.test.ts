@@ -135,7 +135,8 @@ describe('every upload route', () => {
       status: 413,
       body: { message: `Le fichier « ${name} » dépasse ${route.maxBytes / (1024 * 1024)} Mo.` },
     });
-  });
+    // Two forms of up to 50 MB each go through the whole server: more than jest's five seconds on a busy machine.
+  }, 30_000);
 
   it.each(ROUTES)('%s refuses an empty file, and a form cut short, without a boundary or with a nameless part, with a 400', async (_name, route) => {
     const token = await as[route.who]();
