@@ -67,6 +67,31 @@ test('a parent sees only her own ticket, and files a new one that tops the list 
   await expect(page.getByTestId('ticket-card')).toHaveCount(2);
 });
 
+test('a ticket refused with a 500 and a gateway timeout is sent again under its key, and under a new one once changed', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsParent(page);
+  await openHubFromDrawer(page);
+  await page.getByTestId('ticket-list-fab').click();
+  await page.getByTestId('ticket-title-input').fill('Export impossible');
+  await page.getByTestId('ticket-description-input').fill('Le bouton Exporter ne répond pas.');
+
+  for (const status of [500, 504]) {
+    await api.fault({ method: 'POST', path: '/api/tickets', status, body: '' });
+    await page.getByTestId('create-ticket-submit').click();
+    await expect(page.getByTestId('success-toast-card')).toContainText('Impossible de créer le ticket');
+    await page.getByTestId('success-toast-close').click();
+  }
+  await page.getByTestId('ticket-description-input').fill('Le bouton Exporter ne répond plus.');
+  await page.getByTestId('create-ticket-submit').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Ticket envoyé');
+
+  const keys = (await api.requests({ method: 'POST', path: '/api/tickets' })).map((request) => request.headers['idempotency-key']);
+  expect(keys).toHaveLength(3);
+  expect(keys[0]).toBeTruthy();
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+});
+
 test('typing "exp" in the ticket search sends three first-page requests at once and shows the last one\'s answer', async ({
   page,
   api,

@@ -1,4 +1,5 @@
 import { answerFetch } from '../../../test/fakes/fetch';
+import { installFakeXhr } from '../../../test/fakes/xhr';
 import { feedApi, toUiPost } from './feedApi';
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +54,7 @@ describe('feed client', () => {
     [{ status: 502, html: '<html>Bad gateway</html>' }, 'FEED_INLINE_UPLOAD_FAILED'],
   ])('fails an inline upload refused with %j as "%s"', async (answer, message) => {
     const text = 'html' in answer ? answer.html : JSON.stringify(answer.body);
-    jest.spyOn(global, 'fetch').mockResolvedValue({ ok: false, status: answer.status, text: async () => text } as Response);
+    installFakeXhr(() => ({ status: answer.status, text }));
     await expect(feedApi.uploadInlineImage('ecole', { uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' })).rejects.toThrow(
       new Error(message),
     );

@@ -1,12 +1,14 @@
 import { tokenStorage } from '../../foundation/api/tokenStorage';
 import { answerFetch } from '../../../test/fakes/fetch';
+import { installFakeXhr } from '../../../test/fakes/xhr';
 import { notesApi } from './notesApi';
 import { NotesMultipartError } from './NotesMultipartError';
 
 const file = { uri: 'file:///cache/sujet.pdf', mimeType: 'application/pdf', fileName: 'sujet.pdf' };
 
+// A form with a file goes over XMLHttpRequest.
 function answerUpload(status: number, text: string) {
-  return jest.spyOn(global, 'fetch').mockResolvedValue({ ok: status < 300, status, text: async () => text } as Response);
+  return installFakeXhr(() => ({ status, text }));
 }
 
 beforeEach(() => jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok'));
@@ -63,10 +65,9 @@ describe('attachment upload', () => {
   });
 
   it('posts the file as the part "file" to the upload path', async () => {
-    const spy = answerUpload(201, '{}');
+    const sent = answerUpload(201, '{}');
     await notesApi.uploadAttachment('ecole', file);
-    const [url, init] = spy.mock.calls[0];
-    expect(String(url)).toMatch(/\/schools\/ecole\/evaluations\/uploads\/attachment$/);
-    expect((init?.body as FormData).get('file')).toBeTruthy();
+    expect(sent[0].url).toMatch(/\/schools\/ecole\/evaluations\/uploads\/attachment$/);
+    expect((sent[0].body as FormData).get('file')).toBeTruthy();
   });
 });

@@ -12,8 +12,8 @@ beforeEach(() => {
 });
 
 // jest's FormData writes the native file part ({ uri, name, type }) as a text.
-const formOf = (spy: jest.SpyInstance, call = 0) =>
-  [...(spy.mock.calls[call][1].body as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, value === '[object Object]' ? 'file' : value]);
+const formOf = (form: FormData | undefined) =>
+  [...(form as unknown as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [name, value === '[object Object]' ? 'file' : value]);
 
 describe('listing a folder', () => {
   it.each([
@@ -51,9 +51,9 @@ describe('sending', () => {
     ['a draft without recipients, with a file', { ...input, recipientUserIds: [], isDraft: true, attachments: [file] }, [['subject', 'Sortie'], ['body', '<p>Bonjour</p>'], ['isDraft', 'true'], ['attachments', 'file']]],
     ['isDraft false', { ...input, recipientUserIds: ['u1'], isDraft: false }, [['subject', 'Sortie'], ['body', '<p>Bonjour</p>'], ['recipientUserIds', 'u1'], ['isDraft', 'false']]],
   ])('posts %s as the form parts in order, never the size', async (_case, message, parts) => {
-    const { spy } = answerFetch({ status: 201, body: { id: 'x' } });
+    const { sent } = answerFetch({ status: 201, body: { id: 'x' } });
     await messagingApi.send('s', message);
-    expect(formOf(spy)).toEqual(parts);
+    expect(formOf(sent[0].form)).toEqual(parts);
   });
 
   it('sends both tries of one send with the same idempotency key, and a new key for the next send', async () => {

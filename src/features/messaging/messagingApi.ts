@@ -56,10 +56,11 @@ export const messagingApi = {
       ...(input.isDraft === undefined ? {} : { isDraft: String(input.isDraft) }),
     };
     const parts = (input.attachments ?? []).map(({ uri, name, mimeType }) => ({ field: 'attachments', file: { uri, name, mimeType } }));
-    const answer = await withIdempotencyKey([messagesPath(slug), fields, parts], (headers) =>
-      postMultipart(messagesPath(slug), parts, fields, { headers, retryOnNetworkFailure: true }),
-    );
-    if (!answer.ok) throwMultipartError(answer, 'SEND_MESSAGE_FAILED');
+    // A refusal fails inside the keyed send, so the user's retry of the same message keeps its key.
+    await withIdempotencyKey([messagesPath(slug), fields, parts], async (headers) => {
+      const answer = await postMultipart(messagesPath(slug), parts, fields, { headers, retryOnNetworkFailure: true });
+      if (!answer.ok) throwMultipartError(answer, 'SEND_MESSAGE_FAILED');
+    });
   },
 
   async markRead(slug: string, id: string, read: boolean): Promise<void> {
@@ -81,9 +82,12 @@ export const messagingApi = {
   async uploadInlineImage(slug: string, uri: string, type: string, name: string): Promise<string> {
     const path = apiPath`/schools/${slug}/messages/uploads/inline-image`;
     const parts = [{ field: 'file', file: { uri, mimeType: type, name } }];
-    const answer = await withIdempotencyKey([path, parts], (headers) => postMultipart(path, parts, {}, { headers, retryOnNetworkFailure: true }));
-    if (!answer.ok) throwMultipartError(answer, 'IMAGE_UPLOAD_FAILED');
-    const { url } = JSON.parse(answer.text || '{}') as { url: string };
+    const text = await withIdempotencyKey([path, parts], async (headers) => {
+      const answer = await postMultipart(path, parts, {}, { headers, retryOnNetworkFailure: true });
+      if (!answer.ok) throwMultipartError(answer, 'IMAGE_UPLOAD_FAILED');
+      return answer.text;
+    });
+    const { url } = JSON.parse(text || '{}') as { url: string };
     return normalizeMediaUrl(url);
   },
 };

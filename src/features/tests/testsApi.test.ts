@@ -8,8 +8,8 @@ beforeEach(() => {
   jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok');
 });
 
-const formOf = (spy: jest.SpyInstance, call = 0) =>
-  [...(spy.mock.calls[call][1].body as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [
+const formOf = (form: FormData | undefined) =>
+  [...(form as unknown as { entries(): IterableIterator<[string, unknown]> }).entries()].map(([name, value]) => [
     name,
     value === '[object Object]' ? 'file' : value,
   ]);
@@ -49,10 +49,10 @@ describe('recording a result', () => {
     ],
     ['an empty comment given as such', { status: 'BLOCKED', resultText: 'x', comment: '' }, [['status', 'BLOCKED'], ['resultText', 'x'], ['comment', '']]],
   ] as const)('posts %s as the form parts in order', async (_case, input, parts) => {
-    const { spy, sent } = answerFetch({ status: 201, body: execution });
+    const { sent } = answerFetch({ status: 201, body: execution });
     await testsApi.createExecution('s', 'case/1', input);
     expect(sent[0].path).toBe('/schools/s/tests/cases/case%2F1/executions');
-    expect(formOf(spy)).toEqual(parts);
+    expect(formOf(sent[0].form)).toEqual(parts);
   });
 
   it('resends over the second transport with the same key after a network failure, and reads an empty success as saved', async () => {

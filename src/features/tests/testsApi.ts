@@ -65,9 +65,10 @@ export const testsApi = {
   async createExecution(slug: string, testCaseId: string, input: CreateExecutionInput): Promise<TestExecution> {
     const parts = (input.attachments ?? []).map((file) => ({ field: 'attachments', file }));
     const path = testsRoot(slug) + apiPath`/cases/${testCaseId}/executions`;
-    const answer = await withIdempotencyKey([path, input], (headers) =>
-      postMultipart(path, parts, executionFields(input), { headers, retryOnNetworkFailure: true }),
+    // A refusal fails inside the keyed send, so the tester's retry of the same result keeps its key.
+    const execution = await withIdempotencyKey([path, input], async (headers) =>
+      readAnswer(await postMultipart(path, parts, executionFields(input), { headers, retryOnNetworkFailure: true })),
     );
-    return normalizeAttachments<TestExecution>(readAnswer(answer));
+    return normalizeAttachments<TestExecution>(execution);
   },
 };

@@ -1,6 +1,9 @@
 import { useState } from 'react';
+import { isNetworkFailure, NETWORK_FAILURE_MESSAGE } from '@/foundation/api/networkFailure';
+import type { Translator } from '@/foundation/i18n/translate';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { getAppBuildInfo } from '@/foundation/platform/appBuildInfo';
+import { requestFailureText } from '@/foundation/ui/failureText';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import type { ExecutionFormSubmission } from './executionForm';
 import { TEST_EXECUTION_FAILED, testsApi } from './testsApi';
@@ -8,6 +11,17 @@ import { TEST_EXECUTION_FAILED, testsApi } from './testsApi';
 function appVersion(): string | undefined {
   const info = getAppBuildInfo();
   return info.versionName ?? (info.buildNumber !== null ? String(info.buildNumber) : undefined);
+}
+
+/**
+ * What the toast says: "Network request failed" once both transports lost the connection, whatever
+ * wording the transport used; the dictionary's connection text when the server did not answer in time;
+ * the server's own text of a refusal; else the screen's text.
+ */
+function submitFailureText(failure: unknown, t: Translator): string {
+  if (isNetworkFailure(failure)) return NETWORK_FAILURE_MESSAGE;
+  const text = requestFailureText(failure, '', t);
+  return text && text !== TEST_EXECUTION_FAILED ? text : t('tests.common.errors.submitGeneric');
 }
 
 /** Sends one result; on success the sheet closes, the toast shows and the case reloads before the flag drops. */
@@ -32,8 +46,7 @@ export function useExecutionSubmit(slug: string | null, testCaseId: string | nul
       useSuccessToastStore.getState().showSuccess({ title: t('tests.detail.toastSuccessTitle'), message: t('tests.detail.toastSuccessMessage') });
       await reload();
     } catch (failure) {
-      const own = failure instanceof Error && failure.message && failure.message !== TEST_EXECUTION_FAILED ? failure.message : '';
-      useSuccessToastStore.getState().showError({ title: t('tests.common.errors.submitTitle'), message: own || t('tests.common.errors.submitGeneric') });
+      useSuccessToastStore.getState().showError({ title: t('tests.common.errors.submitTitle'), message: submitFailureText(failure, t) });
     } finally {
       setSubmitting(false);
     }

@@ -14,12 +14,23 @@ describe('multipart uploads', () => {
     jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok-1');
     fetchMock.mockResolvedValue({ ok: false, status: 401, text: async () => 'nope' });
 
-    const answer = await postMultipart('/schools/s/uploads', [{ field: 'file', file: { uri: 'file:///a.pdf', mimeType: 'application/pdf', name: 'a.pdf' } }]);
+    const answer = await postMultipart('/schools/s/messages', [], { subject: 'Sortie' });
 
     const [, init] = fetchMock.mock.calls[0];
     expect(init.headers).toEqual({ Authorization: 'Bearer tok-1' });
     expect(init.body).toBeInstanceOf(FormData);
     expect(answer).toEqual({ ok: false, status: 401, text: 'nope' });
+  });
+
+  it('sends a form with a file over the low-level request from the first try, with the same headers', async () => {
+    jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok-1');
+    const sent = installFakeXhr(() => ({ status: 413, text: '{"message":"Trop grand"}' }));
+
+    const answer = await postMultipart('/schools/s/uploads', [{ field: 'file', file: { uri: 'file:///a.pdf', mimeType: 'application/pdf', name: 'a.pdf' } }]);
+
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toEqual([expect.objectContaining({ url: expect.stringMatching(/\/api\/schools\/s\/uploads$/), headers: { Authorization: 'Bearer tok-1' } })]);
+    expect(answer).toEqual({ ok: false, status: 413, text: '{"message":"Trop grand"}' });
   });
 
   it('sends no authorization header without a stored token', async () => {
@@ -55,7 +66,7 @@ describe('the one resend of an upload that got no answer', () => {
     await expect(send()).resolves.toEqual({ ok: true, status: 201, text: '' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(sentOverXhr).toEqual([
-      { headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer tok-1' }, body: fetchMock.mock.calls[0][1].body, aborted: false },
+      { url: expect.stringMatching(/\/api\/x$/), headers: { 'Idempotency-Key': 'key-1', Authorization: 'Bearer tok-1' }, body: fetchMock.mock.calls[0][1].body, aborted: false },
     ]);
     expect((fetchMock.mock.calls[0][1].body as FormData).getAll('to')).toEqual(['a', 'b']);
   });

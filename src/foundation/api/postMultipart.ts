@@ -53,10 +53,14 @@ async function fetchMultipart(target: string, form: FormData, headers: Record<st
 
 /**
  * Posts files (and text fields) as a multipart form outside apiFetch: the bearer token when one is
- * stored, no content type of our own (the boundary is the HTTP client's), and a 401 is an ordinary
+ * stored, no content type of our own (the boundary is the transport's), and a 401 is an ordinary
  * answer that never ends the session. A transport failure is passed on unchanged, and a request that
  * gets no answer in the set time fails as an unreachable server; each API object turns a non-success
  * answer into its own error.
+ *
+ * A form of text goes over the HTTP client. A form with files goes over the low-level request from the
+ * first try: the HTTP client would read each file whole into memory and says nothing while it sends,
+ * where the low-level request streams the file from its uri and reports its progress.
  */
 export async function postMultipart(
   path: string,
@@ -68,8 +72,9 @@ export async function postMultipart(
   const token = await tokenStorage.getAccessToken();
   const target = `${BASE_URL}${path}`;
   const headers = { ...options.headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+  const send = parts.length > 0 ? xhrMultipart : fetchMultipart;
   try {
-    return await fetchMultipart(target, form, headers);
+    return await send(target, form, headers);
   } catch (error) {
     if (!options.retryOnNetworkFailure || !canRetryMultipart(error)) throw error;
     return await xhrMultipart(target, form, headers);

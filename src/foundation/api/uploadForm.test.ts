@@ -27,41 +27,36 @@ function photoOnDisk(): string {
   return file.uri;
 }
 
-async function encode(form: FormData): Promise<{ text: string; bytes: Uint8Array; contentType: string }> {
+async function encode(form: FormData): Promise<{ text: string; contentType: string }> {
   const { body, overriddenHeaders } = await normalizeBodyInitAsync(form);
-  return { text: Buffer.from(body).toString('latin1'), bytes: body, contentType: overriddenHeaders[0][1] };
+  return { text: Buffer.from(body).toString('latin1'), contentType: overriddenHeaders[0][1] };
 }
 
-function includesBytes(haystack: Uint8Array, needle: Uint8Array): boolean {
-  return Buffer.from(haystack).includes(Buffer.from(needle));
-}
+// Every way expo-file-system has of reading a file into JavaScript.
+const FILE_READERS = ['bytes', 'bytesSync', 'text', 'textSync', 'base64', 'base64Sync', 'arrayBuffer', 'readableStream', 'open'] as const;
 
 describe('an upload form on Android', () => {
-  it("goes through Expo's fetch encoder with its fields, the file's name and type, and the file's bytes", async () => {
-    const uri = photoOnDisk();
-    const form = await buildMultipartForm([{ field: 'files', file: { uri, name: 'photo de classe.jpg', mimeType: 'image/jpeg' } }], {
-      subject: 'Sortie',
-      to: ['u-1', 'u-2'],
-    });
+  it("goes through Expo's fetch encoder with its fields in order when it carries no file", async () => {
+    const form = await buildMultipartForm([], { subject: 'Sortie', to: ['u-1', 'u-2'] });
 
-    const { text, bytes, contentType } = await encode(form);
+    const { text, contentType } = await encode(form);
 
     const boundary = contentType.replace('multipart/form-data; boundary=', '');
-    expect(text.split(`--${boundary}\r\n`)).toHaveLength(5);
+    expect(text.split(`--${boundary}\r\n`)).toHaveLength(4);
     expect(text).toContain('content-disposition: form-data; name="subject"\r\n\r\nSortie\r\n');
     expect(text.match(/name="to"\r\n\r\n(u-\d)/g)).toEqual(['name="to"\r\n\r\nu-1', 'name="to"\r\n\r\nu-2']);
-    expect(text).toContain('content-disposition: form-data; name="files"; filename="photo%20de%20classe.jpg"\r\ncontent-type: image/jpeg\r\n');
-    expect(includesBytes(bytes, PHOTO_BYTES)).toBe(true);
   });
 
-  it("reaches React Native's XMLHttpRequest, the second transport, as a file it streams from its uri", async () => {
+  it("hands a file to React Native's XMLHttpRequest by its uri, for the native side to stream, without reading it", async () => {
     const uri = photoOnDisk();
-    const form = await buildMultipartForm([{ field: 'file', file: { uri, name: 'devoir.pdf', mimeType: 'application/pdf' } }]);
+    const readers = FILE_READERS.map((name) => jest.spyOn(File.prototype, name));
+    const form = await buildMultipartForm([{ field: 'file', file: { uri, name: 'devoir.pdf', mimeType: 'application/pdf' } }], { subject: 'Sortie' });
 
     const { formData } = convertRequestBody(form) as { formData: Record<string, unknown>[] };
 
     // The native side gets plain values only, and the file by its uri.
     expect(formData).toEqual([
+      expect.objectContaining({ string: 'Sortie', fieldName: 'subject' }),
       {
         uri,
         name: 'devoir.pdf',
@@ -70,11 +65,11 @@ describe('an upload form on Android', () => {
         headers: { 'content-disposition': 'form-data; name="file"; filename="devoir.pdf"', 'content-type': 'application/pdf' },
       },
     ]);
+    for (const reader of readers) expect(reader).not.toHaveBeenCalled();
   });
 
-  it('would be refused by the encoder as a bare { uri, name, type } part', async () => {
-    const form = new FormData();
-    form.append('file', { uri: photoOnDisk(), name: 'a.jpg', type: 'image/jpeg' } as unknown as Blob);
+  it("could not go through Expo's fetch, which carries only the bytes it holds", async () => {
+    const form = await buildMultipartForm([{ field: 'file', file: { uri: photoOnDisk(), name: 'a.jpg', mimeType: 'image/jpeg' } }]);
     await expect(encode(form)).rejects.toThrow('Unsupported FormDataPart implementation');
   });
 });

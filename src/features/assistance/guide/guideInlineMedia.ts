@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { showAlert } from '@/foundation/platform/alert';
+import { requestFailureText } from '@/foundation/ui/failureText';
 import { pickImages, pickOneVideo, requestGalleryAccess } from '@/foundation/platform/filePicker';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditorTypes';
 import { helpGuidesApi } from './helpGuidesApi';
@@ -60,7 +61,7 @@ export async function insertInlineMedia(kind: MediaKind, editorRef: RefObject<Ri
     if (!editor) showAlert(kind.failedTitle, EDITOR_GONE);
     else if (!kind.insert(editor, url, picked.title)) showAlert(kind.failedTitle, kind.failedText);
   } catch (error) {
-    showAlert(kind.failedTitle, error instanceof Error && error.message ? error.message : kind.failedText);
+    showAlert(kind.failedTitle, requestFailureText(error, kind.failedText));
   } finally {
     setUploading(false);
   }

@@ -1,5 +1,6 @@
 import { tokenStorage } from '@/foundation/api/tokenStorage';
 import { answerFetch } from '../../../../test/fakes/fetch';
+import { installFakeXhr } from '../../../../test/fakes/xhr';
 import { helpFaqsApi } from '../faq/helpFaqsApi';
 import { flattenPlan } from '../guide/guideTypes';
 import { GUIDE_INLINE_UPLOAD_FAILED, helpGuidesApi, uploadErrorMessage } from '../guide/helpGuidesApi';
@@ -41,9 +42,9 @@ describe('help clients', () => {
   });
 
   it('sends an upload without authorization when no token is stored', async () => {
-    const spy = jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 201, text: async () => '{"url":"u"}' } as Response);
+    const sent = installFakeXhr(() => ({ status: 201, text: '{"url":"u"}' }));
     await expect(helpGuidesApi.uploadInlineImage({ uri: 'file:///a.jpg', name: 'a.jpg', mimeType: 'image/jpeg' })).resolves.toEqual({ url: 'u' });
-    expect(spy.mock.calls[0][1]?.headers).toEqual({});
+    expect(sent[0].headers).toEqual({});
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
+import { requestFailureText } from '@/foundation/ui/failureText';
 import { colors } from '@/foundation/ui/palette';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { AppShell } from '@/shell/AppShell';
@@ -54,7 +55,7 @@ export function CreateTicketContent() {
       showToast({ title: 'Ticket envoyé', message: 'Nous avons bien reçu votre signalement.' });
       goBackOrHome();
     } catch (error) {
-      showToast({ variant: 'error', title: 'Erreur', message: error instanceof Error ? error.message : 'Une erreur est survenue.' });
+      showToast({ variant: 'error', title: 'Erreur', message: requestFailureText(error, 'Une erreur est survenue.') });
     } finally {
       setSending(false);
     }

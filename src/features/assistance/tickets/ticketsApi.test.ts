@@ -27,7 +27,7 @@ describe('ticket client', () => {
   });
 
   it('posts a creation as a multipart form with its fields in order, then the files', async () => {
-    const spy = jest.spyOn(global, 'fetch').mockResolvedValue({ ok: true, status: 201, text: async () => '{"id":"t1"}' } as Response);
+    const { sent } = answerFetch({ status: 201, body: { id: 't1' } });
     const ticket = await ticketsApi.create({
       type: 'BUG',
       title: 'Export impossible',
@@ -37,9 +37,9 @@ describe('ticket client', () => {
       attachments: [{ uri: 'file:///a.png', name: 'a.png', mimeType: 'image/png', size: 3 }],
     });
     expect(ticket).toEqual({ id: 't1' });
-    const form = spy.mock.calls[0][1]?.body as FormData;
+    const form = sent[0].form as FormData;
     expect([...(form as unknown as { keys(): Iterable<string> }).keys()]).toEqual(['type', 'title', 'description', 'schoolSlug', 'platform', 'attachments']);
-    expect(spy.mock.calls[0][1]?.headers).toEqual({ Authorization: 'Bearer tok', 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok', 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) });
   });
 
   it.each([

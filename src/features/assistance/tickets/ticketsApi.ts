@@ -61,9 +61,13 @@ export const ticketsApi = {
       field: 'attachments',
       file: { uri: file.uri, name: file.name, mimeType: file.mimeType },
     }));
-    const answer = await withIdempotencyKey(['/tickets', input], (headers) => postMultipart('/tickets', parts, creationFields(input), { headers }));
-    if (!answer.ok) throwMultipartError(answer);
-    return JSON.parse(answer.text) as Ticket;
+    // A refusal fails inside the keyed send, so the user's retry of the same ticket keeps its key.
+    const text = await withIdempotencyKey(['/tickets', input], async (headers) => {
+      const answer = await postMultipart('/tickets', parts, creationFields(input), { headers });
+      if (!answer.ok) throwMultipartError(answer);
+      return answer.text;
+    });
+    return JSON.parse(text) as Ticket;
   },
 
   updateStatus(id: string, status: TicketStatus): Promise<Ticket> {

@@ -1,6 +1,7 @@
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 import type { Translator } from '@/foundation/i18n/translate';
 import { showAlert } from '@/foundation/platform/alert';
+import { requestFailureText } from '@/foundation/ui/failureText';
 import { pickDocuments, pickImages, requestGalleryAccess } from '@/foundation/platform/filePicker';
 import type { RichTextEditorHandle } from '@/foundation/platform/richTextEditor';
 import { showTextColorMenu } from '@/widgets/textColorMenu';
@@ -33,8 +34,7 @@ export function useComposerTools({ editorRef, onUploadInlineImage, setAttachment
         // A refused address carries no message of its own: the alert gives the fixed text.
         if (editorRef.current?.insertImage(url) === false) throw new Error('');
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : t('feed.toast.imageErrorMessage');
-        showAlert(t('feed.toast.imageErrorTitle'), message);
+        showAlert(t('feed.toast.imageErrorTitle'), requestFailureText(error, t('feed.toast.imageErrorMessage'), t));
       }
     },
 
