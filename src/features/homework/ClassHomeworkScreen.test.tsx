@@ -169,7 +169,7 @@ describe('a teacher', () => {
     expect(screen.queryByText('Chargement du module homework...')).toBeNull();
   });
 
-  test.each([
+  test.each<[string, () => Promise<unknown>]>([
     ['a list', () => useHomeworkStore.getState().loadHomework('ecole', 'class-5b', { fromDate: '2027-03-10' })],
     ['a detail', () => useHomeworkStore.getState().loadHomeworkDetail('ecole', 'class-5b', 'hw-5b')],
   ])("another class's failed load of %s shows no banner over this class's own list", async (_case, failElsewhere) => {
@@ -179,7 +179,9 @@ describe('a teacher', () => {
     act(() => screenFocus.set(false));
     list.mockRejectedValue(new ApiError('Boom 5e B'));
     jest.spyOn(homeworkApi, 'getHomeworkDetail').mockRejectedValue(new ApiError('Boom 5e B'));
-    await act(() => failElsewhere().catch(() => undefined));
+    await act(async () => {
+      await failElsewhere().catch(() => undefined);
+    });
     list.mockResolvedValue([row('mine', 'u-marie')]);
     act(() => screenFocus.set(true));
     await settle();
