@@ -37,11 +37,11 @@ describe("a screen's own keyed resource", () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  test('a refresh drops what was held and asks again', async () => {
+  test('a refresh asks again while the record held stays on screen', async () => {
     const { hook, answers, send } = setup();
     await act(async () => answers.mon.resolve('Monday'));
     act(() => void hook.result.current.refresh());
-    expect(hook.result.current).toMatchObject({ data: null, isLoading: true });
+    expect(hook.result.current).toMatchObject({ data: 'Monday', isLoading: false, isRefreshing: true });
     expect(send).toHaveBeenCalledTimes(2);
     await act(async () => answers.mon.resolve('Monday again'));
     expect(hook.result.current.data).toBe('Monday again');

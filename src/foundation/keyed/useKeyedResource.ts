@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 import { createKeyedSlot, NO_MARKS, type LoadMarks } from './keyedLoads';
 import { useLatest } from './useLatest';
-import { useOwnRecord, type OwnRecord } from './useOwnRecord';
+import { useOwnRecord, type OwnRecord, type OwnRecordOptions } from './useOwnRecord';
 
 export interface KeyedResource<T> extends OwnRecord {
   /** The record of this screen's key, or null while it is not held. */
   data: T | null;
   /** The last record loaded, whatever its key: what stays on screen while another loads. */
   heldData: T | null;
-  /** Drops what is held and asks for this screen's record again (the loading state shows meanwhile). */
+  /** Asks for this screen's record again; the record held for its key stays on screen meanwhile. */
   refresh(): Promise<void>;
 }
 
 /** A keyed record that only one screen reads, held by that screen under the same rule as the stores'. */
-export function useKeyedResource<T>(key: string | null, send: () => Promise<T>): KeyedResource<T> {
+export function useKeyedResource<T>(key: string | null, send: () => Promise<T>, options?: OwnRecordOptions): KeyedResource<T> {
   const [slot] = useState(createKeyedSlot);
   const [held, setHeld] = useState<{ marks: LoadMarks; data: T | null }>({ marks: NO_MARKS, data: null });
   const latestSend = useLatest(send);
@@ -27,10 +27,6 @@ export function useKeyedResource<T>(key: string | null, send: () => Promise<T>):
     });
   }, [key, slot, latestSend]);
 
-  const own = useOwnRecord(key, held.marks, load);
-  const refresh = () => {
-    setHeld((previous) => ({ ...previous, data: null }));
-    return own.reload();
-  };
-  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data, refresh };
+  const own = useOwnRecord(key, held.marks, load, options);
+  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data, refresh: own.reload };
 }
