@@ -84,7 +84,10 @@ export function useOwnRecord(
     const held = marks.held === key;
     const emptied = marks.held === null && marks.loading === null && marks.failed === null;
     let asking: Asked | null = null;
-    if (state === undefined) {
+    if (state !== undefined && keyBefore !== key && (!held || marks.failed === key)) {
+      // Back to a key of this opening that another's record replaced, or whose load failed.
+      asking = 'asked';
+    } else if (state === undefined) {
       const { reloadOnShow = false, reloadWhenOutdated = true } = latestOptions.current;
       const outdated = reloadWhenOutdated && isOutdated(marks);
       const upToDate = !reloadOnShow && !outdated && keyBefore === key && held && marks.failed !== key;
