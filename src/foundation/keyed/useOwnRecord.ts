@@ -94,8 +94,11 @@ export function useOwnRecord(
       if (!returning || !upToDate) asking = 'asked';
     } else if (held) {
       if (state === 'asked') asked.set(key, 'held');
-    } else if (state !== 'askedAgain' && marks.loading !== key && (emptied || state === 'held')) {
-      // Emptied by the store's reset (which drops the load on its way), or replaced by another's record.
+    } else if (marks.loading !== key && emptied) {
+      // Emptied by the store's reset, which drops the load on its way.
+      asking = 'asked';
+    } else if (marks.loading !== key && state === 'held') {
+      // Replaced by another's record: asked once more in this opening.
       asking = 'askedAgain';
     }
     if (asking === null) {
