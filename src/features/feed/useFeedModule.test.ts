@@ -74,9 +74,10 @@ describe('feed module loads', () => {
 
   it('behind another screen, a new page loader (another language) asks nothing until the feed is back in front', async () => {
     const first = jest.fn<Promise<FeedPage>, [FeedPageRequest]>().mockResolvedValue(page([post('a')]));
-    const hook = renderHook(({ loadPage }) => useFeedModule({ schoolSlug: 'ecole-du-centre', loadPage, canCompose: true }), {
-      initialProps: { loadPage: first },
-    });
+    const hook = renderHook(
+      ({ loadPage }: Pick<FeedModuleOptions, 'loadPage'>) => useFeedModule({ schoolSlug: 'ecole-du-centre', loadPage, canCompose: true }),
+      { initialProps: { loadPage: first } },
+    );
     await waitFor(() => expect(hook.result.current.posts).toHaveLength(1));
     act(() => screenFocus.set(false));
     const second = jest.fn<Promise<FeedPage>, [FeedPageRequest]>().mockResolvedValue(page([post('b'), post('a')]));
