@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { createKeyedSlot, NO_MARKS, type LoadMarks } from './keyedLoads';
 import { useLatest } from './useLatest';
 import { useOwnRecord, type OwnRecord, type OwnRecordOptions } from './useOwnRecord';
@@ -8,25 +8,31 @@ export interface KeyedResource<T> extends OwnRecord {
   data: T | null;
   /** The last record loaded, whatever its key: what stays on screen while another loads. */
   heldData: T | null;
-  /** Asks for this screen's record again; the record held for its key stays on screen meanwhile. */
+  /** Drops what is held and asks for this screen's record again (the loading state shows meanwhile). */
   refresh(): Promise<void>;
 }
 
 /** A keyed record that only one screen reads, held by that screen under the same rule as the stores'. */
 export function useKeyedResource<T>(key: string | null, send: () => Promise<T>, options?: OwnRecordOptions): KeyedResource<T> {
   const [slot] = useState(createKeyedSlot);
-  const [held, setHeld] = useState<{ marks: LoadMarks; data: T | null }>({ marks: NO_MARKS, data: null });
+  const [held, setHeld] = useState<{ marks: LoadMarks; data: T | null; dropped: boolean }>({ marks: NO_MARKS, data: null, dropped: false });
   const latestSend = useLatest(send);
 
   const load = useCallback(() => {
     if (key === null) return Promise.resolve();
     return slot.run(key, () => latestSend.current(), {
       begin: (marks) => setHeld((previous) => ({ ...previous, marks })),
-      answer: (data, marks) => setHeld({ marks, data }),
+      answer: (data, marks) => setHeld({ marks, data, dropped: false }),
       failure: (_error, marks) => setHeld((previous) => ({ ...previous, marks })),
     });
   }, [key, slot, latestSend]);
 
-  const own = useOwnRecord(key, held.marks, load, options);
-  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data, refresh: own.reload };
+  // A record dropped by a refresh is held no more, until the answer comes.
+  const marks = useMemo(() => (held.dropped ? { ...held.marks, held: null } : held.marks), [held.marks, held.dropped]);
+  const own = useOwnRecord(key, marks, load, options);
+  const refresh = () => {
+    setHeld((previous) => ({ ...previous, data: null, dropped: true }));
+    return own.reload();
+  };
+  return { ...own, data: own.isOwn ? held.data : null, heldData: held.data, refresh };
 }

@@ -145,6 +145,23 @@ test('a failure ends the loading state, keeps the held record on screen and is t
   expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A again$/);
 });
 
+test('back to a key of the same opening, the screen asks again when its load failed or another record replaced it, and not when it is held', async () => {
+  render(<Book classId="c-6a" />);
+  await answer('c-6a', new Error('offline'));
+  screen.rerender(<Book classId="c-5b" />);
+  await answer('c-5b', '5B');
+  screen.rerender(<Book classId="c-6a" />);
+  expect(send.mock.calls).toEqual([['c-6a'], ['c-5b'], ['c-6a']]);
+  await answer('c-6a', '6A');
+  screen.rerender(<Book classId="c-5b" />);
+  expect(send).toHaveBeenCalledTimes(4);
+  await answer('c-5b', new Error('offline'));
+  // 6e A is still held: it shows, and nothing more is asked.
+  screen.rerender(<Book classId="c-6a" />);
+  expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A$/);
+  expect(send).toHaveBeenCalledTimes(4);
+});
+
 test("another key's failure is not this screen's", async () => {
   render(<Book classId="c-6a" />);
   await answer('c-6a', new Error('offline'));

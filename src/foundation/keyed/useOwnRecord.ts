@@ -84,15 +84,21 @@ export function useOwnRecord(
     const held = marks.held === key;
     const emptied = marks.held === null && marks.loading === null && marks.failed === null;
     let asking: Asked | null = null;
-    if (state === undefined) {
+    if (state !== undefined && keyBefore !== key && (!held || marks.failed === key)) {
+      // Back to a key of this opening that another's record replaced, or whose load failed.
+      asking = 'asked';
+    } else if (state === undefined) {
       const { reloadOnShow = false, reloadWhenOutdated = true } = latestOptions.current;
       const outdated = reloadWhenOutdated && isOutdated(marks);
       const upToDate = !reloadOnShow && !outdated && keyBefore === key && held && marks.failed !== key;
       if (!returning || !upToDate) asking = 'asked';
     } else if (held) {
       if (state === 'asked') asked.set(key, 'held');
-    } else if (state !== 'askedAgain' && marks.loading !== key && (emptied || state === 'held')) {
-      // Emptied by the store's reset (which drops the load on its way), or replaced by another's record.
+    } else if (marks.loading !== key && emptied) {
+      // Emptied by the store's reset, which drops the load on its way.
+      asking = 'asked';
+    } else if (marks.loading !== key && state === 'held') {
+      // Replaced by another's record: asked once more in this opening.
       asking = 'askedAgain';
     }
     if (asking === null) {
