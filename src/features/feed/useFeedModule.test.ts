@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/foundation/api/ApiError';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { deferred } from '../../../test/fakes/deferred';
+import { screenFocus } from '../../../test/fakes/screenFocus';
 import { feedApi } from './feedApi';
 import { feedPostFixture } from './feedPost.fixture';
 import type { FeedPage, FeedPageRequest, FeedPost } from './feedTypes';
@@ -14,6 +15,7 @@ const api = jest.mocked(feedApi);
 const toast = () => useSuccessToastStore.getState();
 
 afterEach(() => {
+  screenFocus.set(true);
   jest.clearAllMocks();
   toast().hide();
 });
@@ -68,6 +70,26 @@ describe('feed module loads', () => {
     await act(async () => result.current.refresh());
     await act(async () => more.resolve(page([post('late')], 4, 3)));
     expect(result.current.posts.map((p) => p.id)).toEqual(['reloaded']);
+  });
+
+  it('behind another screen, a new page loader (another language) asks nothing until the feed is back in front', async () => {
+    const first = jest.fn<Promise<FeedPage>, [FeedPageRequest]>().mockResolvedValue(page([post('a')]));
+    const hook = renderHook(
+      ({ loadPage }: Pick<FeedModuleOptions, 'loadPage'>) => useFeedModule({ schoolSlug: 'ecole-du-centre', loadPage, canCompose: true }),
+      { initialProps: { loadPage: first } },
+    );
+    await waitFor(() => expect(hook.result.current.posts).toHaveLength(1));
+    act(() => screenFocus.set(false));
+    const second = jest.fn<Promise<FeedPage>, [FeedPageRequest]>().mockResolvedValue(page([post('b'), post('a')]));
+    hook.rerender({ loadPage: second });
+    await act(async () => undefined);
+    expect(second).not.toHaveBeenCalled();
+    act(() => screenFocus.set(true));
+    // The posts held stay while page 1 comes again.
+    expect(hook.result.current.posts.map((held) => held.id)).toEqual(['a']);
+    await waitFor(() => expect(hook.result.current.posts).toHaveLength(2));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('without a school asks nothing and says so', async () => {

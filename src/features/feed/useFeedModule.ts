@@ -3,7 +3,9 @@ import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { TranslationKey } from '@/foundation/i18n/translations';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
-import { createKeyedSlot, loadKey } from '@/foundation/keyed/keyedLoads';
+import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '@/foundation/keyed/keyedLoads';
+import { useLatest } from '@/foundation/keyed/useLatest';
+import { useOwnRecord } from '@/foundation/keyed/useOwnRecord';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { feedApi } from './feedApi';
 import { patchPostById, withComment, withLike, withPollVote, withoutPost, withPrepended } from './feedPostPatches';
@@ -31,6 +33,8 @@ interface FeedModuleState {
   loadError: string | null;
   pendingDelete: FeedPost | null;
   deleting: boolean;
+  /** Which page 1 is held, on its way or failed. */
+  listMarks: LoadMarks;
 }
 
 const INITIAL_STATE: FeedModuleState = {
@@ -44,6 +48,7 @@ const INITIAL_STATE: FeedModuleState = {
   loadError: null,
   pendingDelete: null,
   deleting: false,
+  listMarks: NO_MARKS,
 };
 
 const FLAGS_DOWN = { loading: false, refreshing: false, loadingMore: false };
@@ -51,47 +56,77 @@ const MODE_FLAG = { load: 'loading', refresh: 'refreshing', more: 'loadingMore' 
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
+// Each filter and search text is a list of its own, "Mes posts" and a text of spaces included.
+const firstPageKey = (slug: string, { filter, search }: Pick<FeedModuleState, 'filter' | 'search'>, version: number) =>
+  loadKey('feed-screen', slug, { filter, search }, version);
+
 /** The feed screen's posts, paging, filter and search, and its per-post actions; each screen holds its own. */
 export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, deleteSuccessMessage = '', onPostsChange }: FeedModuleOptions) {
   const { t } = useTranslation();
   const [store] = useState(() => createStore<FeedModuleState>(() => INITIAL_STATE));
   const state = useStore(store);
-  // Only the latest load may write; an older answer is dropped and leaves the flags to the newer one.
-  const [slot] = useState(createKeyedSlot);
+  // Only the latest load of page 1 may write; a next page on its way when page 1 loads again is dropped.
+  const [firstPages] = useState(createKeyedSlot);
+  const [nextPages] = useState(createKeyedSlot);
   // One like, comment, vote or deletion per post at a time.
   const running = useRef(new Set<string>());
+  // Another page loader (another class, another language's texts) is another list to load.
+  const [loader, setLoader] = useState({ loadPage, version: 0 });
+  if (loader.loadPage !== loadPage) setLoader({ loadPage, version: loader.version + 1 });
+  const latestT = useLatest(t);
 
   const toastError = (titleKey: TranslationKey, fallbackKey: TranslationKey, error: unknown) => {
     useSuccessToastStore.getState().show({ variant: 'error', title: t(titleKey), message: messageOf(error, t(fallbackKey)) });
   };
 
+  const listKey = schoolSlug ? firstPageKey(schoolSlug, state, loader.version) : null;
+
   const load = useCallback(
     async (mode: LoadMode) => {
-      if (!schoolSlug) {
-        slot.drop();
-        store.setState({ ...FLAGS_DOWN, loadError: t('feed.errors.schoolMissing') });
-        return;
-      }
+      if (!schoolSlug) return;
       const { filter, search, meta } = store.getState();
       const query = { page: mode === 'more' ? (meta?.page ?? 0) + 1 : 1, filter: filter === 'mine' ? 'all' : filter, search: search.trim() };
-      await slot
-        .run(loadKey('feed-screen', schoolSlug, query, mode), () => loadPage(query), {
-          begin: () => store.setState({ [MODE_FLAG[mode]]: true, loadError: null }),
-          answer: (page) => {
-            const held = store.getState().posts;
-            const posts = mode === 'more' ? [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))] : page.items;
-            store.setState({ ...FLAGS_DOWN, posts, meta: page.meta });
+      const failure = (error: unknown) => store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, latestT.current('feed.errors.loadFailed')) });
+      if (mode === 'more') {
+        await nextPages
+          .run(loadKey('feed-screen-more', schoolSlug, query, loader.version), () => loader.loadPage(query), {
+            begin: () => store.setState({ loadingMore: true, loadError: null }),
+            answer: (page) => {
+              const held = store.getState().posts;
+              store.setState({ ...FLAGS_DOWN, posts: [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))], meta: page.meta });
+            },
+            failure,
+          })
+          .catch(() => undefined);
+        return;
+      }
+      await firstPages
+        .run(firstPageKey(schoolSlug, { filter, search }, loader.version), () => loader.loadPage(query), {
+          begin: (listMarks) => {
+            nextPages.drop();
+            store.setState({ [MODE_FLAG[mode]]: true, loadError: null, listMarks });
           },
-          failure: (error) => store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, t('feed.errors.loadFailed')) }),
+          answer: (page, listMarks) => store.setState({ ...FLAGS_DOWN, posts: page.items, meta: page.meta, listMarks }),
+          failure: (error, listMarks) => {
+            failure(error);
+            store.setState({ listMarks });
+          },
         })
         .catch(() => undefined);
     },
-    [store, slot, schoolSlug, loadPage, t],
+    [store, firstPages, nextPages, schoolSlug, loader, latestT],
   );
 
+  // Page 1 of the filter and search, asked by the screen in front: on opening, on each change of them,
+  // of the page loader or of the school, and on return after a change.
+  useOwnRecord(listKey, state.listMarks, () => load('load'));
+
   useEffect(() => {
-    void load('load');
-  }, [load, state.filter, state.search]);
+    if (schoolSlug) return;
+    firstPages.drop();
+    nextPages.drop();
+    store.setState({ ...FLAGS_DOWN, listMarks: NO_MARKS, loadError: latestT.current('feed.errors.schoolMissing') });
+  }, [store, firstPages, nextPages, schoolSlug, latestT]);
 
   useEffect(
     () =>

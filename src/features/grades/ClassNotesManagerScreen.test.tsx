@@ -188,3 +188,29 @@ describe('saving the evaluation form', () => {
     expect(notesApi.createEvaluation).toHaveBeenCalledWith('ecole-du-centre', 'class-5b', expect.objectContaining({ term: 'TERM_2', status: 'PUBLISHED' }));
   });
 });
+
+it("reopened for the class it holds, the book asks again, selects the answer's first evaluation and fills the council by its term rule", async () => {
+  signIn('TEACHER');
+  const api = spies();
+  api.context.mockResolvedValue(context('5e B'));
+  api.evaluations.mockResolvedValue([evaluation('ev-old', 'Interrogation 1')]);
+  api.reports.mockResolvedValue([]);
+  api.detail.mockImplementation(async (_slug, _classId, id) => ({ ...evaluation(id, id), students: [] }));
+  const first = render(<ClassNotesManagerScreen />);
+  expect(await screen.findByText('Interrogation 1')).toBeTruthy();
+  first.unmount();
+
+  // Meanwhile the server holds a newer evaluation and the class's only council, for the second term.
+  api.evaluations.mockResolvedValue([evaluation('ev-new', 'Devoir surprise'), evaluation('ev-old', 'Interrogation 1')]);
+  api.reports.mockResolvedValue([{ term: 'TERM_2', status: 'PUBLISHED', councilHeldAt: null, students: [] }]);
+  render(<ClassNotesManagerScreen />);
+  // What the store held for the class shows at once, while its load runs.
+  expect(screen.getByText('Interrogation 1')).toBeTruthy();
+  expect(await screen.findByText('Devoir surprise')).toBeTruthy();
+  await waitFor(() => expect(api.detail).toHaveBeenLastCalledWith('ecole-du-centre', 'class-5b', 'ev-new'));
+  expect(api.evaluations).toHaveBeenCalledTimes(2);
+
+  await act(async () => fireEvent.press(screen.getByTestId('notes-tab-council')));
+  expect(screen.getByTestId('class-notes-council-term-TERM_2')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('class-notes-council-status-PUBLISHED')).toHaveProp('accessibilityState', { selected: true });
+});

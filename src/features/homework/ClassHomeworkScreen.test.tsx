@@ -160,6 +160,35 @@ describe('a teacher', () => {
     expect(list.mock.calls.length).toBe(before + 1);
   });
 
+  test('a failed list ends its loading: the banner shows over the empty state', async () => {
+    jest.spyOn(homeworkApi, 'listClassHomework').mockRejectedValue(new ApiError('Boom serveur'));
+    render(<ClassHomeworkScreen />);
+    await settle();
+    expect(screen.getByTestId('homework-tab-error')).toHaveTextContent('Boom serveur');
+    expect(screen.getByText('Aucun homework')).toBeTruthy();
+    expect(screen.queryByText('Chargement du module homework...')).toBeNull();
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a list', () => useHomeworkStore.getState().loadHomework('ecole', 'class-5b', { fromDate: '2027-03-10' })],
+    ['a detail', () => useHomeworkStore.getState().loadHomeworkDetail('ecole', 'class-5b', 'hw-5b')],
+  ])("another class's failed load of %s shows no banner over this class's own list", async (_case, failElsewhere) => {
+    const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('mine', 'u-marie')]);
+    render(<ClassHomeworkScreen />);
+    await settle();
+    act(() => screenFocus.set(false));
+    list.mockRejectedValue(new ApiError('Boom 5e B'));
+    jest.spyOn(homeworkApi, 'getHomeworkDetail').mockRejectedValue(new ApiError('Boom 5e B'));
+    await act(async () => {
+      await failElsewhere().catch(() => undefined);
+    });
+    list.mockResolvedValue([row('mine', 'u-marie')]);
+    act(() => screenFocus.set(true));
+    await settle();
+    expect(screen.getByTestId('class-homework-card-mine')).toBeTruthy();
+    expect(screen.queryByTestId('homework-tab-error')).toBeNull();
+  });
+
   test('deleting asks first; confirming from the detail removes the card, closes the detail and reloads nothing', async () => {
     const list = jest.spyOn(homeworkApi, 'listClassHomework').mockResolvedValue([row('mine', 'u-marie'), row('theirs', 'u-jean')]);
     jest.spyOn(homeworkApi, 'getHomeworkDetail').mockResolvedValue(detailOf(row('mine', 'u-marie')));

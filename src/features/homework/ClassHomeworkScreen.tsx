@@ -113,7 +113,8 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   const classContext = heldContext?.classContext ?? null;
   const timetable = heldContext?.timetable ?? null;
   // Another period of the same class and pupil stays on screen while this one loads.
-  const rowsAreOwn = schoolSlug !== null && isOwnedBy(store.listMarks.held, homeworkOwner(schoolSlug, classId, studentId));
+  const owner = schoolSlug ? homeworkOwner(schoolSlug, classId, studentId) : null;
+  const rowsAreOwn = owner !== null && isOwnedBy(store.listMarks.held, owner);
   const rows = rowsAreOwn ? store.items : NO_ROWS;
   const listRows = upcomingRows(rows, today);
   // Whenever the number of coming rows changes, paging starts again from the first ten.
@@ -130,7 +131,9 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   else if (viewType === 'student') subtitle = joinSubtitle(user?.schoolName, timetable?.class.name);
   else subtitle = classContext?.class.name || timetable?.class.name || '';
 
-  const bannerMessage = store.errorMessage ?? (ownContext.hasFailed ? t('homework.errors.loadContext') : null);
+  // Another class's or pupil's failure is not this screen's to show.
+  const ownError = store.errorOwner === owner ? store.errorMessage : null;
+  const bannerMessage = ownError ?? (ownContext.hasFailed ? t('homework.errors.loadContext') : null);
   const banner = useDismissedBanner(bannerMessage);
 
   const canManageRow = (row: HomeworkRow) => isStaff && row.authorUserId === user?.id;
@@ -342,12 +345,14 @@ export function ClassHomeworkScreen({ showHeader = true }: { showHeader?: boolea
   );
 
   const refreshing = store.isLoadingList || context.isLoading;
-  // Until its own list comes, the screen says it is loading, not that there is no homework.
-  const emptyList = rowsAreOwn ? (
-    <EmptyState icon="checkmark-done-outline" title={t('homework.empty.title')} message={t('homework.empty.list')} />
-  ) : (
-    <LoadingBlock label={t('homework.loading.module')} />
-  );
+  // Until its own list comes, the screen says it is loading, not that there is no homework; a failed
+  // load ends that wait.
+  const emptyList =
+    rowsAreOwn || !ownList.isLoading ? (
+      <EmptyState icon="checkmark-done-outline" title={t('homework.empty.title')} message={t('homework.empty.list')} />
+    ) : (
+      <LoadingBlock label={t('homework.loading.module')} />
+    );
   const bottomRoom = insets.bottom + 120;
 
   return (

@@ -24,6 +24,8 @@ interface HomeworkData {
   isLoadingDetail: boolean;
   isSubmitting: boolean;
   errorMessage: string | null;
+  /** Whose rows the failure in `errorMessage` concerns (`homeworkOwner`): another class's or pupil's never shows. */
+  errorOwner: string | null;
 }
 
 interface HomeworkActions {
@@ -49,6 +51,7 @@ const initialData: HomeworkData = {
   isLoadingDetail: false,
   isSubmitting: false,
   errorMessage: null,
+  errorOwner: null,
 };
 
 /** The failure's own text; the fixed one when it is no error object or carries no text. */
@@ -81,16 +84,16 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
     set({ details: { ...details, [detail.id]: detail }, items: rows });
   }
 
-  async function run<T>(flag: Flag, call: () => Promise<T>, apply: (answer: T) => void, fallback: string): Promise<T> {
+  async function run<T>(flag: Flag, owner: string, call: () => Promise<T>, apply: (answer: T) => void, fallback: string): Promise<T> {
     const isCurrent = changes.start();
     running[flag] += 1;
-    set({ [flag]: true, errorMessage: null } as Partial<HomeworkData>);
+    set({ [flag]: true, errorMessage: null, errorOwner: null } as Partial<HomeworkData>);
     try {
       const answer = await call();
       if (isCurrent()) apply(answer);
       return answer;
     } catch (error) {
-      if (isCurrent()) set({ errorMessage: failureText(error, fallback) });
+      if (isCurrent()) set({ errorMessage: failureText(error, fallback), errorOwner: owner });
       throw error;
     } finally {
       if (isCurrent()) {
@@ -105,20 +108,26 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
 
     loadHomework(slug, classId, filter = {}) {
       return listSlot.run(homeworkListKey(slug, classId, filter), () => homeworkApi.listClassHomework(slug, classId, filter), {
-        begin: (listMarks) => set({ listMarks, isLoadingList: true, errorMessage: null }),
+        begin: (listMarks) => set({ listMarks, isLoadingList: true, errorMessage: null, errorOwner: null }),
         answer: (rows, listMarks) =>
           set({ items: sortHomework(rows), itemsClassId: classId, listMarks, isLoadingList: false }),
         failure: (error, listMarks) =>
-          set({ listMarks, errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'), isLoadingList: false }),
+          set({
+            listMarks,
+            errorMessage: failureText(error, 'Impossible de charger les homework de la classe.'),
+            errorOwner: homeworkOwner(slug, classId, filter.studentId),
+            isLoadingList: false,
+          }),
       });
     },
 
     loadHomeworkDetail: (slug, classId, homeworkId, studentId) =>
-      run('isLoadingDetail', () => homeworkApi.getHomeworkDetail(slug, classId, homeworkId, studentId), holdDetail, 'Impossible de charger le détail du homework.'),
+      run('isLoadingDetail', homeworkOwner(slug, classId, studentId), () => homeworkApi.getHomeworkDetail(slug, classId, homeworkId, studentId), holdDetail, 'Impossible de charger le détail du homework.'),
 
     createHomework: (slug, classId, payload) =>
       run(
         'isSubmitting',
+        homeworkOwner(slug, classId),
         () => homeworkApi.createHomework(slug, classId, payload),
         (row) => {
           const { items, itemsClassId } = get();
@@ -130,6 +139,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
     updateHomework: (slug, classId, homeworkId, payload) =>
       run(
         'isSubmitting',
+        homeworkOwner(slug, classId),
         () => homeworkApi.updateHomework(slug, classId, homeworkId, payload),
         (row) => {
           const { items, details } = get();
@@ -145,6 +155,7 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
     deleteHomework: (slug, classId, homeworkId) =>
       run(
         'isSubmitting',
+        homeworkOwner(slug, classId),
         () => homeworkApi.deleteHomework(slug, classId, homeworkId),
         () => {
           const { items, details } = get();
@@ -155,18 +166,19 @@ export const useHomeworkStore = create<HomeworkState>()((set, get) => {
       ),
 
     addComment: (slug, classId, homeworkId, comment) =>
-      run('isSubmitting', () => homeworkApi.addComment(slug, classId, homeworkId, comment), holdDetail, "Impossible d'ajouter le commentaire."),
+      run('isSubmitting', homeworkOwner(slug, classId, comment.studentId), () => homeworkApi.addComment(slug, classId, homeworkId, comment), holdDetail, "Impossible d'ajouter le commentaire."),
 
     setCompletion: (slug, classId, homeworkId, completion) =>
       run(
         'isSubmitting',
+        homeworkOwner(slug, classId, completion.studentId),
         () => homeworkApi.setCompletion(slug, classId, homeworkId, completion),
         holdDetail,
         "Impossible de mettre à jour l'état du homework.",
       ),
 
     clearError() {
-      set({ errorMessage: null });
+      set({ errorMessage: null, errorOwner: null });
     },
 
     reset() {

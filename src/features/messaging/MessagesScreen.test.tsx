@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import { ApiError } from '@/foundation/api/ApiError';
+import { noteChangeSettled } from '@/foundation/api/changeEpoch';
 import { screenFocus } from '../../../test/fakes/screenFocus';
 import { messagingApi } from './messagingApi';
 import type { MessageListAnswer, MessageSummary } from './messagingTypes';
@@ -109,6 +110,26 @@ test('a folder change made elsewhere while the mailbox is behind loads that fold
   act(() => screenFocus.set(true));
   expect(await screen.findByTestId('message-row-msg-01')).toBeTruthy();
   expect(queries().slice(2)).toEqual([{ folder: 'inbox', q: undefined, page: 1, limit: 25 }]);
+});
+
+test('reopened, the mailbox shows the page held at once and loads it again; back from a message that changed it, it asks nothing', async () => {
+  list.mockResolvedValue(answer([row('msg-01')]));
+  const first = render(<MessagesScreenContent />);
+  expect(await screen.findByTestId('message-row-msg-01')).toBeTruthy();
+  first.unmount();
+  // A message the teacher sent meanwhile.
+  list.mockResolvedValue(answer([row('msg-02'), row('msg-01')]));
+  render(<MessagesScreenContent />);
+  expect(screen.getByTestId('message-row-msg-01')).toBeTruthy();
+  expect(await screen.findByTestId('message-row-msg-02')).toBeTruthy();
+  expect(list).toHaveBeenCalledTimes(2);
+  // The message view marks a message read on the server and in the store, then goes back.
+  act(() => screenFocus.set(false));
+  noteChangeSettled();
+  act(() => useMessagingStore.getState().markLocalRead('msg-02'));
+  act(() => screenFocus.set(true));
+  await act(async () => undefined);
+  expect(list).toHaveBeenCalledTimes(2);
 });
 
 test('a message sent after the mailbox opened reads its time once the list is loaded again', async () => {

@@ -12,9 +12,9 @@ const LOG_TAGS: Record<FirstPageAction, string> = {
 };
 
 /**
- * The mailbox's loads: in front, page 1 of the folder and search the store holds, whenever that page is
- * not the one held (on opening, on every folder or search change, on return); pull-to-refresh and the
- * next page. Failures are logged; a failed first page or refresh also shows in a banner, kept with its
+ * The mailbox's loads: in front, page 1 of the folder and search the store holds, on each opening and
+ * every folder or search change, and on return when that page is not the one held (the message view and
+ * the compose screen keep the held page up to date themselves); pull-to-refresh and the next page. Failures are logged; a failed first page or refresh also shows in a banner, kept with its
  * page, so a failure never passes for an empty mailbox.
  */
 export function useMailboxLoads() {
@@ -38,7 +38,7 @@ export function useMailboxLoads() {
     },
     [slug],
   );
-  const own = useOwnRecord(key, marks, () => request('loadMessages'));
+  const own = useOwnRecord(key, marks, () => request('loadMessages'), { reloadWhenOutdated: false });
 
   const loadMore = useCallback(async () => {
     const { meta, messages, isLoading, loadMoreMessages } = useMessagingStore.getState();

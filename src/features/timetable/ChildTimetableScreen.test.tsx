@@ -159,6 +159,31 @@ test("another period's courses never stand for this one while its own load runs;
   expect(screen.getByTestId('child-timetable-nav-label')).toHaveTextContent('15 mars - 21 mars 2027');
 });
 
+test("a failed period's banner stays with it: back on the period held, its courses show without it", async () => {
+  jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValueOnce(demoDay).mockRejectedValueOnce(new ApiError('Boom serveur'));
+  render(<ChildTimetableScreen />);
+  await screen.findByTestId('child-timetable-day-card-math');
+  await pressAndSettle('child-timetable-nav-next');
+  expect(screen.getByText('Boom serveur')).toBeTruthy();
+  await pressAndSettle('child-timetable-nav-prev');
+  expect(screen.queryByText('Boom serveur')).toBeNull();
+  expect(screen.getByTestId('child-timetable-day-card-math')).toBeTruthy();
+});
+
+test('reopened, the timetable held shows at once and is asked again: a course deleted meanwhile goes', async () => {
+  const spy = jest.spyOn(timetableApi, 'getMyTimetable').mockResolvedValueOnce(demoDay);
+  const first = render(<ChildTimetableScreen />);
+  await screen.findByTestId('child-timetable-day-card-fr');
+  first.unmount();
+  const later = deferred<MyTimetable>();
+  spy.mockReturnValueOnce(later.promise);
+  render(<ChildTimetableScreen />);
+  expect(screen.getByTestId('child-timetable-day-card-fr')).toBeTruthy();
+  await act(async () => later.resolve(timetableOf('Paul', [course('math', '2027-03-10', 480, 'Mathématiques')])));
+  expect(screen.queryByTestId('child-timetable-day-card-fr')).toBeNull();
+  expect(spy).toHaveBeenCalledTimes(2);
+});
+
 test('a failed first load shows the error and the unavailable card; a pull to refresh loads again', async () => {
   const spy = jest.spyOn(timetableApi, 'getMyTimetable').mockRejectedValueOnce(new ApiError('Erreur serveur (500).'));
   render(<ChildTimetableScreen />);

@@ -54,6 +54,8 @@ export function ChildTimetableScreen() {
   // After a failed load of this period, the child's timetable still held stays under the error banner.
   const periodTimetable = own.isOwn || own.hasFailed ? timetable : null;
   const isLoading = own.isLoading;
+  // The banner belongs to the failed period: another period's load, or one held, shows none.
+  const bannerMessage = own.hasFailed ? errorMessage : null;
 
   useEffect(() => {
     if (childId) setActiveChild(childId);
@@ -95,9 +97,9 @@ export function ChildTimetableScreen() {
       />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={isLoading || own.isRefreshing} onRefresh={refresh} />}
       >
-        {errorMessage ? <ErrorBanner message={errorMessage} testID={`${PREFIX}-error`} /> : null}
+        {bannerMessage ? <ErrorBanner message={bannerMessage} testID={`${PREFIX}-error`} /> : null}
         {timetable ? (
           <View style={styles.viewCard}>
             <PeriodControls

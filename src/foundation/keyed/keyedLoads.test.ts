@@ -1,5 +1,5 @@
 import { deferred } from '../../../test/fakes/deferred';
-import { noteChangeSettled } from '../api/changeEpoch';
+import { changeEpoch, noteChangeSettled } from '../api/changeEpoch';
 import { resetUserScopedStores } from '../session/sessionResets';
 import { createKeyedSlot, createLatestRuns, createSessionRuns, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks, type Runs } from './keyedLoads';
 
@@ -60,7 +60,7 @@ describe('a keyed slot', () => {
       await expect(loads[key]).resolves.toBe(key.toUpperCase());
     }
     expect(written.filter((entry) => entry.step !== 'begin')).toEqual([
-      { step: 'answer', value: 'B', marks: { held: 'b', loading: null, failed: null } },
+      { step: 'answer', value: 'B', marks: { held: 'b', loading: null, failed: null, heldAt: changeEpoch() } },
     ]);
   });
 
@@ -72,10 +72,10 @@ describe('a keyed slot', () => {
     answers.a.resolve('A');
     await first;
     const second = slot.run('b', () => send('b'), handlers);
-    expect(written.at(-1)).toEqual({ step: 'begin', marks: { held: 'a', loading: 'b', failed: null } });
+    expect(written.at(-1)).toEqual({ step: 'begin', marks: { held: 'a', loading: 'b', failed: null, heldAt: changeEpoch() } });
     answers.b.reject(new Error('offline'));
     await expect(second).rejects.toThrow('offline');
-    expect(written.at(-1)).toEqual({ step: 'failure', value: new Error('offline'), marks: { held: 'a', loading: null, failed: 'b' } });
+    expect(written.at(-1)).toEqual({ step: 'failure', value: new Error('offline'), marks: { held: 'a', loading: null, failed: 'b', heldAt: changeEpoch() } });
   });
 
   test.each([
@@ -128,6 +128,20 @@ describe('a keyed slot', () => {
     await reload;
     expect(written.filter((entry) => entry.step === 'answer').map((entry) => entry.value)).toEqual(['after the save']);
   });
+});
+
+test('a held record is dated by the change epoch its load left at, and a change\'s answer by the epoch it came back at', async () => {
+  const slot = createKeyedSlot();
+  const { answers, send } = requests();
+  const { written, handlers } = recorder();
+  const sentAt = changeEpoch();
+  const load = slot.run('a', () => send('a'), handlers);
+  noteChangeSettled();
+  answers.a.resolve('A');
+  await load;
+  expect(written.at(-1)?.marks).toEqual({ held: 'a', loading: null, failed: null, heldAt: sentAt });
+  noteChangeSettled();
+  expect(slot.hold('a')).toEqual({ held: 'a', loading: null, failed: null, heldAt: changeEpoch() });
 });
 
 describe('shareRequest', () => {

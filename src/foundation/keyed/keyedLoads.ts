@@ -1,11 +1,15 @@
 import { changeEpoch } from '../api/changeEpoch';
 import { registerSessionReset } from '../session/sessionResets';
 
-/** Where a keyed record stands: the key of the record held, of the load on its way, of the last failed load. */
+/**
+ * Where a keyed record stands: the key of the record held, of the load on its way, of the last failed load,
+ * and the change epoch at which the held record left the server (a record older than a change is outdated).
+ */
 export interface LoadMarks {
   held: string | null;
   loading: string | null;
   failed: string | null;
+  heldAt?: number;
 }
 
 export const NO_MARKS: LoadMarks = { held: null, loading: null, failed: null };
@@ -113,7 +117,7 @@ export interface KeyedSlot {
    * Resolves with the answer, or fails with the failure, whether or not it was written.
    */
   run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T>;
-  /** A record written by a change (a save's answer) is held for `key`; gives the marks to store with it. */
+  /** A record written by a change (a save's answer, once it came back) is held for `key`; gives the marks to store with it. */
   hold(key: string): LoadMarks;
   /** Outdates the loads on its way and forgets the marks (a store's reset). */
   drop(): void;
@@ -129,6 +133,7 @@ export function createKeyedSlot(): KeyedSlot {
     run<T>(key: string, send: () => Promise<T>, handlers: KeyedLoadHandlers<T>): Promise<T> {
       if (latest?.key === key && latest.session === session && latest.epoch === changeEpoch()) return latest.outcome as Promise<T>;
       const startedIn = session;
+      const sentAt = changeEpoch();
       const isLatest = runs.start();
       marks = { ...marks, loading: key };
       handlers.begin(marks);
@@ -136,7 +141,7 @@ export function createKeyedSlot(): KeyedSlot {
         (data) => {
           if (isLatest()) {
             latest = null;
-            marks = { held: key, loading: null, failed: null };
+            marks = { held: key, loading: null, failed: null, heldAt: sentAt };
             handlers.answer(data, marks);
           }
           return data;
@@ -150,12 +155,12 @@ export function createKeyedSlot(): KeyedSlot {
           throw error;
         },
       );
-      latest = { key, session: startedIn, epoch: changeEpoch(), outcome };
+      latest = { key, session: startedIn, epoch: sentAt, outcome };
       return outcome;
     },
 
     hold(key) {
-      marks = { ...marks, held: key, failed: marks.failed === key ? null : marks.failed };
+      marks = { ...marks, held: key, failed: marks.failed === key ? null : marks.failed, heldAt: changeEpoch() };
       return marks;
     },
 

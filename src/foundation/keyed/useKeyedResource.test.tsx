@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../../test/fakes/deferred';
+import { screenFocus } from '../../../test/fakes/screenFocus';
+import { noteChangeSettled } from '../api/changeEpoch';
 import { useKeyedResource } from './useKeyedResource';
 
 function setup() {
@@ -13,6 +15,8 @@ function setup() {
   });
   return { hook, answers, send };
 }
+
+afterEach(() => act(() => screenFocus.set(true)));
 
 describe("a screen's own keyed resource", () => {
   test('follows its key: the last record stays held while another loads, and a late answer is dropped', async () => {
@@ -45,6 +49,18 @@ describe("a screen's own keyed resource", () => {
     expect(send).toHaveBeenCalledTimes(2);
     await act(async () => answers.mon.resolve('Monday again'));
     expect(hook.result.current.data).toBe('Monday again');
+  });
+
+  test('back in front after a change, its record stays on screen while it is asked again', async () => {
+    const { hook, answers, send } = setup();
+    await act(async () => answers.mon.resolve('Monday'));
+    act(() => screenFocus.set(false));
+    noteChangeSettled();
+    act(() => screenFocus.set(true));
+    expect(hook.result.current).toMatchObject({ data: 'Monday', isLoading: false, isRefreshing: true });
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => answers.mon.resolve('Monday changed'));
+    expect(hook.result.current).toMatchObject({ data: 'Monday changed', isRefreshing: false });
   });
 
   test('no key asks nothing', () => {

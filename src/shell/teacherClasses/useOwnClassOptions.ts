@@ -9,5 +9,5 @@ export function useOwnClassOptions(slug: string | null) {
   const own = useOwnRecord(slug ? classOptionsKey(slug) : null, marks, () =>
     useTeacherClassNavStore.getState().loadClassOptions(slug ?? ''),
   );
-  return { classOptions: own.isOwn ? classOptions : null, isLoading: own.isLoading };
+  return { classOptions: own.isOwn ? classOptions : null, isLoading: own.isLoading, reload: own.reload };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useLocaleStore } from '@/foundation/i18n/useLocaleStore';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
@@ -15,9 +16,12 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The embedded screens stand in as their name and the properties they were given.
+// The embedded screens stand in as their name and the properties they were given; each mount is
+// written down with the class of the route at that moment.
+const mockMounts: string[] = [];
 function mockEmbedded(name: string) {
   return function Embedded(props: object) {
+    useEffect(() => void mockMounts.push(`${name} ${String(mockParams.classId)}`), []);
     return <Text testID={`embedded-${name}`}>{JSON.stringify(props)}</Text>;
   };
 }
@@ -39,6 +43,7 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockMounts.length = 0;
   mockParams = { classId: 'class-6a' };
   useLocaleStore.setState({ locale: 'fr' });
   useAuthStore.setState({ schoolSlug: 'ecole' });
@@ -70,14 +75,29 @@ test('each tab embeds the class screen without its header band, the agenda locke
   }
 });
 
-test('choosing another class from the Notes tab replaces the route and brings back Discipline', async () => {
-  render(<AdminClassDetailScreen />);
+test("choosing another class from the Notes tab replaces the route and opens that class on Discipline, never mounting the former class's", async () => {
+  const view = render(<AdminClassDetailScreen />);
   await flush();
   fireEvent.press(screen.getByTestId('admin-class-detail-tab-notes'));
   fireEvent.press(screen.getByTestId('admin-class-detail-fab'));
   fireEvent.press(screen.getByTestId('class-select-item-class-5b'));
   expect(router.replace).toHaveBeenCalledWith({ pathname: '/(home)/admin-classes/[classId]', params: { classId: 'class-5b' } });
   expect(router.push).not.toHaveBeenCalled();
+  // The route now names the chosen class.
+  mockParams = { classId: 'class-5b' };
+  view.rerender(<AdminClassDetailScreen />);
+  await flush();
+  expect(propsOf('discipline')).toEqual({ showHeader: false });
+  expect(mockMounts).toEqual(['discipline class-6a', 'notes class-6a', 'discipline class-5b']);
+});
+
+test('choosing the class shown brings back Discipline', async () => {
+  render(<AdminClassDetailScreen />);
+  await flush();
+  fireEvent.press(screen.getByTestId('admin-class-detail-tab-notes'));
+  fireEvent.press(screen.getByTestId('admin-class-detail-fab'));
+  fireEvent.press(screen.getByTestId('class-select-item-class-6a'));
+  expect(router.replace).toHaveBeenCalledWith({ pathname: '/(home)/admin-classes/[classId]', params: { classId: 'class-6a' } });
   expect(propsOf('discipline')).toEqual({ showHeader: false });
 });
 

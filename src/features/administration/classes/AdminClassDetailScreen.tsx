@@ -56,12 +56,16 @@ export function AdminClassDetailScreen() {
   const slug = useAuthStore((s) => s.schoolSlug);
   // The embedded screens show their own failures; this one only lacks its subtitle.
   const { classOptions } = useOwnClassOptions(classId ? slug : null);
-  const [tab, setTab] = useState<ClassTabKey>(DEFAULT_CLASS_TAB);
+  // The tab chosen belongs to its class: another class opens on the default tab, and never mounts the
+  // former class's tab on the way.
+  const [chosen, setChosen] = useState<{ classId: string; tab: ClassTabKey }>({ classId, tab: DEFAULT_CLASS_TAB });
+  const tab = chosen.classId === classId ? chosen.tab : DEFAULT_CLASS_TAB;
+  const setTab = (next: ClassTabKey) => setChosen({ classId, tab: next });
   const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
 
   const tabs = classDetailTabs(t('homework.label'));
   const choose = (nextClassId: string) => {
-    setTab(DEFAULT_CLASS_TAB);
+    if (nextClassId === classId) setTab(DEFAULT_CLASS_TAB);
     router.replace({ pathname: '/(home)/admin-classes/[classId]', params: { classId: nextClassId } });
   };
 

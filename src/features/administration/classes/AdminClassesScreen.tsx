@@ -15,7 +15,7 @@ import { ClassPickerFab } from './ClassPickerFab';
 /** "Classes": an invitation to pick a class, opened in the class detail. */
 export function AdminClassesScreen() {
   const slug = useAuthStore((s) => s.schoolSlug);
-  const { isLoading } = useOwnClassOptions(slug);
+  const { isLoading, reload } = useOwnClassOptions(slug);
   const errorMessage = useTeacherClassNavStore((s) => s.errorMessage);
 
   const choose = (classId: string) => {
@@ -38,7 +38,11 @@ export function AdminClassesScreen() {
         <View style={styles.banner}>
           <ErrorBanner
             message={errorMessage}
-            onDismiss={() => useTeacherClassNavStore.getState().clearError()}
+            onDismiss={() => {
+              // A message held means no options came: once it is gone, they are asked for again.
+              useTeacherClassNavStore.getState().clearError();
+              void reload();
+            }}
             testID="admin-classes-error"
           />
         </View>

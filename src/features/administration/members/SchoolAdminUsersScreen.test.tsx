@@ -192,3 +192,48 @@ test('a row shows its badges in role order, only the first marked primary; a pup
   expect(screen.getByTestId('user-card-row-koffi')).toHaveTextContent(/Sans compte/);
   expect(screen.getByTestId('user-card-u-jean')).not.toHaveTextContent(/Sans compte/);
 });
+
+describe('a second directory opened over the first (from the drawer)', () => {
+  async function openSecondOverFilteredFirst() {
+    list.mockResolvedValueOnce(page(['all-1'])).mockResolvedValueOnce(page(['prof-1']));
+    const first = renderScreen();
+    await flush();
+    fireEvent.press(screen.getByTestId('role-filter-teacher'));
+    await flush();
+    list.mockResolvedValueOnce(page(['all-2']));
+    const second = renderScreen();
+    await flush();
+    return { first, second };
+  }
+
+  test('starts from the initial filters and its own first page', async () => {
+    const { second } = await openSecondOverFilteredFirst();
+    expect(list).toHaveBeenLastCalledWith('ecole', { search: '', role: 'ALL', page: 1 });
+    expect(second.getByTestId('role-filter-all')).toBeSelected();
+    expect(second.getByTestId('user-card-all-2')).toBeTruthy();
+  });
+
+  test('once closed, leaves the first whole: its filter, its list, and nothing asked again', async () => {
+    const { first, second } = await openSecondOverFilteredFirst();
+    second.unmount();
+    await flush();
+    expect(first.getByTestId('role-filter-teacher')).toBeSelected();
+    expect(first.getByTestId('user-card-prof-1')).toBeTruthy();
+    expect(first.queryByText('Aucun utilisateur')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  test('once closed, asks again for the first page the first one was still waiting for', async () => {
+    list.mockReturnValueOnce(new Promise(() => undefined));
+    const first = renderScreen();
+    await flush();
+    list.mockResolvedValueOnce(page(['all-2']));
+    const second = renderScreen();
+    await flush();
+    list.mockResolvedValueOnce(page(['all-1']));
+    second.unmount();
+    await flush();
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(first.getByTestId('user-card-all-1')).toBeTruthy();
+  });
+});

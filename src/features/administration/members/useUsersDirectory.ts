@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { loadKey } from '@/foundation/keyed/keyedLoads';
-import { usersPages, useUsersStore } from './useUsersStore';
+import { useLatest } from '@/foundation/keyed/useLatest';
+import { closeUsersVisit, isFrontVisit, openUsersVisit, usersPages, useUsersStore } from './useUsersStore';
 import { usersApi } from './usersApi';
 
 export const USERS_LOAD_ERROR = 'Impossible de charger les utilisateurs.';
@@ -11,9 +12,12 @@ export const USERS_LOAD_ERROR = 'Impossible de charger les utilisateurs.';
  * every answer still on its way.
  */
 export function useUsersDirectory(slug: string | null) {
+  // The store holds the list of the directory in front: one opened behind another asks nothing.
+  const visit = useRef(0);
+  const inFront = () => isFrontVisit(visit.current);
   const loadFirstPage = useCallback(
     async (refresh = false) => {
-      if (!slug) return;
+      if (!slug || !inFront()) return;
       const { search, role } = useUsersStore.getState().filters;
       const store = () => useUsersStore.getState();
       const settled = () => {
@@ -46,7 +50,7 @@ export function useUsersDirectory(slug: string | null) {
 
   const loadMore = useCallback(async () => {
     const store = useUsersStore.getState();
-    if (!slug || store.isLoadingMore || !store.hasMore) return;
+    if (!slug || !inFront() || store.isLoadingMore || !store.hasMore) return;
     const { search, role } = store.filters;
     const page = store.page + 1;
     await usersPages.next
@@ -62,8 +66,14 @@ export function useUsersDirectory(slug: string | null) {
       .catch(() => undefined);
   }, [slug]);
 
-  // Leaving the screen: nothing of the list, the filters or the paging survives the visit.
-  useEffect(() => () => useUsersStore.getState().reset(), []);
+  // Each visit starts empty, and nothing of its list, filters or paging survives it; the directory it
+  // opened over (a second copy from the drawer) gets its own back when it closes. Before the first paint,
+  // so that the list beneath never shows in this one.
+  const latestLoad = useLatest(loadFirstPage);
+  useLayoutEffect(() => {
+    visit.current = openUsersVisit(() => void latestLoad.current());
+    return () => closeUsersVisit(visit.current);
+  }, [latestLoad]);
 
   return { loadFirstPage, loadMore };
 }

@@ -61,3 +61,62 @@ export const useUsersStore = create<UsersState>()((set) => ({
 }));
 
 registerSessionReset(() => useUsersStore.getState().reset());
+
+type UsersData = ReturnType<typeof initial>;
+
+interface Visit {
+  id: number;
+  /** What the visit showed when another opened over it, given back when that one closes. */
+  kept: UsersData | null;
+  /** Starts again a first-page load that the visit above dropped. */
+  resume(): void;
+}
+
+// The open directory screens, oldest first: the store holds the list of the last one, the one in front.
+const visits: Visit[] = [];
+let lastVisit = 0;
+
+const dataOf = ({ users, page, hasMore, total, isLoading, isLoadingMore, isRefreshing, error, filters }: UsersState): UsersData => ({
+  users,
+  page,
+  hasMore,
+  total,
+  isLoading,
+  isLoadingMore,
+  isRefreshing,
+  error,
+  filters,
+});
+
+/**
+ * A directory screen opens: it starts from an empty list and the initial filters, while the screen it
+ * opened over keeps what it showed aside. Gives the visit's id, for `closeUsersVisit`.
+ */
+export function openUsersVisit(resume: () => void): number {
+  const below = visits.at(-1);
+  if (below) below.kept = dataOf(useUsersStore.getState());
+  const visit = { id: ++lastVisit, kept: null, resume };
+  visits.push(visit);
+  useUsersStore.getState().reset();
+  return visit.id;
+}
+
+/** Whether the visit is the one whose list the store holds. */
+export const isFrontVisit = (id: number) => visits.at(-1)?.id === id;
+
+/** A directory screen closes: when it was in front, the screen beneath gets its list, filters and paging back. */
+export function closeUsersVisit(id: number): void {
+  const index = visits.findIndex((visit) => visit.id === id);
+  if (index === -1) return;
+  const wasFront = index === visits.length - 1;
+  visits.splice(index, 1);
+  if (!wasFront) return;
+  useUsersStore.getState().reset();
+  const below = visits.at(-1);
+  if (!below?.kept) return;
+  const { kept } = below;
+  below.kept = null;
+  // The reset dropped the loads on their way: a further page is asked again at the end of the list.
+  useUsersStore.setState({ ...kept, isLoading: false, isRefreshing: false, isLoadingMore: false });
+  if (kept.isLoading || kept.isRefreshing) below.resume();
+}

@@ -55,4 +55,15 @@ describe('ticket list loads', () => {
     expect(queries().at(-1)).toMatchObject({ page: 1, q: 'ex', type: 'BUG' });
     expect(result.current.spinner).toBe('screen');
   });
+
+  it("follows a search that a second hub, opened over this one, typed: the field shows what its list was asked for", async () => {
+    const first = await mountLoads();
+    act(() => first.result.current.changeSearchText('abc'));
+    const second = renderHook(() => useTicketListLoads());
+    expect(second.result.current.searchText).toBe('abc');
+    act(() => second.result.current.changeSearchText('x'));
+    second.unmount();
+    expect(first.result.current.searchText).toBe('x');
+    expect(queries().at(-1)).toMatchObject({ q: 'x' });
+  });
 });

@@ -14,7 +14,9 @@ const settle = (load: Promise<void>) => void load.catch(() => undefined);
 /** The ticket tab's loads: on opening and on showing the tab again, on a chip, on every change of the search text. */
 export function useTicketListLoads() {
   const store = useTicketsStore;
-  const [searchText, setSearchText] = useState(() => store.getState().search);
+  // The field shows the store's search, which the list was asked for: another hub opened over this one
+  // and changing it leaves field and list agreeing.
+  const searchText = useTicketsStore((s) => s.search);
   const [spinner, setSpinner] = useState<LoadSpinner>('screen');
 
   useEffect(() => {
@@ -23,7 +25,6 @@ export function useTicketListLoads() {
 
   // Every keystroke asks for its first page at once; the store keeps only the latest answer.
   const changeSearchText = (text: string) => {
-    setSearchText(text);
     setSpinner('list');
     store.getState().setSearch(text);
     settle(store.getState().loadTickets());

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lifeEvent } from '../../../../test/fakes/lifeEvents';
 import { ApiError } from '../../../foundation/api/ApiError';
+import { useLocaleStore } from '../../../foundation/i18n/useLocaleStore';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { makeUser } from '../../../shell/navigation/testUsers';
 import { notesApi } from '../../grades/notesApi';
@@ -81,5 +82,33 @@ describe('the class discipline screen', () => {
     await press('teacher-class-discipline-carnets-student-option-paul');
     expect(screen.getByTestId('kpi-absences-count')).toHaveTextContent('1');
     expect(screen.getByTestId('kpi-sanctions-count')).toHaveTextContent('0');
+  });
+
+  describe('a change of interface language asks nothing again', () => {
+    afterEach(() => act(() => useLocaleStore.setState({ locale: 'fr' })));
+
+    it('keeps the roster and the events on screen', async () => {
+      const classContext = jest.spyOn(timetableApi, 'getClassContext').mockResolvedValue(timetable(null));
+      jest.spyOn(disciplineApi, 'list').mockResolvedValue([lifeEvent({ id: 'here', studentId: 'paul' })]);
+      render(<TeacherClassDisciplineScreen />);
+      await settle();
+      expect(screen.getByTestId('life-event-card-here')).toBeTruthy();
+      classContext.mockRejectedValue(new ApiError('Erreur serveur (500).', { statusCode: 500 }));
+      await act(async () => useLocaleStore.setState({ locale: 'en' }));
+      expect(classContext).toHaveBeenCalledTimes(1);
+      expect(notesApi.getTeacherContext).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('life-event-card-here')).toBeTruthy();
+      expect(screen.queryByText('Discipline unavailable')).toBeNull();
+    });
+
+    it('words a failure already shown in the new language', async () => {
+      jest.spyOn(timetableApi, 'getClassContext').mockRejectedValue(new ApiError('Erreur serveur (500).', { statusCode: 500 }));
+      render(<TeacherClassDisciplineScreen />);
+      await settle();
+      await act(async () => useLocaleStore.setState({ locale: 'en' }));
+      expect(screen.getByTestId('teacher-class-discipline-error')).toHaveTextContent('Unable to load discipline context.');
+      expect(screen.getByText('Discipline unavailable')).toBeTruthy();
+      expect(timetableApi.getClassContext).toHaveBeenCalledTimes(1);
+    });
   });
 });

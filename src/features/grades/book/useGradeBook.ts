@@ -158,11 +158,12 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
     selectedId,
     detail,
     detailStudents,
+    // A load of the book's own record runs (or is about to), whether or not that record already shows.
     flags: {
-      isLoadingTeacherContext: ownContext.isLoading,
-      isLoadingEvaluations: ownEvaluations.isLoading,
-      isLoadingEvaluationDetail: ownDetail.isLoading,
-      isLoadingTermReports: ownReports.isLoading,
+      isLoadingTeacherContext: ownContext.isLoading || ownContext.isRefreshing,
+      isLoadingEvaluations: ownEvaluations.isLoading || ownEvaluations.isRefreshing,
+      isLoadingEvaluationDetail: ownDetail.isLoading || ownDetail.isRefreshing,
+      isLoadingTermReports: ownReports.isLoading || ownReports.isRefreshing,
       isSubmitting: store.isSubmitting,
     },
     errorMessage: store.errorMessage,

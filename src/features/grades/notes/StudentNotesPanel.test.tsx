@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { deferred } from '../../../../test/fakes/deferred';
 import { notesApi } from '../notesApi';
 import type { NotesSubjectSummary, NotesTermSnapshot } from '../notesTypes';
 import { useNotesStore } from '../useNotesStore';
@@ -119,4 +120,32 @@ test('makes no call without a student', () => {
   renderPanel({ studentId: '' });
   expect(spy).not.toHaveBeenCalled();
   expect(screen.getByText('Aucune note publiée')).toBeTruthy();
+});
+
+describe('created again over the notes it held for the student', () => {
+  const held = snapshot('TERM_2', [{ ...maths, studentAverage: 12.75 }]);
+  const newer = snapshot('TERM_2', [{ ...maths, studentAverage: 13.25 }]);
+
+  test.each<[string, (answer: ReturnType<typeof deferred<NotesTermSnapshot[]>>) => void, string, string]>([
+    ['the answer replaces them', (answer) => answer.resolve([newer]), '13,25', '12,75'],
+    ['a failure keeps them under its banner', (answer) => answer.reject(new Error('Serveur indisponible')), '12,75', '13,25'],
+  ])('shows them at once and asks again: %s', async (_case, settle, shown, gone) => {
+    const spy = jest.spyOn(notesApi, 'listStudentNotes').mockResolvedValue([held]);
+    const first = renderPanel();
+    await screen.findByTestId('notes-period-hero');
+    first.unmount();
+
+    const answer = deferred<NotesTermSnapshot[]>();
+    spy.mockReturnValue(answer.promise);
+    renderPanel();
+    expect(screen.getByTestId('notes-period-hero')).toBeTruthy();
+    expect(screen.queryByText('Chargement des notes publiées...')).toBeNull();
+    expect(spy).toHaveBeenCalledTimes(2);
+
+    await act(async () => settle(answer));
+    expect(screen.getByTestId('notes-period-hero')).toBeTruthy();
+    expect(screen.getAllByText(shown, { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(gone, { exact: false })).toHaveLength(0);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
 });

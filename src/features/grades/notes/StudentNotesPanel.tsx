@@ -46,7 +46,6 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
   const own = useOwnRecord(studentId && schoolSlug ? studentNotesKey(schoolSlug, studentId, scoresVersion) : null, marks, () =>
     loadStudentNotes(schoolSlug, studentId),
   );
-  const isLoading = own.isLoading;
 
   // Adjusted while rendering: another student starts on the evaluations, and the selector marks the term shown.
   const [modeStudentId, setModeStudentId] = useState(studentId);
@@ -72,14 +71,14 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
         style={styles.fill}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 24 }]}
-        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={refresh} colors={[colors.primary]} />}
+        refreshControl={<RefreshControl refreshing={own.isLoading || own.isRefreshing} onRefresh={refresh} colors={[colors.primary]} />}
       >
         {errorMessage ? <ErrorBanner message={errorMessage} testID="child-notes-error" /> : null}
         <View style={styles.switcher}>
           <CompactSelector value={term} options={termOptions} onChange={setTerm} testIDPrefix="child-notes-term" />
           <CompactSelector value={mode} options={viewOptions} onChange={setMode} testIDPrefix="child-notes-view" compact />
         </View>
-        {isLoading && snapshots.length === 0 ? (
+        {own.isLoading && snapshots.length === 0 ? (
           <SectionCard title={t('notes.panel.notes')}>
             <LoadingBlock label={t('notes.panel.loading')} />
           </SectionCard>
