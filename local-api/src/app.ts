@@ -5,7 +5,7 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { answerKnownKeysOnce } from './idempotency';
+import { answerKnownKeysOnce, keepJsonText } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { apiRoutes } from './routes';
 import { answerError } from './routes/refusal';
@@ -33,8 +33,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   // DELETE requests carry JSON bodies; an empty JSON body counts as none.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    keepJsonText(request, text);
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
