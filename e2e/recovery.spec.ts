@@ -94,6 +94,15 @@ for (const { answer, road, text } of pinRefusals) {
   });
 }
 
+test('PIN recovery after ten wrong proofs says to wait, even for the right answers', async ({ page, api, request }) => {
+  const wrong = { phone: '699000001', birthDate: '1988-03-14', answers: ['pet', 'city', 'school'].map((questionKey) => ({ questionKey, answer: 'Faux' })) };
+  for (let i = 0; i < 10; i += 1) expect((await request.post(`${api.url}/api/auth/forgot-pin/verify`, { data: wrong })).status()).toBe(400);
+  await startPinRecovery(page, '699000001');
+  await proveIdentity(page, PROOF.answers, 'btn-step2');
+  await expect(page.getByTestId('error-message')).toHaveText('Trop de tentatives. Réessayez dans quelques minutes.');
+  await expect(page.getByTestId('step-3')).toHaveCount(0);
+});
+
 test('on the new PIN step the confirmation follows the new PIN as it changes', async ({ page, api }) => {
   await startPinRecovery(page, '699000001');
   await proveIdentity(page, PROOF.answers, 'btn-step2');
