@@ -8,7 +8,7 @@ import { onReset } from './state';
 // A client that resends a create after losing the answer sends the same Idempotency-Key: the resend
 // gets the first answer instead of storing the record twice. Only creates (answered 201 Created) are
 // kept; every other action (a logout, a password change, a like) runs each time it is asked.
-// Keys are the user's own, kept a day, the newest few hundred per user: one user's flood of creates
+// Keys are the user's own, kept a day, the newest thousand per user: one user's flood of creates
 // never pushes another's keys out.
 interface Answer {
   status: number;
