@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { BLANKED, expect, test, type Page } from './support/fixtures';
 import {
   PARENT,
   signInAsParent,
@@ -119,7 +119,7 @@ test.describe('security', () => {
     await expect(toast(page)).toContainText('Le mot de passe actuel est incorrect.');
     await expect(page.getByTestId('account-new-password-input')).toHaveValue('Nouveau123');
     const [sent] = await api.requests({ method: 'POST', path: '/api/auth/change-password' });
-    expect(sent.body).toEqual({ currentPassword: 'Mauvais123', newPassword: 'Nouveau123' });
+    expect(sent.body).toEqual({ currentPassword: BLANKED, newPassword: BLANKED });
   });
 
   for (const { who, signIn, chips, parentIds } of [
@@ -150,9 +150,9 @@ test.describe('security', () => {
       expect(saved.body).toEqual({
         birthDate: '1988-03-14',
         answers: [
-          { questionKey: 'pet', answer: 'Rex' },
-          { questionKey: 'city', answer: 'Douala' },
-          { questionKey: 'food', answer: 'Ndolé' },
+          { questionKey: 'pet', answer: BLANKED },
+          { questionKey: 'city', answer: BLANKED },
+          { questionKey: 'food', answer: BLANKED },
         ],
         ...parentIds,
       });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { BLANKED, expect, test, type Page } from './support/fixtures';
 import { expectHomeGreeting, openLogin, signInAsParent } from './support/signIn';
 
 /** Starts a Google attempt from the login screen and stops on the web site's page. */
@@ -37,7 +37,7 @@ test('a Google sign-in through the web site ends on the signed-in home', async (
     firstName: 'Awa',
     lastName: 'Mbarga',
     avatarUrl: 'https://example.com/avatars/awa.png',
-    signInProof: expect.stringMatching(/^\d+\.[0-9a-f]{64}$/),
+    signInProof: BLANKED,
   });
   expect(await page.evaluate(() => localStorage.getItem('preferred_auth_method'))).toBe('google');
 });

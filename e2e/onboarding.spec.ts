@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { BLANKED, expect, test, type Page } from './support/fixtures';
 import { openLogin, signInByEmail } from './support/signIn';
 
 async function fillProfile(page: Page) {
@@ -45,16 +45,16 @@ test('a teacher refused for a temporary password activates the account and signs
   const [completion] = await api.requests({ method: 'POST', path: '/api/auth/onboarding/complete' });
   expect(completion.body).toEqual({
     email: 'nouveau@ecole.cm',
-    temporaryPassword: 'Temp1234',
-    newPassword: 'Classe2027',
+    temporaryPassword: BLANKED,
+    newPassword: BLANKED,
     firstName: 'Nadine',
     lastName: 'Ekambi',
     gender: 'F',
     birthDate: '1990-09-02',
     answers: [
-      { questionKey: 'pet', answer: 'Rex' },
-      { questionKey: 'city', answer: 'Douala' },
-      { questionKey: 'food', answer: 'Ndolé' },
+      { questionKey: 'pet', answer: BLANKED },
+      { questionKey: 'city', answer: BLANKED },
+      { questionKey: 'food', answer: BLANKED },
     ],
   });
   expect(await api.requests({ path: '/api/auth/onboarding/options' })).toHaveLength(1);
@@ -93,9 +93,9 @@ test('a parent invited through Google sets a PIN and must choose a class and a c
   await expect(page.getByText('Activation terminée')).toBeVisible();
   const [completion] = await api.requests({ method: 'POST', path: '/api/auth/onboarding/complete' });
   expect(completion.body).toMatchObject({
-    setupToken: 'setup-token-google-grace',
+    setupToken: BLANKED,
     email: 'grace.ngo@gmail.com',
-    newPin: '246810',
+    newPin: BLANKED,
     parentClassId: 'class-6a',
     parentStudentId: 'student-paul',
   });

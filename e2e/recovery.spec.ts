@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './support/fixtures';
+import { BLANKED, expect, test, type Page } from './support/fixtures';
 import { expectSignedIn, openLogin, signInByEmail, signInByPhone, signInByUsername } from './support/signIn';
 
 const PROOF = { typedDate: '14031988', answers: ['rex ', ' DOUALA', 'Bonamoussadi'] };
@@ -51,9 +51,9 @@ test('a parent who forgot the PIN proves who she is from the login screen and si
     phone: '699000001',
     birthDate: '1988-03-14',
     answers: [
-      { questionKey: 'pet', answer: 'rex' },
-      { questionKey: 'city', answer: 'DOUALA' },
-      { questionKey: 'school', answer: 'Bonamoussadi' },
+      { questionKey: 'pet', answer: BLANKED },
+      { questionKey: 'city', answer: BLANKED },
+      { questionKey: 'school', answer: BLANKED },
     ],
   });
 
@@ -93,6 +93,15 @@ for (const { answer, road, text } of pinRefusals) {
     await expect(page.getByTestId('error-message')).toHaveText(text);
   });
 }
+
+test('PIN recovery after ten wrong proofs says to wait, even for the right answers', async ({ page, api, request }) => {
+  const wrong = { phone: '699000001', birthDate: '1988-03-14', answers: ['pet', 'city', 'school'].map((questionKey) => ({ questionKey, answer: 'Faux' })) };
+  for (let i = 0; i < 10; i += 1) expect((await request.post(`${api.url}/api/auth/forgot-pin/verify`, { data: wrong })).status()).toBe(400);
+  await startPinRecovery(page, '699000001');
+  await proveIdentity(page, PROOF.answers, 'btn-step2');
+  await expect(page.getByTestId('error-message')).toHaveText('Trop de tentatives. Réessayez dans quelques minutes.');
+  await expect(page.getByTestId('step-3')).toHaveCount(0);
+});
 
 test('on the new PIN step the confirmation follows the new PIN as it changes', async ({ page, api }) => {
   await startPinRecovery(page, '699000001');
@@ -149,7 +158,7 @@ test('a teacher resets a forgotten password with the e-mailed code and signs in 
   expect(request.body).toEqual({ email: 'prof@ecole.cm' });
   for (const path of ['options', 'verify', 'complete']) {
     const [call] = await api.requests({ path: `/api/auth/forgot-password/${path}` });
-    expect((call.body as { token: string }).token).toBe(mail.code);
+    expect((call.body as { token: string }).token).toBe(BLANKED);
   }
   await page.getByTestId('btn-go-login').click();
   await signInByEmail(page, 'prof@ecole.cm', 'Nouveau2027');
@@ -199,7 +208,7 @@ test('a student recovers the account by user name, a trailing blank in an answer
   const [start] = await api.requests({ path: '/api/auth/recover/username/start' });
   expect(start.body).toEqual({ username: 'eleve.paul' });
   const [verify] = await api.requests({ path: '/api/auth/recover/username/verify' });
-  expect(verify.body).toMatchObject({ username: 'eleve.paul', answers: [{ questionKey: 'pet', answer: 'rex' }, {}, {}] });
+  expect(verify.body).toMatchObject({ username: 'eleve.paul', answers: [{ questionKey: 'pet', answer: BLANKED }, {}, {}] });
   await page.getByTestId('btn-go-login').click();
   await signInByUsername(page, 'eleve.paul', 'Eleve2027x');
   await expectSignedIn(page);

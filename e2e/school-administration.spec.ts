@@ -1,4 +1,4 @@
-import { expect, pinClock, test, type Page } from './support/fixtures';
+import { BLANKED, expect, pinClock, test, type Page } from './support/fixtures';
 import { openLogin, signInAsSchoolAdmin, signInByEmail } from './support/signIn';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
@@ -90,7 +90,7 @@ test.describe('teachers administration', () => {
     await expect(toast(page)).toContainText('Enseignant ajouté');
     await expect(page.getByTestId('teachers-admin-summary-text')).toHaveText('7 enseignants');
     const [created] = await api.requests({ method: 'POST', path: `${ADMIN}/teachers` });
-    expect(created.body).toEqual({ phone: '699001122', pin: '123456' });
+    expect(created.body).toEqual({ phone: '699001122', pin: BLANKED });
 
     await page.evaluate(() => localStorage.clear());
     await openLogin(page);

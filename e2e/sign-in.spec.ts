@@ -1,4 +1,4 @@
-import { expect, pinClock, test, type Page } from './support/fixtures';
+import { BLANKED, expect, pinClock, test, type Page } from './support/fixtures';
 import { expectHomeGreeting, openLogin, PARENT, signInByEmail, signInByPhone, signInByUsername, STUDENT, TEACHER } from './support/signIn';
 
 const submit = (page: Page) => page.getByTestId('submit-login').click();
@@ -23,7 +23,7 @@ test('a parent signs in by phone and lands on the signed-in home', async ({ page
   await expectHomeGreeting(page, 'Awa Mbarga');
   expect(new URL(page.url()).pathname).toBe('/');
   const [login] = await api.requests({ method: 'POST', path: '/api/auth/login-phone' });
-  expect(login.body).toEqual({ phone: '+237699000001', pin: '123456' });
+  expect(login.body).toEqual({ phone: '+237699000001', pin: BLANKED });
   expect(await page.evaluate(() => localStorage.getItem('preferred_auth_method'))).toBe('phone');
 });
 
@@ -112,13 +112,13 @@ test('e-mail and user-name sign-ins send what was typed and land on the home', a
   await signInByEmail(page, `  ${TEACHER.email.toUpperCase()} `, TEACHER.password);
   await expectHomeGreeting(page, 'Marie Nkodo');
   const [emailLogin] = await api.requests({ method: 'POST', path: '/api/auth/login' });
-  expect(emailLogin.body).toEqual({ email: 'PROF@ECOLE.CM', password: TEACHER.password });
+  expect(emailLogin.body).toEqual({ email: 'PROF@ECOLE.CM', password: BLANKED });
 
   await page.evaluate(() => localStorage.clear());
   await signInByUsername(page, ` ${STUDENT.username} `, STUDENT.password);
   await expectHomeGreeting(page, 'Paul');
   const [usernameLogin] = await api.requests({ method: 'POST', path: '/api/auth/login/username' });
-  expect(usernameLogin.body).toEqual({ username: STUDENT.username, password: STUDENT.password });
+  expect(usernameLogin.body).toEqual({ username: STUDENT.username, password: BLANKED });
 });
 
 test('the method switcher offers the other methods, and the method that signed in is remembered', async ({ page }) => {
@@ -204,7 +204,7 @@ test('after ten wrong PINs the right one is refused with the too-many-attempts t
   await submit(page);
   await expect(page.getByTestId('error-message')).toHaveText('Trop de tentatives. Réessayez dans quelques minutes.');
   const attempts = await api.requests({ method: 'POST', path: '/api/auth/login-phone' });
-  expect(attempts.at(-1)?.body).toEqual({ phone: `+237${PARENT.phone}`, pin: PARENT.pin });
+  expect(attempts.at(-1)?.body).toEqual({ phone: `+237${PARENT.phone}`, pin: BLANKED });
 
   // Fifteen minutes on, the same PIN signs in.
   await api.setNow('2027-03-10T09:16:00+01:00');

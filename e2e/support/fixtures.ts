@@ -20,6 +20,9 @@ export interface Fault {
   times?: number;
 }
 
+/** What the request log shows in place of a secret (a password, a PIN, a recovery answer, a token). */
+export const BLANKED = '[blanked]';
+
 /** The local API serving this worker, with its test hooks. */
 export class LocalApi {
   constructor(

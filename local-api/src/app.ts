@@ -5,13 +5,13 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { answerKnownKeysOnce } from './idempotency';
+import { answerKnownKeysOnce, keepJsonText } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { apiRoutes } from './routes';
 import { answerError } from './routes/refusal';
 import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
-import { registerTestHooks } from './testHooks';
+import { isTestHookPath, registerTestHooks } from './testHooks';
 
 export interface ServerOptions {
   webDir?: string;
@@ -27,14 +27,13 @@ const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditi
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies : urlParts).compile(schema));
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
-  });
+  const corsOptions = { methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'] };
+  // Any page may call the API; none may call the test hooks from another site.
+  await app.register(cors, { delegator: (request, done) => done(null, { ...corsOptions, origin: !isTestHookPath(request.url) }) });
   // DELETE requests carry JSON bodies; an empty JSON body counts as none.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
+    keepJsonText(request, text);
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));

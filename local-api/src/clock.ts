@@ -1,3 +1,5 @@
+import { isRealDay } from './schemas';
+
 // The server's own clock: real time, or real time shifted so that "now" started at a pinned instant.
 // Tests pin server and browser to the same demo day; time then flows.
 let offsetMs = 0;
@@ -31,3 +33,6 @@ export function setStartupNow(instant: string | null): void {
   setNow(instant);
   startupOffsetMs = offsetMs;
 }
+
+/** A real "YYYY-MM-DD" day that has begun by the server's clock: a birth date, never one to come. */
+export const isPastDay = (day: string) => isRealDay(day) && Date.parse(day) < nowMs();

@@ -4,6 +4,7 @@
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 import Ajv from 'ajv';
 import type { FastifyRequest } from 'fastify';
+import { checkKeyedForm } from './idempotency';
 import { Refusal } from './routes/refusal';
 import { recordRequestBody } from './testHooks';
 
@@ -171,6 +172,7 @@ export function formReader<Fields>(rules: FormRules) {
     } finally {
       recordRequestBody(request, files.length > 0 ? { ...values, [rules.file.field]: files } : values);
     }
+    checkKeyedForm(request, values, files);
     if (rules.file.required && files.length === 0) throw new Refusal(400, `Aucun fichier reçu dans le champ « ${rules.file.field} ».`);
     if (!validate(values)) {
       const [problem] = validate.errors ?? [];

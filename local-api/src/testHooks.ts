@@ -3,6 +3,7 @@ import { clearSessions, setAccessLifetimeSeconds } from './auth';
 import { setNow } from './clock';
 import { type LatestBuild, resetLatestBuild, setLatestBuild } from './mobileBuilds';
 import { resetAll } from './state';
+import { loggable } from './loggable';
 
 interface LoggedRequest {
   method: string;
@@ -27,15 +28,44 @@ interface Fault {
 
 // The newest requests only: a test reads its own few, and a load run must not fill the memory.
 export const MAX_LOGGED_REQUESTS = 5000;
-const requestLog: LoggedRequest[] = [];
+export const MAX_LOGGED_BYTES = 8 * 1024 * 1024;
+interface LogRecord {
+  entry: LoggedRequest;
+  bytes: number;
+  dropped: boolean;
+}
+const requestLog: LogRecord[] = [];
+let loggedBytes = 0;
 let faults: Fault[] = [];
-const loggedRequests = new WeakMap<FastifyRequest, LoggedRequest>();
+const loggedRequests = new WeakMap<FastifyRequest, LogRecord>();
 const droppedRequests = new WeakSet<FastifyRequest>();
 
 /** A body the route read itself (multipart parts, in order) joins the request's log entry. */
 export function recordRequestBody(request: FastifyRequest, body: unknown): void {
-  const entry = loggedRequests.get(request);
-  if (entry) entry.body = body;
+  const record = loggedRequests.get(request);
+  if (!record || record.dropped) return;
+  record.entry.body = loggable(body);
+  const bytes = Buffer.byteLength(JSON.stringify(record.entry));
+  loggedBytes += bytes - record.bytes;
+  record.bytes = bytes;
+  trimLog();
+}
+
+function trimLog(): void {
+  while (requestLog.length > MAX_LOGGED_REQUESTS || loggedBytes > MAX_LOGGED_BYTES) {
+    const oldest = requestLog.shift();
+    if (!oldest) return;
+    oldest.dropped = true;
+    loggedBytes -= oldest.bytes;
+  }
+}
+
+function logRequest(entry: LoggedRequest): LogRecord {
+  const record = { entry, bytes: Buffer.byteLength(JSON.stringify(entry)), dropped: false };
+  requestLog.push(record);
+  loggedBytes += record.bytes;
+  trimLog();
+  return record;
 }
 
 /** Messages the server would have sent (reset codes and the like). */
@@ -60,19 +90,42 @@ function takeFault(request: FastifyRequest): Fault | undefined {
   return fault;
 }
 
+const TEST_HOOKS = '/__test__/';
+export const isTestHookPath = (url: string) => url.startsWith(TEST_HOOKS);
+
+/** A call from a page of another site: its browser says so, or its Origin names another host than this server. */
+function fromAnotherSite(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return true;
+  const { origin, host } = request.headers;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== host;
+  } catch {
+    return true;
+  }
+}
+
 export function registerTestHooks(app: FastifyInstance): void {
+  // A page elsewhere must neither reset the demo nor read its log: the hooks answer their own site only
+  // (and send no CORS headers, see app.ts).
+  app.addHook('onRequest', async (request, reply) => {
+    if (isTestHookPath(request.url) && fromAnotherSite(request)) {
+      return reply.code(403).send({ message: "Les routes de test ne répondent qu'aux appels de leur propre site." });
+    }
+    return undefined;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     if (!pathOf(request).startsWith('/api/')) return;
     const entry: LoggedRequest = {
       method: request.method,
       path: pathOf(request),
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
-      body: request.body ?? null,
+      query: loggable(request.query ?? {}) as Record<string, unknown>,
+      headers: loggable(request.headers) as Record<string, unknown>,
+      body: loggable(request.body ?? null),
     };
-    requestLog.push(entry);
-    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
-    loggedRequests.set(request, entry);
+    loggedRequests.set(request, logRequest(entry));
     const fault = takeFault(request);
     if (!fault) return;
     if (fault.drop) {
@@ -96,13 +149,14 @@ export function registerTestHooks(app: FastifyInstance): void {
     clearSessions();
     setAccessLifetimeSeconds(null);
     resetLatestBuild();
-    requestLog.length = 0;
+    requestLog.splice(0).forEach((record) => (record.dropped = true));
+    loggedBytes = 0;
     outbox.length = 0;
     faults = [];
     return reply.code(204).send();
   });
 
-  app.get('/__test__/requests', async () => requestLog);
+  app.get('/__test__/requests', async () => requestLog.map(({ entry }) => entry));
 
   app.get('/__test__/outbox', async () => outbox);
 

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUser, endOtherSessions, requireAuth } from '../auth';
+import { isPastDay } from '../clock';
 import { sendError } from '../errors';
-import { isRealDay, listOf, noQuery, object, text as textField, visibleTrim } from '../schemas';
+import { listOf, noQuery, object, text as textField, visibleTrim } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { Role, SeedUser } from '../seed/users';
+import { checkSecret } from '../secretThrottle';
 import { recordOutboxMessage } from '../testHooks';
 import { toAuthUser } from '../authUser';
 import { users } from '../users';
@@ -115,9 +117,11 @@ export default async function accountRoutes(app: FastifyInstance) {
   app.post<{ Body: Body }>('/auth/change-password', withBody({ currentPassword: textField, newPassword: textField }), async (request, reply) => {
     const user = currentUser(request);
     const newPassword = text(request.body?.newPassword);
-    if (!user.password || text(request.body?.currentPassword) !== user.password) {
-      return sendError(reply, 400, { message: 'Le mot de passe actuel est incorrect.', code: 'INVALID_CURRENT_PASSWORD' });
-    }
+    const right = Boolean(user.password) && text(request.body?.currentPassword) === user.password;
+    const refused = checkSecret(reply, `current password ${user.id}`, right, () =>
+      sendError(reply, 400, { message: 'Le mot de passe actuel est incorrect.', code: 'INVALID_CURRENT_PASSWORD' }),
+    );
+    if (refused) return refused;
     if (!PASSWORD_RULE.test(newPassword)) return sendError(reply, 400, { message: PASSWORD_RULE_TEXT });
     user.password = newPassword;
     endOtherSessions(user.id, request.auth?.accessToken);
@@ -127,9 +131,11 @@ export default async function accountRoutes(app: FastifyInstance) {
   app.post<{ Body: Body }>('/auth/change-pin', withBody({ currentPin: textField, newPin: textField }), async (request, reply) => {
     const user = currentUser(request);
     const newPin = text(request.body?.newPin);
-    if (!user.pin || text(request.body?.currentPin) !== user.pin) {
-      return sendError(reply, 400, { message: 'Le PIN actuel est incorrect.', code: 'INVALID_CURRENT_PIN' });
-    }
+    const right = Boolean(user.pin) && text(request.body?.currentPin) === user.pin;
+    const refused = checkSecret(reply, `current PIN ${user.id}`, right, () =>
+      sendError(reply, 400, { message: 'Le PIN actuel est incorrect.', code: 'INVALID_CURRENT_PIN' }),
+    );
+    if (refused) return refused;
     if (!SIX_DIGITS.test(newPin)) return sendError(reply, 400, { message: 'Le nouveau PIN doit contenir 6 chiffres.' });
     user.pin = newPin;
     endOtherSessions(user.id, request.auth?.accessToken);
@@ -172,7 +178,7 @@ export default async function accountRoutes(app: FastifyInstance) {
       questionKey: text((a as Body)?.questionKey),
       answer: text((a as Body)?.answer).trim(),
     }));
-    if (!isRealDay(birthDate)) return sendError(reply, 400, { message: 'Date de naissance invalide.' });
+    if (!isPastDay(birthDate)) return sendError(reply, 400, { message: 'Date de naissance invalide.' });
     const keys = new Set(answers.map((a) => a.questionKey));
     if (answers.length !== 3 || keys.size !== 3 || ![...keys].every((k) => RECOVERY_QUESTIONS.some((q) => q.key === k))) {
       return sendError(reply, 400, { message: 'Choisissez exactement 3 questions différentes.' });

@@ -1,14 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type AuthContext, currentUser, issueTokens, refreshTokens, requireAuth, requireSchoolMember, revokeByAccessToken, revokeOwnRefreshToken } from '../auth';
 import { sendError } from '../errors';
-import { recordFailure, recordSuccess, throttledForSeconds } from '../signInThrottle';
+import { checkSecret } from '../secretThrottle';
 import { object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser } from '../authUser';
 import { users } from '../users';
 
 const INVALID_CREDENTIALS = { message: 'Invalid credentials', code: 'INVALID_CREDENTIALS' };
-const RATE_LIMITED = { message: 'Trop de tentatives. Réessayez dans quelques minutes.', code: 'AUTH_RATE_LIMITED' };
 
 export function digitsOf(phone: string): string {
   return phone.replace(/\D/g, '');
@@ -73,13 +72,8 @@ function readRefreshToken(text: string): string | null {
  */
 function answerSignIn(reply: FastifyReply, unknownKey: string | null, user: SeedUser | undefined, secretMatches: boolean) {
   const key = user ? `account ${user.id}` : (unknownKey ?? '');
-  const wait = throttledForSeconds(key);
-  if (wait > 0) return sendError(reply.header('Retry-After', String(wait)), 429, RATE_LIMITED);
-  if (!user || !secretMatches) {
-    recordFailure(key);
-    return sendError(reply, 401, INVALID_CREDENTIALS);
-  }
-  recordSuccess(key);
+  const refused = checkSecret(reply, key, Boolean(user) && secretMatches, () => sendError(reply, 401, INVALID_CREDENTIALS));
+  if (refused || !user) return refused;
   const answer = signInAnswer(user);
   return reply.code(answer.status).send(answer.body);
 }

@@ -278,7 +278,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
   app.post<ItemRequest & { Body: { body: string; studentId?: string } }>(
     '/schools/:slug/classes/:classId/homework/:homeworkId/comments',
     { ...member, schema: { params: itemParams, querystring: noQuery, body: object({ body: text, studentId: text }, ['body']) } },
-    answering(async (request) => {
+    answering(async (request, reply) => {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, request.body.studentId);
       const item = homeworkIn(room, request.params.homeworkId);
@@ -286,7 +286,8 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       if (!body) refuse(400, 'body should not be empty');
       const studentId = viewer.kind === 'staff' ? null : actingPupil(viewer);
       comments.push({ id: `hwc-${randomUUID()}`, homeworkId: item.id, authorUserId: viewer.user.id, studentId, body, createdAt: nowIso() });
-      return detailOf(item, viewer);
+      // Created, so a resend under its Idempotency-Key gets this answer again.
+      return reply.code(201).send(detailOf(item, viewer));
     }),
   );
 

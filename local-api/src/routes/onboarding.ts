@@ -1,9 +1,10 @@
-import { nowMs } from '../clock';
+import { isPastDay } from '../clock';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../errors';
-import { isRealDay, listOf, object, query, text, visibleTrim } from '../schemas';
+import { listOf, object, query, text, visibleTrim } from '../schemas';
 import { ONBOARDING_CLASSES, ONBOARDING_STUDENTS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { SeedUser } from '../seed/users';
+import { checkSecret } from '../secretThrottle';
 import { onReset } from '../state';
 import { users } from '../users';
 import { PASSWORD_RULE } from './recovery';
@@ -50,9 +51,20 @@ function findAccount(query: OptionsQuery): SeedUser | undefined {
   return email ? users.find((u) => u.email?.toLowerCase() === email) : undefined;
 }
 
-const isParent = (user: SeedUser) => user.memberships.some((m) => m.role === 'PARENT');
+/** The throttle key of an activation's secret: the account's, or what was typed when it names none. */
+function activationKey(user: SeedUser | undefined, typed: OptionsQuery): string {
+  if (user) return `temporary password ${user.id}`;
+  return `activation ${lower(typed.setupToken) || lower(typed.username) || lower(typed.email)}`;
+}
 
-const isPastDay = (iso: string) => isRealDay(iso) && Date.parse(iso) < nowMs();
+/** Whether a completion proves its account: the setup token found it, else the password of its flow matches. */
+function completionProvesAccount(user: SeedUser, body: CompletionBody): boolean {
+  if (body.setupToken?.trim()) return true;
+  if (body.username?.trim()) return user.status === 'PASSWORD_CHANGE_REQUIRED' && firstPasswordChanged.has(user.id) && user.password === body.newPassword;
+  return user.status === 'PASSWORD_CHANGE_REQUIRED' && user.password === body.temporaryPassword;
+}
+
+const isParent = (user: SeedUser) => user.memberships.some((m) => m.role === 'PARENT');
 
 /** The profile, answers and parent link of a completion, or the French text of what is wrong. */
 function profileProblem(user: SeedUser, body: CompletionBody): string | null {
@@ -114,9 +126,9 @@ export default async function onboardingRoutes(app: FastifyInstance) {
   app.post<{ Body: FirstChangeBody }>('/auth/first-password-change/username', { schema: { body: object(firstChange) } }, async (request, reply) => {
     const { username, temporaryPassword, newPassword } = request.body ?? {};
     const user = findAccount({ username });
-    if (!user || user.status !== 'PASSWORD_CHANGE_REQUIRED' || firstPasswordChanged.has(user.id) || user.password !== temporaryPassword) {
-      return sendError(reply, 401, INVALID_CREDENTIALS);
-    }
+    const right = user?.status === 'PASSWORD_CHANGE_REQUIRED' && !firstPasswordChanged.has(user.id) && user.password === temporaryPassword;
+    const wrong = checkSecret(reply, activationKey(user, { username }), right, () => sendError(reply, 401, INVALID_CREDENTIALS));
+    if (wrong || !user) return wrong;
     const refused = refuseNewPassword(reply, newPassword, user.password);
     if (refused) return refused;
     user.password = newPassword ?? null;
@@ -127,17 +139,13 @@ export default async function onboardingRoutes(app: FastifyInstance) {
   app.post<{ Body: CompletionBody }>('/auth/onboarding/complete', { schema: { body: completion } }, async (request, reply) => {
     const body = request.body ?? {};
     const user = findAccount(body);
-    if (!user) return sendError(reply, 401, INVALID_CREDENTIALS);
+    const proven = user !== undefined && completionProvesAccount(user, body);
+    const wrong = checkSecret(reply, activationKey(user, body), proven, () => sendError(reply, 401, INVALID_CREDENTIALS));
+    if (wrong || !user) return wrong;
 
     if (body.setupToken?.trim()) {
       if (!/^[0-9]{6}$/.test(body.newPin ?? '')) return sendError(reply, 400, { message: 'Le PIN doit contenir 6 chiffres.' });
-    } else if (body.username?.trim()) {
-      const ready = user.status === 'PASSWORD_CHANGE_REQUIRED' && firstPasswordChanged.has(user.id);
-      if (!ready || user.password !== body.newPassword) return sendError(reply, 401, INVALID_CREDENTIALS);
-    } else {
-      if (user.status !== 'PASSWORD_CHANGE_REQUIRED' || user.password !== body.temporaryPassword) {
-        return sendError(reply, 401, INVALID_CREDENTIALS);
-      }
+    } else if (!body.username?.trim()) {
       const refused = refuseNewPassword(reply, body.newPassword, user.password);
       if (refused) return refused;
     }

@@ -7,6 +7,7 @@ import { listOf, object, text } from '../schemas';
 import { RECOVERY_LIFETIME_MS, RECOVERY_QUESTIONS } from '../seed/recovery';
 import type { RecoveryAnswerSeed, SeedUser } from '../seed/users';
 import { onReset } from '../state';
+import { checkSecret, takeAttempt } from '../secretThrottle';
 import { recordOutboxMessage } from '../testHooks';
 import { users } from '../users';
 import { samePhone } from './auth';
@@ -50,14 +51,16 @@ function newGrant(grants: Map<string, Grant>, user: SeedUser): string {
   return token;
 }
 
-type GrantLookup = { grant: Grant; user: SeedUser } | 'missing' | 'expired';
+/** A grant found by the token a client sent, blanks around it ignored; `token` is the key it is stored under. */
+type GrantLookup = { grant: Grant; user: SeedUser; token: string } | 'missing' | 'expired';
 
-function lookUp(grants: Map<string, Grant>, token: string | undefined): GrantLookup {
-  const grant = token ? grants.get(token.trim()) : undefined;
+function lookUp(grants: Map<string, Grant>, sent: string | undefined): GrantLookup {
+  const token = (sent ?? '').trim();
+  const grant = token ? grants.get(token) : undefined;
   const user = grant && users.find((u) => u.id === grant.userId);
   if (!grant || !user) return 'missing';
   if (grant.expiresAt < nowMs()) return 'expired';
-  return { grant, user };
+  return { grant, user, token };
 }
 
 function questionsOf(user: SeedUser) {
@@ -79,6 +82,10 @@ export function proofMatches(user: SeedUser, body: RecoveryBody): boolean {
     return typeof answer === 'string' && normalised(answer) === normalised(expected.answer);
   });
 }
+
+// The three recoveries check the same proof, so its wrong guesses count together for the account.
+const checkProof = (reply: FastifyReply, user: SeedUser, body: RecoveryBody) =>
+  checkSecret(reply, `recovery proof ${user.id}`, proofMatches(user, body), () => sendError(reply, 400, INVALID));
 
 function maskEmail(email: string): string {
   const [local, domain] = email.split('@');
@@ -115,7 +122,8 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     const phone = request.body?.phone ?? '';
     const user = users.find((u) => u.pin && samePhone(u.phone, phone));
     if (!user) return sendError(reply, 404, { message: 'Aucun compte pour ce numéro.', code: 'NOT_FOUND' });
-    if (!proofMatches(user, request.body)) return sendError(reply, 400, INVALID);
+    const refused = checkProof(reply, user, request.body);
+    if (refused) return refused;
     return { recoveryToken: newGrant(pinGrants, user) };
   });
 
@@ -132,7 +140,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     }
     found.user.pin = newPin;
     endOtherSessions(found.user.id);
-    pinGrants.delete(request.body.recoveryToken ?? '');
+    pinGrants.delete(found.token);
     return reply.code(204).send();
   });
 
@@ -143,6 +151,8 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     if (!user || !user.email) {
       return sendError(reply, 404, { message: 'Aucun compte pour cette adresse.', code: 'NOT_FOUND' });
     }
+    const limited = takeAttempt(reply, `reset mail ${user.id}`);
+    if (limited) return limited;
     const code = newGrant(resetCodes, user);
     const body = `Votre code de réinitialisation Kavendo : ${code}`;
     recordOutboxMessage({ to: user.email, subject: 'Réinitialisation de votre mot de passe', code, body });
@@ -172,7 +182,8 @@ export default async function recoveryRoutes(app: FastifyInstance) {
   app.post<{ Body: RecoveryBody }>('/auth/forgot-password/verify', body({ token: text, ...proof }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
-    if (!proofMatches(found.user, request.body)) return sendError(reply, 400, INVALID);
+    const refused = checkProof(reply, found.user, request.body);
+    if (refused) return refused;
     found.grant.verified = true;
     return reply.code(204).send();
   });
@@ -185,7 +196,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     if (refused) return refused;
     found.user.password = request.body.newPassword ?? null;
     endOtherSessions(found.user.id);
-    resetCodes.delete((request.body.token ?? '').trim());
+    resetCodes.delete(found.token);
     return reply.code(204).send();
   });
 
@@ -208,7 +219,8 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     if (questionsOf(user).length === 0) {
       return sendError(reply, 400, { message: 'Aucune question de récupération configurée.', code: 'NO_RECOVERY_QUESTIONS' });
     }
-    if (!proofMatches(user, request.body)) return sendError(reply, 400, INVALID);
+    const refused = checkProof(reply, user, request.body);
+    if (refused) return refused;
     return { recoveryToken: newGrant(usernameGrants, user) };
   });
 
@@ -220,7 +232,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     if (refused) return refused;
     found.user.password = request.body.newPassword ?? null;
     endOtherSessions(found.user.id);
-    usernameGrants.delete(request.body.recoveryToken ?? '');
+    usernameGrants.delete(found.token);
     return reply.code(204).send();
   });
 }

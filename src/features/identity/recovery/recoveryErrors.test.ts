@@ -7,9 +7,11 @@ const unreachable = new ApiError(API_UNREACHABLE, { code: API_UNREACHABLE });
 
 const GENERIC = 'Impossible de se connecter. Vérifiez votre connexion.';
 const INVALID = 'Informations de récupération invalides.';
+const RATE_LIMITED = 'Trop de tentatives. Réessayez dans quelques minutes.';
 
 // [error, PIN text, password text, user-name text]
 const cases: [string, unknown, string, string, string][] = [
+  ['AUTH_RATE_LIMITED', failure('Trop de tentatives. Réessayez dans quelques minutes.', 'AUTH_RATE_LIMITED', 429), RATE_LIMITED, RATE_LIMITED, RATE_LIMITED],
   ['RECOVERY_INVALID', failure('x', 'RECOVERY_INVALID', 404), INVALID, INVALID, INVALID],
   ['NOT_FOUND', failure('x', 'NOT_FOUND', 400), 'Aucun compte trouvé avec ces informations.', 'Aucun compte trouvé pour cette adresse email.', 'Aucun compte trouvé pour cet identifiant.'],
   ['USER_NOT_FOUND', failure('x', 'USER_NOT_FOUND'), 'Aucun compte trouvé avec ces informations.', 'Aucun compte trouvé pour cette adresse email.', 'Aucun compte trouvé pour cet identifiant.'],
@@ -40,5 +42,6 @@ describe('recovery error texts', () => {
     const english = (key: Parameters<typeof translate>[1]) => translate('en', key);
     expect(parseRecoveryApiError(unreachable, english)).toBe('Unable to connect. Check your internet connection.');
     expect(parseRecoveryError(failure('x', 'USER_NOT_FOUND'), english)).toBe('No account found for this username.');
+    expect(parseRecoveryError(failure('Trop de tentatives.', 'AUTH_RATE_LIMITED', 429), english)).toBe('Too many attempts. Try again in a few minutes.');
   });
 });

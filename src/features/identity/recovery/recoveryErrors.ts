@@ -27,8 +27,11 @@ const TOKEN_INVALID: ErrorRule = {
 };
 const SAME_PASSWORD: ErrorRule = { codes: ['SAME_PASSWORD'], key: 'recovery.password.errors.samePassword' };
 const BAD_REQUEST: ErrorRule = { status: 400, key: 'recovery.common.errors.recoveryInvalid' };
+// Too many wrong proofs or reset mails: the user learns to wait, not to check the connection.
+const RATE_LIMITED: ErrorRule = { codes: ['AUTH_RATE_LIMITED'], key: 'apiErrors.rateLimited' };
 
 const PIN_RULES: readonly ErrorRule[] = [
+  RATE_LIMITED,
   RECOVERY_INVALID,
   { codes: NOT_FOUND_CODES, key: 'recovery.common.errors.notFound' },
   { codes: ['RECOVERY_SESSION_EXPIRED'], key: 'recovery.common.errors.sessionExpired' },
@@ -38,6 +41,7 @@ const PIN_RULES: readonly ErrorRule[] = [
 ];
 
 const PASSWORD_RULES: readonly ErrorRule[] = [
+  RATE_LIMITED,
   RECOVERY_INVALID,
   { codes: NOT_FOUND_CODES, key: 'recovery.password.errors.notFoundEmail' },
   { codes: TOKEN_EXPIRED_CODES, key: 'recovery.password.errors.tokenExpired' },
@@ -49,6 +53,7 @@ const PASSWORD_RULES: readonly ErrorRule[] = [
 ];
 
 const USERNAME_RULES: readonly ErrorRule[] = [
+  RATE_LIMITED,
   RECOVERY_INVALID,
   { codes: NOT_FOUND_CODES, key: 'recovery.username.errors.notFound' },
   { codes: TOKEN_EXPIRED_CODES, key: 'recovery.username.errors.tokenExpired' },
