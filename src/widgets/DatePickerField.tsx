@@ -85,7 +85,7 @@ export function DatePickerField({
       </View>
       <View style={styles.week}>
         {WEEKDAY_INITIALS.map((initial, index) => (
-          <Text key={index} style={[styles.cell, styles.weekdayInitial]}>
+          <Text key={index} style={[styles.column, styles.weekdayInitial]}>
             {initial}
           </Text>
         ))}
@@ -93,7 +93,7 @@ export function DatePickerField({
       {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
         <View key={row} style={styles.week}>
           {week.map((day, column) => {
-            if (!day) return <View key={column} style={styles.cell} />;
+            if (!day) return <View key={column} style={[styles.column, styles.dayCell]} />;
             const chosen = draft !== null && sameDate(day, draft);
             return (
               <Pressable
@@ -102,7 +102,7 @@ export function DatePickerField({
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
                 onPress={() => setDraft(day)}
-                style={[styles.cell, styles.day, chosen && styles.dayChosen]}
+                style={[styles.column, styles.dayCell, chosen && styles.dayChosen]}
               >
                 <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
               </Pressable>
@@ -122,9 +122,10 @@ const styles = StyleSheet.create({
   monthButton: { padding: 6 },
   monthLabel: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   week: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  weekdayInitial: { aspectRatio: undefined, fontSize: 12, fontWeight: '700', color: colors.textSecondary },
-  day: { borderRadius: 999 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Only day cells are square: the initials row is as high as its letters, so the first week sits right under it.
+  dayCell: { aspectRatio: 1, borderRadius: 999 },
+  weekdayInitial: { textAlign: 'center', paddingVertical: 6, fontSize: 12, fontWeight: '700', color: colors.textSecondary },
   dayChosen: { backgroundColor: colors.primary },
   dayText: { fontSize: 14, color: colors.textPrimary },
   dayTextChosen: { fontWeight: '700', color: colors.white },
