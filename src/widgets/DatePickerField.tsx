@@ -83,33 +83,36 @@ export function DatePickerField({
           <Ionicons name="chevron-forward" size={20} color={colors.primary} />
         </Pressable>
       </View>
-      <View style={styles.week}>
-        {WEEKDAY_INITIALS.map((initial, index) => (
-          <Text key={index} style={[styles.column, styles.weekdayInitial]}>
-            {initial}
-          </Text>
+      {/* One block: the sheet spaces its parts, not the rows of the month. */}
+      <View>
+        <View style={styles.week}>
+          {WEEKDAY_INITIALS.map((initial, index) => (
+            <Text key={index} style={[styles.column, styles.weekdayInitial]}>
+              {initial}
+            </Text>
+          ))}
+        </View>
+        {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
+          <View key={row} style={styles.week}>
+            {week.map((day, column) => {
+              if (!day) return <View key={column} style={[styles.column, styles.dayCell]} />;
+              const chosen = draft !== null && sameDate(day, draft);
+              return (
+                <Pressable
+                  key={column}
+                  testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => setDraft(day)}
+                  style={[styles.column, styles.dayCell, chosen && styles.dayChosen]}
+                >
+                  <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         ))}
       </View>
-      {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
-        <View key={row} style={styles.week}>
-          {week.map((day, column) => {
-            if (!day) return <View key={column} style={[styles.column, styles.dayCell]} />;
-            const chosen = draft !== null && sameDate(day, draft);
-            return (
-              <Pressable
-                key={column}
-                testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setDraft(day)}
-                style={[styles.column, styles.dayCell, chosen && styles.dayChosen]}
-              >
-                <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
     </PickerSheetField>
   );
 }
