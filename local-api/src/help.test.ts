@@ -32,4 +32,13 @@ describe('help content rules', () => {
       'De 12 h & 14 h.\nBon appétit',
     );
   });
+
+  it.each([
+    ['two lines typed in a browser, the second one a block', 'Ouverture à 7 h<div>Fermeture à 17 h</div>', 'Ouverture à 7 h\nFermeture à 17 h'],
+    ['two lines typed in the editor, each its own block', '<div>Ouverture à 7 h</div><div>Fermeture à 17 h</div>', 'Ouverture à 7 h\nFermeture à 17 h'],
+    ['an empty line typed between two lines', '<div>a</div><div><br></div><div>b</div>', 'a\n\nb'],
+    ['a bold line, then a list', '<b>Apporter</b> :<ul><li>un cahier</li><li>un stylo</li></ul>', 'Apporter :\nun cahier\nun stylo'],
+  ])('reads %s on separate lines', (_case, html, text) => {
+    expect(htmlToText(html)).toBe(text);
+  });
 });

@@ -62,12 +62,31 @@ export function matchesSearch(needle: string, ...haystacks: string[]): boolean {
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", nbsp: ' ' };
 
+const OPENING_BLOCK = /^<(?:p|div|h[1-6]|blockquote|ul|ol|li|pre|table)(?:\s[^>]*)?>$/i;
+
+/**
+ * A block that opens after text on its line starts a new one: browsers write a second typed line as
+ * "Bonjour<div>Deux questions</div>". Runs once line breaks and block ends are line feeds.
+ */
+function breakBeforeOpeningBlocks(html: string): string {
+  let lineHasText = false;
+  return html.replace(/<[^>]*>|\n|[^\s<]+/g, (token) => {
+    if (!token.startsWith('<')) lineHasText = token !== '\n';
+    else if (lineHasText && OPENING_BLOCK.test(token)) {
+      lineHasText = false;
+      return '\n';
+    }
+    return token;
+  });
+}
+
 /** The plain text readers see, worked out from the HTML editors write. */
 export function htmlToText(html: string): string {
-  return html
+  const lines = html
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n');
+  return breakBeforeOpeningBlocks(lines)
     .replace(/<[^>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_match, name: string) => ENTITIES[name])
     .replace(/\n{3,}/g, '\n\n')

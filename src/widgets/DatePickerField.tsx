@@ -83,33 +83,36 @@ export function DatePickerField({
           <Ionicons name="chevron-forward" size={20} color={colors.primary} />
         </Pressable>
       </View>
-      <View style={styles.week}>
-        {WEEKDAY_INITIALS.map((initial, index) => (
-          <Text key={index} style={[styles.cell, styles.weekdayInitial]}>
-            {initial}
-          </Text>
+      {/* One block: the sheet spaces its parts, not the rows of the month. */}
+      <View>
+        <View style={styles.week}>
+          {WEEKDAY_INITIALS.map((initial, index) => (
+            <Text key={index} style={[styles.column, styles.weekdayInitial]}>
+              {initial}
+            </Text>
+          ))}
+        </View>
+        {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
+          <View key={row} style={styles.week}>
+            {week.map((day, column) => {
+              if (!day) return <View key={column} style={[styles.column, styles.dayCell]} />;
+              const chosen = draft !== null && sameDate(day, draft);
+              return (
+                <Pressable
+                  key={column}
+                  testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => setDraft(day)}
+                  style={[styles.column, styles.dayCell, chosen && styles.dayChosen]}
+                >
+                  <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         ))}
       </View>
-      {chunkWeeks(buildMonthCells(shownMonth)).map((week, row) => (
-        <View key={row} style={styles.week}>
-          {week.map((day, column) => {
-            if (!day) return <View key={column} style={styles.cell} />;
-            const chosen = draft !== null && sameDate(day, draft);
-            return (
-              <Pressable
-                key={column}
-                testID={suffixedTestID(testID, `-day-${toIsoDateString(day)}`)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => setDraft(day)}
-                style={[styles.cell, styles.day, chosen && styles.dayChosen]}
-              >
-                <Text style={[styles.dayText, chosen && styles.dayTextChosen]}>{day.getDate()}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
     </PickerSheetField>
   );
 }
@@ -122,9 +125,10 @@ const styles = StyleSheet.create({
   monthButton: { padding: 6 },
   monthLabel: { fontSize: 16, fontWeight: '700', color: colors.textPrimary },
   week: { flexDirection: 'row' },
-  cell: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  weekdayInitial: { aspectRatio: undefined, fontSize: 12, fontWeight: '700', color: colors.textSecondary },
-  day: { borderRadius: 999 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Only day cells are square: the initials row is as high as its letters, so the first week sits right under it.
+  dayCell: { aspectRatio: 1, borderRadius: 999 },
+  weekdayInitial: { textAlign: 'center', paddingVertical: 6, fontSize: 12, fontWeight: '700', color: colors.textSecondary },
   dayChosen: { backgroundColor: colors.primary },
   dayText: { fontSize: 14, color: colors.textPrimary },
   dayTextChosen: { fontWeight: '700', color: colors.white },

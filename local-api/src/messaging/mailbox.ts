@@ -38,10 +38,13 @@ export function unreadCount(messages: readonly StoredMessage[], userId: string):
 
 export const folded = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 
-/** The plain text of a body, for previews and searches. */
+/**
+ * The plain text of a body on one line, for previews and searches: a line break and a block, where it
+ * opens as where it ends, leave a blank, so "Bonjour<div>Deux questions</div>" keeps its two lines apart.
+ */
 export function plainText(html: string): string {
   return html
-    .replace(/<br\s*\/?>|<\/(p|div|li|h\d)>/gi, ' ')
+    .replace(/<br\s*\/?>|<\/?(p|div|li|ul|ol|h\d|blockquote)(\s[^>]*)?>/gi, ' ')
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
     .replace(/&lt;/g, '<')

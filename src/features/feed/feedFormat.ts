@@ -1,5 +1,5 @@
 import type { Translator } from '@/foundation/i18n/translate';
-import { tidyPlainText } from '@/widgets/htmlToText';
+import { breakBeforeOpeningBlocks, tidyPlainText } from '@/widgets/htmlToText';
 import type { FeedAttachment, FeedAuthor, FeedPost } from './feedTypes';
 
 const STAFF_ROLES = ['SCHOOL_ADMIN', 'SCHOOL_MANAGER', 'SUPERVISOR', 'SCHOOL_ACCOUNTANT', 'SCHOOL_STAFF', 'TEACHER'];
@@ -11,17 +11,18 @@ export function isStaffRole(role: string | null | undefined): boolean {
 
 /**
  * A post's body as the plain text of its card: style and script elements, and every tag but line
- * breaks and paragraph ends, become one space (a bold tag closed inside a word splits it); the
- * result never holds an empty line.
+ * breaks, paragraph ends and blocks opening after text, become one space (a bold tag closed inside a
+ * word splits it); the result never holds an empty line.
  */
 export function stripHtml(html: string): string {
   return tidyPlainText(
-    html
-      .replace(/<style[\s\S]*?<\/style>/gi, ' ')
-      .replace(/<script[\s\S]*?<\/script>/gi, ' ')
-      .replace(/<br\s*\/?>/gi, '\n')
-      .replace(/<\/p>/gi, '\n\n')
-      .replace(/<[^>]+>/g, ' '),
+    breakBeforeOpeningBlocks(
+      html
+        .replace(/<style[\s\S]*?<\/style>/gi, ' ')
+        .replace(/<script[\s\S]*?<\/script>/gi, ' ')
+        .replace(/<br\s*\/?>/gi, '\n')
+        .replace(/<\/p>/gi, '\n\n'),
+    ).replace(/<[^>]+>/g, ' '),
   );
 }
 

@@ -24,6 +24,12 @@ describe('a message body read as plain text', () => {
     ['spaces written between tags stay as written', '<b>a</b>   <i>b</i>', 'a   b'],
     ['style and script content leave nothing', '<style>p{}</style>x <SCRIPT>alert(1)</script>y', 'x y'],
     ['references out of range are left', '&#0; &#x110000;', '&#0; &#x110000;'],
+    ['two lines typed in a browser, the second one a block', 'Bonjour Madame,<div>Deux questions :</div>', 'Bonjour Madame,\nDeux questions :'],
+    ['two lines typed in the editor, each its own block', '<div>Bonjour Madame,</div><div>Deux questions :</div>', 'Bonjour Madame,\nDeux questions :'],
+    ['an empty line typed between two lines', '<div>a</div><div><br></div><div>b</div>', 'a\n\nb'],
+    ['a bold first line, then a block', '<b>Bonjour</b> <div>Deux</div>', 'Bonjour \nDeux'],
+    ['a heading, a quotation or a list opened after text', 'a<h2>b</h2>c<blockquote>d</blockquote>e<ul><li>f</li></ul>', 'a\nb\nc\nd\ne\n• f'],
+    ['a paragraph opened after text keeps its empty line after it', 'a<p class="x">b</p>c', 'a\nb\n\nc'],
   ])('%s', (_case, html, text) => {
     expect(htmlToText(html)).toBe(text);
   });

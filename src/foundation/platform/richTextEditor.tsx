@@ -16,6 +16,13 @@ export type { RichTextEditorHandle, RichTextEditorProps } from './richTextEditor
 
 const IDLE_STATUS: RichTextEditorStatus = { focused: false, activeCommands: [] };
 
+interface MediaInsert {
+  id: number;
+  kind: 'image' | 'video';
+  url: string;
+  title?: string;
+}
+
 /**
  * The app's rich-text editor: a contentEditable document drawn inline in the browser and inside a
  * WebView on Android. The HTML and the cursor's styles are mirrored here as the document reports
@@ -38,6 +45,11 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   // The caller's content counts until the user changes it: the document's cleaned copy of it is
   // never handed back, so a save of an untouched editor sends what it was given.
   const html = useRef(initialContentHtml);
+  // What the document starts from whenever it loads: on Android a reloaded WebView gets its first props again.
+  const mountedHtml = useRef(initialContentHtml);
+  // Media sent to the document and not yet seen in its reports: a reload before the report would lose them.
+  const pendingMedia = useRef(new Map<number, MediaInsert>());
+  const lastMediaId = useRef(0);
   const status = useRef<RichTextEditorStatus>(IDLE_STATUS);
   const listeners = useRef(new Set<RichTextStatusListener>());
   const onChangeRef = useRef(onChange);
@@ -46,10 +58,38 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   });
 
   // Stable, so the WebView is not sent new props on every render.
-  const handleHtmlChange = useCallback((next: string) => {
+  const handleHtmlChange = useCallback((next: string, insertedMediaId?: number) => {
     html.current = next;
+    if (typeof insertedMediaId === 'number') pendingMedia.current.delete(insertedMediaId);
     onChangeRef.current?.(next);
   }, []);
+
+  const sendMedia = useCallback((media: MediaInsert) => {
+    if (media.kind === 'image') surface.current?.insertImage(media.url, media.id);
+    else surface.current?.insertVideo(media.url, media.title, media.id);
+  }, []);
+
+  // The document has loaded, the first time or again after the system killed its WebView: it shows
+  // the latest content, then takes the media that had not reached it.
+  const handleDocumentReady = useCallback(() => {
+    if (html.current !== mountedHtml.current) surface.current?.setContentHtml?.(html.current);
+    pendingMedia.current.forEach(sendMedia);
+  }, [sendMedia]);
+
+  // An insert is only accepted once the document can take it: on Android, Expo's proxy has no method
+  // until the WebView's document has registered its own, so a call before that would be lost.
+  const insertMedia = useCallback(
+    (media: Omit<MediaInsert, 'id'>) => {
+      const method = media.kind === 'image' ? surface.current?.insertImage : surface.current?.insertVideo;
+      if (!isInsertableMediaUrl(media.url) || typeof method !== 'function') return false;
+      lastMediaId.current += 1;
+      const insert = { ...media, id: lastMediaId.current };
+      pendingMedia.current.set(insert.id, insert);
+      sendMedia(insert);
+      return true;
+    },
+    [sendMedia],
+  );
 
   const handleStatusChange = useCallback((focused: boolean, active: string[]) => {
     status.current = { focused, activeCommands: active.filter(isRichTextCommand) };
@@ -64,16 +104,8 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       runCommand: (command) => surface.current?.runCommand?.(command),
       setBlockFormat: (format) => surface.current?.setBlockFormat?.(format),
       setTextColor: (color) => surface.current?.setTextColor?.(color),
-      insertImage: (url) => {
-        if (!isInsertableMediaUrl(url)) return false;
-        surface.current?.insertImage?.(url);
-        return true;
-      },
-      insertVideo: (url, title) => {
-        if (!isInsertableMediaUrl(url)) return false;
-        surface.current?.insertVideo?.(url, title);
-        return true;
-      },
+      insertImage: (url) => insertMedia({ kind: 'image', url }),
+      insertVideo: (url, title) => insertMedia({ kind: 'video', url, title }),
       setContentHtml: (next) => {
         html.current = next;
         surface.current?.setContentHtml?.(next);
@@ -86,7 +118,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
         };
       },
     }),
-    [],
+    [insertMedia],
   );
 
   return (
@@ -103,6 +135,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
         placeholderColor={colors.textSecondary}
         onHtmlChange={handleHtmlChange}
         onStatusChange={handleStatusChange}
+        onDocumentReady={handleDocumentReady}
         dom={{ matchContents: true, scrollEnabled: false }}
       />
     </View>

@@ -36,6 +36,7 @@ function mountEditor(initialHtml = '') {
   const ref = createRef<RichTextSurfaceHandle>();
   const onHtmlChange = jest.fn();
   const onStatusChange = jest.fn();
+  const onDocumentReady = jest.fn();
   root = createRoot(container);
   act(() =>
     root.render(
@@ -51,11 +52,12 @@ function mountEditor(initialHtml = '') {
         placeholderColor="#5F5A52"
         onHtmlChange={onHtmlChange}
         onStatusChange={onStatusChange}
+        onDocumentReady={onDocumentReady}
       />,
     ),
   );
   const editable = container.querySelector<HTMLDivElement>('[contenteditable]') as HTMLDivElement;
-  return { handle: ref.current as RichTextSurfaceHandle, editable, onHtmlChange, onStatusChange };
+  return { handle: ref.current as RichTextSurfaceHandle, editable, onHtmlChange, onStatusChange, onDocumentReady };
 }
 
 const commandNames = () => execCommand.mock.calls.map((call) => call[0]);
@@ -79,6 +81,45 @@ describe('the editor document', () => {
     expect(onHtmlChange).toHaveBeenLastCalledWith('');
     expect(editable.dataset.empty).toBe('true');
     expect(editable.getAttribute('data-placeholder')).toBe('Votre message');
+  });
+
+  test('says it is ready once mounted, when its methods can already be called', () => {
+    const { handle, onDocumentReady } = mountEditor('<p>Texte</p>');
+    expect(onDocumentReady).toHaveBeenCalledTimes(1);
+    expect(typeof handle.insertImage).toBe('function');
+  });
+
+  test('an empty editor holds an empty line, so the first line typed is a block like the next ones', () => {
+    const { editable } = mountEditor('');
+    expect(editable.innerHTML).toBe('<div><br></div>');
+    expect(editable.dataset.empty).toBe('true');
+  });
+
+  const typeOnFirstLine = (editable: HTMLDivElement, html: string, init: InputEventInit = {}) => {
+    editable.innerHTML = html;
+    act(() => {
+      document.getSelection()?.collapse(editable.firstChild as Node, 1);
+      editable.dispatchEvent(new InputEvent('input', { bubbles: true, ...init }));
+    });
+  };
+
+  test.each([
+    ['text written straight into the editor', 'Bonjour<div>Deux questions</div>', {}, [['formatBlock', false, 'div']]],
+    ['bold text written straight into the editor', '<b>Bonjour</b>', {}, [['formatBlock', false, 'div']]],
+    ['a line already in its block', '<div>Bonjour</div>', {}, []],
+    ['a word the keyboard is still composing', 'Bonj', { isComposing: true }, []],
+  ])('typing %s puts its line in a block only when it is not one', (_case, html, init, calls) => {
+    const { editable, onHtmlChange } = mountEditor('');
+    typeOnFirstLine(editable, html, init);
+    expect(execCommand.mock.calls).toEqual(calls);
+    expect(onHtmlChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('a word composed on a bare line puts the line in its block when the composition ends', () => {
+    const { editable } = mountEditor('');
+    typeOnFirstLine(editable, 'Bonjour', { isComposing: true });
+    act(() => editable.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true })));
+    expect(execCommand.mock.calls).toEqual([['formatBlock', false, 'div']]);
   });
 
   test.each([

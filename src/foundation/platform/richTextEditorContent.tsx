@@ -2,6 +2,8 @@ import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from
 import { useEffect, useRef, type ClipboardEvent, type Ref } from 'react';
 import {
   activeCommands,
+  caretOnBareLine,
+  EMPTY_LINE_HTML,
   insertAtCaretOrEnd,
   isCssColor,
   mediaElement,
@@ -19,8 +21,9 @@ export interface RichTextSurfaceHandle extends DOMImperativeFactory {
   runCommand: (command: BridgeArgument) => void;
   setBlockFormat: (format: BridgeArgument) => void;
   setTextColor: (color: BridgeArgument) => void;
-  insertImage: (url: BridgeArgument) => void;
-  insertVideo: (url: BridgeArgument, title?: BridgeArgument) => void;
+  /** The id comes back with the report of the HTML that holds the media. */
+  insertImage: (url: BridgeArgument, id?: BridgeArgument) => void;
+  insertVideo: (url: BridgeArgument, title?: BridgeArgument, id?: BridgeArgument) => void;
   setContentHtml: (html: BridgeArgument) => void;
 }
 
@@ -33,8 +36,10 @@ export interface RichTextSurfaceProps {
   backgroundColor: string;
   textColor: string;
   placeholderColor: string;
-  onHtmlChange: (html: string) => void;
+  onHtmlChange: (html: string, insertedMediaId?: number) => void;
   onStatusChange: (focused: boolean, activeCommands: string[]) => void;
+  /** Runs each time the document has loaded and can take commands. */
+  onDocumentReady: () => void;
   ref?: Ref<RichTextSurfaceHandle>;
   dom?: DOMProps;
 }
@@ -52,15 +57,16 @@ export function RichTextEditorContent({
   placeholderColor,
   onHtmlChange,
   onStatusChange,
+  onDocumentReady,
   ref,
 }: RichTextSurfaceProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   // Toolbar presses move the focus away; commands go back to the last place the user was editing.
   const savedRange = useRef<Range | null>(null);
   const lastStatus = useRef('');
-  const callbacks = useRef({ onHtmlChange, onStatusChange });
+  const callbacks = useRef({ onHtmlChange, onStatusChange, onDocumentReady });
   useEffect(() => {
-    callbacks.current = { onHtmlChange, onStatusChange };
+    callbacks.current = { onHtmlChange, onStatusChange, onDocumentReady };
   });
 
   const markEmpty = (root: HTMLElement) => {
@@ -70,14 +76,25 @@ export function RichTextEditorContent({
   };
 
   // Only the user's changes are reported: content set by the caller is its own, unchanged.
-  const reportHtml = () => {
+  const reportHtml = (insertedMediaId?: number) => {
     const root = rootRef.current;
-    if (root) callbacks.current.onHtmlChange(markEmpty(root));
+    if (!root) return;
+    const html = markEmpty(root);
+    if (insertedMediaId === undefined) callbacks.current.onHtmlChange(html);
+    else callbacks.current.onHtmlChange(html, insertedMediaId);
   };
 
   const showContent = (root: HTMLElement, html: string) => {
     root.innerHTML = sanitizeEditorHtml(html, document);
-    markEmpty(root);
+    if (markEmpty(root) === '') root.innerHTML = EMPTY_LINE_HTML;
+  };
+
+  // Every line is its own block, the first one too, so that readers of the text see each line apart.
+  // Not while a keyboard is composing a word: changing the document then breaks the composition.
+  const onLineInput = (composing: boolean) => {
+    const root = rootRef.current;
+    if (root && !composing && caretOnBareLine(root, document)) document.execCommand('formatBlock', false, 'div');
+    reportHtml();
   };
 
   const reportStatus = () => {
@@ -122,12 +139,12 @@ export function RichTextEditorContent({
   };
 
   // Media go at the caret, or at the end of the text when the editor has none yet.
-  const insertMedia = (element: HTMLElement) => {
+  const insertMedia = (element: HTMLElement, id?: BridgeArgument) => {
     const root = rootRef.current;
     if (!root) return;
     root.focus();
     savedRange.current = insertAtCaretOrEnd(root, document, element, savedRange.current);
-    reportHtml();
+    reportHtml(typeof id === 'number' ? id : undefined);
     reportStatus();
   };
 
@@ -151,12 +168,12 @@ export function RichTextEditorContent({
           document.execCommand('styleWithCSS', false, 'false');
         });
       },
-      insertImage: (url) => {
-        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(mediaElement('image', url, document));
+      insertImage: (url, id) => {
+        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(mediaElement('image', url, document), id);
       },
-      insertVideo: (url, title) => {
+      insertVideo: (url, title, id) => {
         if (typeof url !== 'string' || !isInsertableMediaUrl(url)) return;
-        insertMedia(mediaElement('video', url, document, typeof title === 'string' ? title : undefined));
+        insertMedia(mediaElement('video', url, document, typeof title === 'string' ? title : undefined), id);
       },
       setContentHtml: (html) => {
         const root = rootRef.current;
@@ -167,6 +184,11 @@ export function RichTextEditorContent({
     }),
     [],
   );
+
+  // After the handle above, so that on Android the WebView has registered its methods when the host hears of it.
+  useEffect(() => {
+    callbacks.current.onDocumentReady();
+  }, []);
 
   // Pasted markup is cleaned like any other HTML before it joins the text.
   const onPaste = (event: ClipboardEvent<HTMLDivElement>) => {
@@ -198,7 +220,8 @@ export function RichTextEditorContent({
         data-placeholder={placeholder}
         data-empty="true"
         style={{ minHeight }}
-        onInput={reportHtml}
+        onInput={(event) => onLineInput((event.nativeEvent as InputEvent).isComposing)}
+        onCompositionEnd={() => onLineInput(false)}
         onFocus={reportStatus}
         onBlur={reportStatus}
         onKeyUp={reportStatus}

@@ -17,6 +17,24 @@ export function readEditorHtml(root: HTMLElement): string {
   return text === '' && !root.querySelector('img, video') ? '' : root.innerHTML;
 }
 
+const BLOCK_TAGS = new Set(['DIV', 'P', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'UL', 'OL', 'LI', 'PRE', 'TABLE', 'HR']);
+
+/** What an empty editor holds, so that the first line typed is a block like every line after it. */
+export const EMPTY_LINE_HTML = '<div><br></div>';
+
+/**
+ * Whether the caret is on a line written straight into the editor, outside any block: browsers
+ * write the first line so and the next ones as blocks ("Bonjour<div>Deux</div>").
+ */
+export function caretOnBareLine(root: HTMLElement, doc: Document): boolean {
+  const range = selectionInside(root, doc);
+  let node: Node | null = range?.startContainer ?? null;
+  if (node === root) return false;
+  while (node && node.parentNode !== root) node = node.parentNode;
+  if (!node) return false;
+  return node.nodeType === Node.TEXT_NODE || (node.nodeType === Node.ELEMENT_NODE && !BLOCK_TAGS.has(node.nodeName));
+}
+
 export function isCssColor(value: string): boolean {
   return CSS_COLOR.test(value);
 }

@@ -31,8 +31,9 @@ export function useComposerTools({ editorRef, onUploadInlineImage, setAttachment
       if (!image) return;
       try {
         const { url } = await onUploadInlineImage({ uri: image.uri, name: image.name, mimeType: image.mimeType });
-        // A refused address carries no message of its own: the alert gives the fixed text.
-        if (editorRef.current?.insertImage(url) === false) throw new Error('');
+        // An image the editor could not take, or no editor any more, carries no message of its own:
+        // the alert gives the fixed text.
+        if (editorRef.current?.insertImage(url) !== true) throw new Error('');
       } catch (error) {
         showAlert(t('feed.toast.imageErrorTitle'), requestFailureText(error, t('feed.toast.imageErrorMessage'), t));
       }

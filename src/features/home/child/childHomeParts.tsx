@@ -120,8 +120,9 @@ export function EmptyRow({ label, testID }: { label: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  kpi: { flex: 1, borderRadius: 14, padding: 10, gap: 4 },
-  kpiTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kpi: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, gap: 4 },
+  // A figure too wide for the place beside its icon goes under it rather than being cut.
+  kpiTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   kpiTile: { width: 30, height: 30, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   kpiValue: { flexShrink: 1, fontSize: 20, fontWeight: '800' },
   kpiLabel: { fontSize: 11, fontWeight: '700', color: colors.textPrimary, letterSpacing: 0.5 },

@@ -104,7 +104,8 @@ function HomeworkFormBody({
     setInsertingImage(true);
     try {
       const uploaded = await onUploadInlineImage({ uri: image.uri, mimeType: image.mimeType, fileName: image.name });
-      if (editorRef.current?.insertImage(uploaded.url) === false) throw new Error('refused image address');
+      // No editor any more, or one that could not take the image: the image is not in the text.
+      if (editorRef.current?.insertImage(uploaded.url) !== true) throw new Error('image not inserted');
     } catch {
       showAlert(t('homework.errors.title'), t('homework.errors.insertImage'));
     } finally {

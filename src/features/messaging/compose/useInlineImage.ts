@@ -19,7 +19,8 @@ export function useInlineImage(editorRef: RefObject<RichTextEditorHandle | null>
     setIsInserting(true);
     try {
       const url = await messagingApi.uploadInlineImage(slug, image.uri, image.mimeType || 'image/jpeg', image.fileName || `photo_${Date.now()}.jpg`);
-      if (editorRef.current?.insertImage(url) === false) throw new Error('refused image address');
+      // No editor any more, or one that could not take the image: the image is not in the text.
+      if (editorRef.current?.insertImage(url) !== true) throw new Error('image not inserted');
     } catch {
       showAlert(t('messaging.compose.errors.genericTitle'), t('messaging.compose.errors.insertImageFailed'));
     } finally {
