@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import type { Role } from '../foundation/session/types';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { AppShell, useDrawer } from './AppShell';
+import { attachStartNavigation } from './navigation/returnToStart';
 import { familyApi } from './family/familyApi';
 import type { ParentMe } from './family/familyTypes';
 import { useFamilyStore } from './family/useFamilyStore';
@@ -117,6 +118,25 @@ describe('a parent', () => {
     fireEvent.press(screen.getByTestId('nav-item-messages'));
     act(() => jest.advanceTimersByTime(120));
     expect(mockPush).toHaveBeenCalledWith('/messages');
+    jest.useRealTimers();
+  });
+
+  test('"Accueil" goes back down to the start route below instead of pushing a second home', async () => {
+    jest.useFakeTimers();
+    const navigation = {
+      getRootState: () => ({ routes: [{ state: { key: 'root-stack', routes: [{ name: 'index' }, { name: '(home)' }] } }] }),
+      dispatch: jest.fn(),
+    };
+    attachStartNavigation(navigation);
+    mockRoute.pathname = '/feed';
+    render(<AppShell>{null}</AppShell>);
+    await act(async () => undefined);
+    openDrawer();
+    fireEvent.press(screen.getByTestId('nav-item-home'));
+    act(() => jest.advanceTimersByTime(120));
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'POP_TO_TOP', target: 'root-stack' }]]);
+    attachStartNavigation(null);
     jest.useRealTimers();
   });
 

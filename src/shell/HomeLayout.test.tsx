@@ -4,6 +4,7 @@ import path from 'path';
 import type { ReactNode } from 'react';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import HomeLayout from './HomeLayout';
+import { attachStartNavigation } from './navigation/returnToStart';
 import * as deferredCode from './useDeferredCode';
 
 jest.mock('expo-router', () => {
@@ -19,16 +20,19 @@ jest.mock('expo-router', () => {
   return {
     Stack,
     usePathname: () => mockPathname,
-    useNavigationContainerRef: () => mockNavigation,
   };
 });
 
 let mockPathname = '/account';
-const mockNavigation = { reset: jest.fn() };
-const START = { index: 0, routes: [{ name: 'index' }] };
+// The root stack below the group: the start route, then the group.
+const ROOT = { routes: [{ state: { key: 'root-stack', routes: [{ name: 'index' }, { name: '(home)' }] } }] };
+const navigation = { getRootState: () => ROOT, dispatch: jest.fn() };
+const RESET = { type: 'RESET', payload: { index: 0, routes: [{ name: 'index' }] }, target: 'root-stack' };
+const POP_TO_START = { type: 'POP_TO_TOP', target: 'root-stack' };
 
 beforeEach(() => {
-  mockNavigation.reset.mockClear();
+  navigation.dispatch.mockClear();
+  attachStartNavigation(navigation);
   mockPathname = '/account';
   useAuthStore.setState({ isLoading: true, isAuthenticated: false });
 });
@@ -41,12 +45,12 @@ describe('a signed-in route opened while the session is restored', () => {
     render(<HomeLayout />);
     expect(screen.getByTestId('home-layout-loading')).toBeTruthy();
     expect(screen.queryByTestId('signed-in-stack')).toBeNull();
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     act(() => useAuthStore.setState({ isLoading: false, isAuthenticated }));
     expect(screen.queryByTestId('home-layout-loading')).toBeNull();
     expect(screen.queryByTestId('signed-in-stack') !== null).toBe(isAuthenticated);
-    expect(mockNavigation.reset.mock.calls).toEqual(isAuthenticated ? [] : [[START]]);
+    expect(navigation.dispatch.mock.calls).toEqual(isAuthenticated ? [] : [[RESET]]);
   });
 });
 
@@ -54,7 +58,7 @@ describe('a signed-in route opened while the session is restored', () => {
 test('sends the visitor back to the start route alone when no session is open', () => {
   useAuthStore.setState({ isLoading: false, isAuthenticated: false });
   render(<HomeLayout />);
-  expect(mockNavigation.reset.mock.calls).toEqual([[START]]);
+  expect(navigation.dispatch.mock.calls).toEqual([[RESET]]);
 });
 
 test('a session that ends while a signed-in screen is shown sends the user back to the start route alone', () => {
@@ -63,7 +67,7 @@ test('a session that ends while a signed-in screen is shown sends the user back 
   expect(screen.getByTestId('stack-screen-account')).toBeTruthy();
   act(() => useAuthStore.setState({ isAuthenticated: false }));
   expect(screen.queryByTestId('signed-in-stack')).toBeNull();
-  expect(mockNavigation.reset.mock.calls).toEqual([[START]]);
+  expect(navigation.dispatch.mock.calls).toEqual([[RESET]]);
 });
 
 // The signed-in stack in its order, with each screen's transition.
@@ -123,13 +127,17 @@ describe('the signed-in stack', () => {
   });
 });
 
-test('at "/", its own index, it leaves the restore and the sign-in to the start route instead of redirecting to itself', () => {
+// "/" pushed from inside the group would be a second start screen above the root's own.
+test.each([
+  ['restoring', { isLoading: true, isAuthenticated: false }],
+  ['signed in', { isLoading: false, isAuthenticated: true }],
+  ['signed out', { isLoading: false, isAuthenticated: false }],
+])('at "/", its own index, it goes back down to the root\'s start route, %s', (_case, session) => {
   mockPathname = '/';
+  useAuthStore.setState(session);
   render(<HomeLayout />);
-  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
-  act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
-  expect(mockNavigation.reset).not.toHaveBeenCalled();
-  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+  expect(screen.queryByTestId('signed-in-stack')).toBeNull();
+  expect(navigation.dispatch.mock.calls).toEqual([[POP_TO_START]]);
 });
 
 test("a signed-in screen whose code cannot be fetched waits on its spinner, then ends the session after 8000 ms", () => {

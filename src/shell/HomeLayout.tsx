@@ -42,8 +42,8 @@ const SLIDING_SCREENS = [
 export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  // "/" is also this group's index, where the start route itself shows the restore or the sign-in:
-  // redirecting there would land on this layout again, for ever.
+  // "/" is also this group's index. The start route of the root stack shows the restore, the sign-in
+  // or the home there, so the group's own copy of it never stays.
   const atStart = usePathname() === '/';
   // The other screens' code arrives under the same spinner as the session; the start route fetches
   // it only for a signed-in home, so the sign-in screen asks for none of it.
@@ -51,14 +51,16 @@ export default function HomeLayout() {
   // A screen whose code cannot be fetched ends the session, as the start route does.
   useSignOutAfterWait(isAuthenticated && !code && !atStart);
 
-  if ((isLoading || (isAuthenticated && !code)) && !atStart) {
+  if (atStart) return <ReturnToStart />;
+  if (isLoading || (isAuthenticated && !code)) {
     return (
       <View style={styles.loading} testID="home-layout-loading">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
-  if (!isAuthenticated && !atStart) return <ReturnToStart />;
+  // Without a session nothing of the signed-in stack stays behind the sign-in screen.
+  if (!isAuthenticated) return <ReturnToStart alone />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />

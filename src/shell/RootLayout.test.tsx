@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { WEB_BASE_URL } from '../foundation/config';
+import { guardSessionPages, keepFirstPage, sealSessionPages } from '../foundation/platform/pageHistory';
 import { configurePushNotifications } from '../foundation/platform/pushService';
 import { openExternalUrl } from '../foundation/platform/urlOpener';
 import { useAuthStore } from '../foundation/session/useAuthStore';
@@ -13,8 +14,14 @@ jest.mock('expo-router', () => {
   Stack.Screen = function MockScreen({ name }: { name: string }) {
     return <MockText>{name}</MockText>;
   };
-  return { Stack };
+  return { Stack, useNavigationContainerRef: () => mockContainer };
 });
+const mockContainer = { isReady: () => true };
+jest.mock('../foundation/platform/pageHistory', () => ({
+  guardSessionPages: jest.fn(),
+  keepFirstPage: jest.fn(() => () => undefined),
+  sealSessionPages: jest.fn(),
+}));
 jest.mock('../foundation/platform/pushService', () => ({ configurePushNotifications: jest.fn() }));
 jest.mock('../foundation/platform/urlOpener', () => ({ openExternalUrl: jest.fn(async () => true) }));
 jest.mock('../foundation/platform/alert', () => ({ AlertHost: () => null }));
@@ -74,6 +81,18 @@ test('the start-up step runs once for the process, push display handler first, h
   first.unmount();
   render(<RootLayout />);
   expect(steps).toEqual(['push display handler', 'initialize']);
+  expect(guardSessionPages).toHaveBeenCalledTimes(1);
+});
+
+test('the pages a session leaves behind are sealed when it ends, and only then', () => {
+  useAuthStore.setState({ isAuthenticated: false });
+  render(<RootLayout />);
+  expect(keepFirstPage).toHaveBeenCalledWith(mockContainer);
+  act(() => useAuthStore.setState({ isAuthenticated: true }));
+  act(() => useAuthStore.setState({ user: null }));
+  expect(sealSessionPages).not.toHaveBeenCalled();
+  act(() => useAuthStore.setState({ isAuthenticated: false }));
+  expect(sealSessionPages).toHaveBeenCalledTimes(1);
 });
 
 test('an optional update opens the download address with the install guide above the dialog', () => {

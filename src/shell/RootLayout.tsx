@@ -1,7 +1,8 @@
-import { Stack } from 'expo-router';
-import { useLayoutEffect, useState } from 'react';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { WEB_BASE_URL } from '../foundation/config';
 import { AlertHost } from '../foundation/platform/alert';
+import { guardSessionPages, keepFirstPage, sealSessionPages } from '../foundation/platform/pageHistory';
 import { configurePushNotifications } from '../foundation/platform/pushService';
 import { openExternalUrl } from '../foundation/platform/urlOpener';
 import { useAuthStore } from '../foundation/session/useAuthStore';
@@ -10,6 +11,7 @@ import { AppUpdateModal } from '../foundation/ui/AppUpdateModal';
 import { KeyboardFrame } from '../foundation/ui/KeyboardFrame';
 import { SuccessToastHost } from '../foundation/ui/SuccessToastHost';
 import { useAppVersionCheck } from '../foundation/ui/useAppVersionCheck';
+import { attachStartNavigation } from './navigation/returnToStart';
 
 let startedOnce = false;
 
@@ -18,14 +20,30 @@ const slide = { animation: 'slide_from_right' } as const;
 export default function RootLayout() {
   const versionCheck = useAppVersionCheck();
   const [installGuideVisible, setInstallGuideVisible] = useState(false);
+  const navigation = useNavigationContainerRef();
 
   // Before the first paint: a device without a session shows the sign-in screen at once.
   useLayoutEffect(() => {
     if (startedOnce) return;
     startedOnce = true;
+    guardSessionPages();
     configurePushNotifications();
     void useAuthStore.getState().initialize();
   }, []);
+
+  useLayoutEffect(() => {
+    attachStartNavigation(navigation);
+    return () => attachStartNavigation(null);
+  }, [navigation]);
+  useEffect(() => keepFirstPage(navigation), [navigation]);
+  // No page of a session that ended stays within reach of the browser's back.
+  useEffect(
+    () =>
+      useAuthStore.subscribe((state, previous) => {
+        if (previous.isAuthenticated && !state.isAuthenticated) sealSessionPages();
+      }),
+    [],
+  );
 
   const download = () => {
     // A build too old to update itself is reinstalled from the web site.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiError } from '../../foundation/api/ApiError';
 import { firstScreenTranslations } from '../../foundation/i18n/firstScreenTranslations';
@@ -16,15 +16,19 @@ import LoginScreen from './LoginScreen';
 import { PREFERRED_AUTH_METHOD_KEY } from './loginMethods';
 import { deferred } from '../../../test/fakes/deferred';
 import type { DeferredCode } from '../../shell/fetchDeferredCode';
+import { attachStartNavigation } from '../../shell/navigation/returnToStart';
 import * as deferredCode from '../../shell/useDeferredCode';
 
-const mockNavigation = { reset: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: jest.fn(),
   useLocalSearchParams: jest.fn(),
-  usePathname: jest.fn(),
-  useNavigationContainerRef: () => mockNavigation,
 }));
+// The root stack: the start route drawing the screen in place, or the start route under "/login".
+let rootRoutes = [{ name: 'index' }, { name: 'login' }];
+const navigation = {
+  getRootState: () => ({ routes: [{ state: { key: 'root-stack', routes: rootRoutes } }] }),
+  dispatch: jest.fn(),
+};
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../../foundation/session/authApi', () => ({
   authApi: { loginPhone: jest.fn(), loginEmail: jest.fn(), loginUsername: jest.fn() },
@@ -50,7 +54,8 @@ const loginTree = () => (
 
 async function renderLogin(params: Record<string, string> = {}, pathname = '/login') {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
-  jest.mocked(usePathname).mockReturnValue(pathname);
+  rootRoutes = pathname === '/' ? [{ name: 'index' }] : [{ name: 'index' }, { name: 'login' }];
+  attachStartNavigation(navigation);
   render(loginTree());
   // Let the remembered-method read settle.
   await act(async () => undefined);
@@ -127,8 +132,8 @@ describe('signing in with a form', () => {
 
     await act(async () => opening.resolve());
     expect(await AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).toBe('phone');
-    // The root stack goes back to the start route alone: one home, and back from it leaves the app.
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'index' }] });
+    // The root stack goes back down to its start route: one home, and back from it leaves the app.
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'POP_TO_TOP', target: 'root-stack' }]]);
   });
 
   test('drawn in place by the start route, a sign-in leaves the route alone so the home mounts once', async () => {
@@ -140,7 +145,7 @@ describe('signing in with a form', () => {
 
     await waitFor(() => expect(AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).resolves.toBe('phone'));
     expect(handleLoginResponse).toHaveBeenCalledWith(TOKENS);
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   test('a session that cannot be stored is a failed sign-in with the generic text', async () => {
@@ -153,7 +158,7 @@ describe('signing in with a form', () => {
     fireEvent.press(screen.getByTestId('submit-login'));
 
     expect(await screen.findByTestId('error-message')).toHaveTextContent('Impossible de se connecter. Vérifiez votre connexion.');
-    expect(mockNavigation.reset).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem(PREFERRED_AUTH_METHOD_KEY)).toBeNull();
   });
 

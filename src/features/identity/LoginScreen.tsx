@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import type { AuthTokens } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { deferredResolver } from '../../shell/deferredResolver';
 import { loadDeferredCode } from '../../shell/useDeferredCode';
-import { useReturnToStart } from '../../shell/navigation/returnToStart';
+import { openStart } from '../../shell/navigation/returnToStart';
 import { GoogleLoginPanel } from './login/GoogleLoginPanel';
 import { LoginFormPanel } from './login/LoginFormPanel';
 import { LoginHeader } from './login/LoginHeader';
@@ -28,13 +28,11 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 export default function LoginScreen() {
   const router = useRouter();
-  const pathname = usePathname();
   const params = useLocalSearchParams<{ tab?: string | string[]; error?: string | string[] }>();
   const tab = firstParam(params.tab);
   const routeError = firstParam(params.error);
   const { t, locale, setLocale } = useTranslation();
   const handleLoginResponse = useAuthStore((s) => s.handleLoginResponse);
-  const returnToStart = useReturnToStart();
 
   const [method, setMethod] = useState<LoginMethod>(tab === 'google' ? 'google' : 'phone');
   const [busy, setBusy] = useState(false);
@@ -115,9 +113,9 @@ export default function LoginScreen() {
     try {
       await handleLoginResponse(await call());
       await rememberAuthMethod(signInMethod);
-      // Drawn in place by the start route, the open session already shows the home there:
-      // going to "/" again would mount it (and load its data) a second time.
-      if (pathname !== '/') returnToStart();
+      // Drawn in place by the start route, the open session already shows the home there, which
+      // stays as it is; from "/login" the start route below takes over.
+      openStart();
     } catch (error) {
       const onboarding = onboardingParamsFor(signInMethod, error, typed);
       if (onboarding) router.push({ pathname: '/onboarding', params: onboarding });

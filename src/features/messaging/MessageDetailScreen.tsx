@@ -16,7 +16,8 @@ import { MessageSummaryCard } from './components/MessageSummaryCard';
 import { extractImageUrls, htmlToText } from './messageBody';
 import type { MessageAttachment, MessageDetail } from './messagingTypes';
 import { personLabel } from './messagePeople';
-import { isArchivedForViewer, leaveMessage, useMessageDetail } from './useMessageDetail';
+import { leaveToMailbox } from './leaveToMailbox';
+import { isArchivedForViewer, useMessageDetail } from './useMessageDetail';
 
 function replyTo(message: MessageDetail): void {
   router.push({
@@ -39,7 +40,7 @@ function MessageDetailContent() {
   const [confirmingDelete, setConfirmingDelete] = useState(false);
 
   const header = {
-    onBack: leaveMessage,
+    onBack: leaveToMailbox,
     testID: 'message-detail-header',
     backTestID: 'msg-back-btn',
     rightTestID: 'message-detail-menu-btn',

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { translate } from '@/foundation/i18n/translate';
 import { useLocaleStore } from '@/foundation/i18n/useLocaleStore';
@@ -6,15 +5,11 @@ import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { showAlert } from '@/foundation/platform/alert';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
+import { leaveToMailbox } from './leaveToMailbox';
 import { messagingApi } from './messagingApi';
 import type { MessageDetail } from './messagingTypes';
 import { useMessagingStore } from './useMessagingStore';
 
-/** Back to the mailbox; opened straight from a link, there is no screen behind, so open it. */
-export function leaveMessage(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/messages');
-}
 
 export function isArchivedForViewer(message: MessageDetail): boolean {
   return Boolean(message.isSender ? message.senderArchivedAt : message.recipientState?.archivedAt);
@@ -24,7 +19,7 @@ export function isArchivedForViewer(message: MessageDetail): boolean {
 function failLoad(): void {
   const { locale } = useLocaleStore.getState();
   showAlert(translate(locale, 'messaging.detail.errors.loadFailedTitle'), translate(locale, 'messaging.detail.errors.loadFailedMessage'));
-  leaveMessage();
+  leaveToMailbox();
 }
 
 /**
@@ -90,7 +85,7 @@ export function useMessageDetail(messageId: string | undefined) {
       }
       useMessagingStore.getState().markLocalUnread(shown.id);
       setLoaded({ id: shown.id, message: { ...shown, recipientState: shown.recipientState && { ...shown.recipientState, readAt: null } } });
-      leaveMessage();
+      leaveToMailbox();
     });
 
   const toggleArchive = () =>
@@ -108,7 +103,7 @@ export function useMessageDetail(messageId: string | undefined) {
           : { title: t('messaging.toasts.archivedTitle'), message: t('messaging.toasts.archivedMessage') },
       );
       useMessagingStore.getState().removeLocal(shown.id);
-      leaveMessage();
+      leaveToMailbox();
     });
 
   const remove = (onSettled: () => void) =>
@@ -123,7 +118,7 @@ export function useMessageDetail(messageId: string | undefined) {
       onSettled();
       toast({ title: t('messaging.toasts.deletedTitle'), message: t('messaging.toasts.deletedMessage') });
       useMessagingStore.getState().removeLocal(shown.id);
-      leaveMessage();
+      leaveToMailbox();
     });
 
   return { message, busy, markUnread, toggleArchive, remove };

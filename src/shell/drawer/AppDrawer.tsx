@@ -14,6 +14,7 @@ import { buildDrawerRows, type DrawerRow } from './drawerRows';
 import { childSectionKey, drawerLayout, teacherClassSectionKey, type DrawerSection } from './drawerSections';
 import { DrawerUserHeader } from './DrawerUserHeader';
 import { ExpandableNavRow } from './ExpandableNavRow';
+import { openStart } from '../navigation/returnToStart';
 import { isGeneralNavActive, isItemActive } from './isItemActive';
 import { NavRow } from './NavRow';
 import { useDrawerMotion } from './useDrawerMotion';
@@ -36,6 +37,7 @@ export interface AppDrawerProps {
   onLogout(): void;
 }
 
+const START_PATH = '/';
 const NO_CHILDREN: ChildNavSection[] = [];
 const NO_CLASSES: TeacherClassNavSection[] = [];
 
@@ -99,7 +101,9 @@ export function AppDrawer(props: AppDrawerProps) {
       const owner = childSections.find((section) => section.navItems.some((entry) => entry.key === item.key));
       if (owner) setActiveChild(owner.id);
       openLater(() => {
-        if (item.params) router.push({ pathname: item.route, params: item.params });
+        // Pushed, "/" would be a second home above the first.
+        if (item.route === START_PATH) openStart();
+        else if (item.params) router.push({ pathname: item.route, params: item.params });
         else router.push(item.route);
       });
     },

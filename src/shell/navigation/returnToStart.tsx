@@ -1,21 +1,54 @@
-import { useNavigationContainerRef } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { CommonActions, StackActions } from 'expo-router/react-navigation';
+import { useEffect } from 'react';
 
-// "/" answers from the root stack and from the signed-in group alike: a plain redirect there may
-// open the group's own "/" above the root one, which leaves two start screens (and, once signed
-// in, two homes). The root stack is set back to its start route alone instead, so one start
-// screen stays and the system back from it leaves the app.
-const START = { index: 0, routes: [{ name: 'index' }] };
+// "/" answers from the root stack and from the signed-in group alike: pushed or redirected to from
+// inside the group, it opens the group's own "/" above the root one, which leaves two start screens
+// (two sign-in screens under two dialogs, and once signed in two homes). The app's way to "/" is
+// therefore always the root stack's own start route, below everything else, so that the system
+// back from it leaves the app.
+const START = 'index';
 
-/** Sets the root stack back to the start route "/" alone. */
-export function useReturnToStart(): () => void {
-  const navigation = useNavigationContainerRef();
-  return useCallback(() => navigation.reset(START), [navigation]);
+interface StackState {
+  key?: string;
+  routes: readonly { name: string }[];
 }
 
-/** Goes back to the start route alone when drawn. */
-export function ReturnToStart() {
-  const returnToStart = useReturnToStart();
-  useEffect(() => returnToStart(), [returnToStart]);
+/** What of the app's navigation container the way to the start route needs. */
+export interface StartNavigation {
+  getRootState(): { routes: readonly { state?: StackState }[] } | undefined;
+  dispatch(action: { type: string; target?: string; payload?: object }): void;
+}
+
+let container: StartNavigation | null = null;
+
+/** The root layout hands the app's navigation container over when it mounts. */
+export function attachStartNavigation(navigation: StartNavigation | null): void {
+  container = navigation;
+}
+
+// The root layout's stack is the state of the container's one route.
+const rootStack = () => container?.getRootState()?.routes[0]?.state;
+
+/** Sets the root stack back to a new start route alone (the browser's current page becomes "/"). */
+export function resetToStart(): void {
+  container?.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: START }] }), target: rootStack()?.key });
+}
+
+/**
+ * Goes to the start route: back down to the one at the bottom of the root stack, whose screen stays
+ * mounted as it is (the home does not load again), or, with none there, a new one alone.
+ */
+export function openStart(): void {
+  const stack = rootStack();
+  if (stack?.routes[0]?.name !== START) resetToStart();
+  else if (stack.routes.length > 1) container?.dispatch({ ...StackActions.popToTop(), target: stack.key });
+}
+
+/** Goes to the start route when drawn; `alone` replaces the whole root stack with a new one. */
+export function ReturnToStart({ alone = false }: { alone?: boolean }) {
+  useEffect(() => {
+    if (alone) resetToStart();
+    else openStart();
+  }, [alone]);
   return null;
 }

@@ -7,6 +7,7 @@ import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { useFamilyStore } from '../../../shell/family/useFamilyStore';
 import { MenuHeader } from '../../../shell/MenuHeader';
+import { openStart } from '../../../shell/navigation/returnToStart';
 import { buildChildHomeworkTarget } from '../../../shell/navigation/routeTargets';
 import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { formatScore, getCurrentTerm } from '../../grades/gradeRules';
@@ -44,7 +45,7 @@ export function ChildHomeScreen() {
         framed
         title="Accueil enfant"
         subtitle={buildSubtitle(child, snapshot.timetable)}
-        onBack={() => router.push('/')}
+        onBack={openStart}
         testID="child-home-header"
         backTestID="child-home-back"
         titleTestID="child-home-header-title"

@@ -37,6 +37,7 @@ let send: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   mockParams = {};
   useAuthStore.setState({ schoolSlug: 'ecole-du-centre', user: null });
   useMessagingStore.getState().reset();
@@ -115,6 +116,23 @@ test("a refused send shows the server's message, logs it and keeps everything; a
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
   expect(reload).toHaveBeenCalledWith('ecole-du-centre');
   expect(useSuccessToastStore.getState()).toMatchObject({ variant: 'success', title: 'Message envoyé' });
+});
+
+test('opened from its address, with nothing behind, it leaves for the mailbox after a send and on back, and a second press posts nothing', async () => {
+  mockRouter.canGoBack.mockReturnValue(false);
+  mockParams = REPLY;
+  await renderCompose();
+  act(() => editor().type('<p>Bien reçu</p>'));
+  fireEvent.press(screen.getByTestId('send-btn'));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/messages'));
+  fireEvent.press(screen.getByTestId('send-btn'));
+  fireEvent.press(screen.getByTestId('save-draft-btn'));
+  await act(async () => undefined);
+  expect(send).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId('compose-back'));
+  expect(mockRouter.replace.mock.calls).toEqual([['/messages'], ['/messages']]);
+  expect(mockRouter.back).not.toHaveBeenCalled();
 });
 
 test('a reply opens with "Re:" and its sender, and can be saved as a draft at once', async () => {

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import { MenuHeader } from '@/shell/MenuHeader';
 import { FieldInput } from '@/widgets/FieldInput';
 import { RichTextToolbar } from '@/widgets/RichTextToolbar';
 import { showTextColorMenu } from '@/widgets/textColorMenu';
+import { leaveToMailbox } from '../leaveToMailbox';
 import { ComposeActionBar } from './ComposeActionBar';
 import { ComposeAttachmentsSection } from './ComposeAttachmentsSection';
 import { ComposeRecipientsRow, FieldErrorText } from './ComposeRecipientsRow';
@@ -136,7 +137,7 @@ function ComposeContent() {
       <View style={styles.headerBox}>
         <MenuHeader
           title={t(params.replyToSubject ? 'messaging.compose.titleReply' : 'messaging.compose.titleNew')}
-          onBack={() => router.back()}
+          onBack={leaveToMailbox}
           testID="compose-header"
           backTestID="compose-back"
           titleTestID="compose-header-title"

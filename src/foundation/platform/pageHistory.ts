@@ -1,0 +1,15 @@
+import type { PageNavigation } from './pageNavigation';
+
+// The phone keeps no pages: its back follows the navigation state alone, so nothing is kept or guarded.
+
+/** Once the navigation is ready, records the page the app was loaded on with its screens as they are. */
+export function keepFirstPage(navigation: PageNavigation): () => void {
+  void navigation;
+  return () => undefined;
+}
+
+/** Starts guarding the pages a session leaves behind. */
+export function guardSessionPages(): void {}
+
+/** Ends the pages of the session that just ended: none can be reached by back any more. */
+export function sealSessionPages(): void {}
