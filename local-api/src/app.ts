@@ -12,6 +12,7 @@ import { answerError } from './routes/refusal';
 import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
 import { registerTestHooks } from './testHooks';
+import { withTextLimits } from './textLimits';
 
 export interface ServerOptions {
   webDir?: string;
@@ -26,7 +27,7 @@ const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditi
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies : urlParts).compile(schema));
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],

@@ -191,7 +191,7 @@ export const FAQ_ITEM_BODY = {
     question: { type: 'string', minLength: 1, maxLength: 500 },
     orderIndex,
     answerHtml: { type: 'string', minLength: 1, maxLength: 100000 },
-    answerJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    answerJson: { type: 'object', properties: { html: { type: 'string', maxLength: 100000 } }, additionalProperties: false },
     status: contentStatus,
   },
   required: ['question', 'orderIndex', 'answerHtml', 'status'],

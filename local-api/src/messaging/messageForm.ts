@@ -1,6 +1,6 @@
 // The multipart forms of the mailbox: a message (or draft) with its files, and an inline picture.
 import type { FastifyRequest } from 'fastify';
-import { formReader, MAX_FILE_BYTES, type UploadedFile } from '../multipart';
+import { formReader, MAX_FILE_BYTES, MAX_TEXT_BYTES, type UploadedFile } from '../multipart';
 import { refuse } from '../routes/refusal';
 
 export interface MessageForm {
@@ -17,7 +17,7 @@ const MAX_ATTACHMENTS = 20;
 type MessageFields = { subject?: string; body?: string; recipientUserIds?: string[]; isDraft?: string };
 
 const readMessageParts = formReader<MessageFields>({
-  fields: { subject: { type: 'string' }, body: { type: 'string' }, recipientUserIds: { type: 'array' }, isDraft: { type: 'string' } },
+  fields: { subject: { type: 'string' }, body: { type: 'string', maxLength: MAX_TEXT_BYTES }, recipientUserIds: { type: 'array' }, isDraft: { type: 'string' } },
   file: { field: 'attachments', kind: 'any', maxFiles: MAX_ATTACHMENTS, maxBytes: MAX_FILE_BYTES },
 });
 

@@ -150,8 +150,8 @@ export default async function feedRoutes(app: FastifyInstance) {
       const title = visibleTrim(body.title);
       if (!title) return sendError(reply, 400, { message: 'Le titre est obligatoire.' });
       if (!body.bodyHtml.trim()) return sendError(reply, 400, { message: 'Le contenu est obligatoire.' });
-      const pollOptions = (body.pollOptions ?? []).map((option) => option.trim()).filter(Boolean);
-      const pollQuestion = body.pollQuestion?.trim() ?? '';
+      const pollOptions = (body.pollOptions ?? []).map(visibleTrim).filter(Boolean);
+      const pollQuestion = visibleTrim(body.pollQuestion ?? '');
       if (body.type === 'POLL' && (!pollQuestion || pollOptions.length < 2)) {
         return sendError(reply, 400, { message: 'Un sondage demande une question et au moins 2 options.' });
       }

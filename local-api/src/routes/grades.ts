@@ -38,10 +38,12 @@ import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { isRealDateTime, isRealDay, visibleTrim } from '../schemas';
 import { findUser } from '../users';
+import { HTML_LENGTH, textUpTo, URL_LENGTH } from '../textLimits';
+import { MAX_COEFFICIENT, MAX_SCORE_SCALE } from '../schoolNumbers';
 
 // The grade books as the server holds them; every test reset puts the seed back.
-const evaluations: EvaluationSeed[] = [];
-const scores: ScoreSeed[] = [];
+export const evaluations: EvaluationSeed[] = [];
+export const scores: ScoreSeed[] = [];
 const termReports: TermReportSeed[] = [];
 
 onReset(() => {
@@ -197,9 +199,9 @@ const evaluationBody = {
     subjectBranchId: text,
     evaluationTypeId: idText,
     title: text,
-    description: text,
-    coefficient: { type: 'number', minimum: 0.25 },
-    maxScore: { type: 'number', minimum: 1 },
+    description: textUpTo(HTML_LENGTH),
+    coefficient: { type: 'number', minimum: 0.25, maximum: MAX_COEFFICIENT },
+    maxScore: { type: 'number', minimum: 1, maximum: MAX_SCORE_SCALE },
     term: termSchema,
     scheduledAt: nullableText,
     status: publicationSchema,
@@ -210,7 +212,7 @@ const evaluationBody = {
         type: 'object',
         required: ['fileName', 'mimeType'],
         additionalProperties: false,
-        properties: { fileName: idText, fileUrl: nullableText, mimeType: idText, sizeLabel: nullableText },
+        properties: { fileName: idText, fileUrl: { type: ['string', 'null'], maxLength: URL_LENGTH }, mimeType: idText, sizeLabel: nullableText },
       },
     },
   },

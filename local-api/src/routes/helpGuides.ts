@@ -66,7 +66,7 @@ const CHAPTER_BODY = {
     title: { type: 'string', minLength: 1, maxLength: 200 },
     contentType: { type: 'string', enum: ['RICH_TEXT', 'VIDEO'] },
     contentHtml: { type: 'string', maxLength: 200000 },
-    contentJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    contentJson: { type: 'object', properties: { html: { type: 'string', maxLength: 200000 } }, additionalProperties: false },
     videoUrl: { type: 'string', maxLength: 2000 },
   },
   required: ['title', 'contentType'],

@@ -23,6 +23,7 @@ import { onReset, refill } from '../state';
 import { findUser } from '../users';
 import { doneAtOf, inPeriod, summaryOf } from './homeworkRules';
 import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
+import { HTML_LENGTH, LONG_TEXT, textUpTo, URL_LENGTH } from '../textLimits';
 
 export const homework: HomeworkRecord[] = [];
 export const completions: HomeworkCompletionRecord[] = [];
@@ -184,10 +185,10 @@ function requireAuthor(viewer: Viewer, item: HomeworkRecord): void {
 // ---- Schemas ----
 
 const attachment = object(
-  { fileName: text, fileUrl: textOrNull, mimeType: text, sizeLabel: textOrNull },
+  { fileName: text, fileUrl: { type: ['string', 'null'], maxLength: URL_LENGTH }, mimeType: text, sizeLabel: textOrNull },
   ['fileName', 'mimeType'],
 );
-const homeworkInput = object({ title: text, subjectId: text, expectedAt: text, contentHtml: textOrNull, attachments: listOf(attachment) });
+const homeworkInput = object({ title: text, subjectId: text, expectedAt: text, contentHtml: { type: ['string', 'null'], maxLength: HTML_LENGTH }, attachments: listOf(attachment) });
 const classParams = pathParams('slug', 'classId');
 const itemParams = pathParams('slug', 'classId', 'homeworkId');
 const schoolParams = pathParams('slug');
@@ -277,7 +278,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
 
   app.post<ItemRequest & { Body: { body: string; studentId?: string } }>(
     '/schools/:slug/classes/:classId/homework/:homeworkId/comments',
-    { ...member, schema: { params: itemParams, querystring: noQuery, body: object({ body: text, studentId: text }, ['body']) } },
+    { ...member, schema: { params: itemParams, querystring: noQuery, body: object({ body: textUpTo(LONG_TEXT), studentId: text }, ['body']) } },
     answering(async (request) => {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, request.body.studentId);

@@ -230,7 +230,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
     }));
     const message: StoredMessage = {
       id: `msg-${randomUUID()}`,
-      subject: subject.trim(),
+      subject: visibleTrim(subject),
       body: toStoredBody(cleanAuthorHtml(body), originOf(request)),
       senderId: viewer.id,
       status: isDraft ? 'DRAFT' : 'SENT',

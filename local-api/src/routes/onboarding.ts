@@ -7,6 +7,7 @@ import type { SeedUser } from '../seed/users';
 import { onReset } from '../state';
 import { users } from '../users';
 import { PASSWORD_RULE } from './recovery';
+import { NAME_LENGTH, textUpTo } from '../textLimits';
 
 interface OptionsQuery {
   email?: string;
@@ -88,8 +89,8 @@ const completion = object({
   setupToken: text,
   email: text,
   newPin: text,
-  firstName: text,
-  lastName: text,
+  firstName: textUpTo(NAME_LENGTH),
+  lastName: textUpTo(NAME_LENGTH),
   gender: text,
   birthDate: text,
   answers: listOf(object({ questionKey: text, answer: text })),

@@ -5,7 +5,7 @@ import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { matchesSearch, schoolNameOf } from '../help';
 import { findMedia, sendStoredFile, storeMedia } from '../media';
-import { formReader, MAX_FILE_BYTES } from '../multipart';
+import { formReader, MAX_FILE_BYTES, MAX_TEXT_BYTES } from '../multipart';
 import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assistance';
 import type { Role, SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
@@ -97,7 +97,8 @@ const readCreation = formReader<CreationFields>({
   fields: {
     type: { type: 'string', enum: TYPES },
     title: { type: 'string' },
-    description: { type: 'string' },
+    // Counted after trimming by the handler (10 to 4000 characters).
+    description: { type: 'string', maxLength: MAX_TEXT_BYTES },
     schoolSlug: optionalText,
     platform: optionalText,
     appVersion: optionalText,
