@@ -101,8 +101,9 @@ function currentClassOf(studentId: string): ClassroomSeed | undefined {
   return rooms.find((room) => room.schoolYearId === activeSchoolYear()?.id) ?? rooms[rooms.length - 1];
 }
 
-function readsStudentNotes(user: SeedUser, studentId: string, room: ClassroomSeed): boolean {
-  if (isStaff(user) || teachesIn(user, room)) return true;
+/** The staff, the class's teachers, the pupil and the pupil's parents; a pupil in no class has no teachers yet. */
+function readsStudentNotes(user: SeedUser, studentId: string, room: ClassroomSeed | undefined): boolean {
+  if (isStaff(user) || (room && teachesIn(user, room))) return true;
   if (user.id === studentId) return true;
   return parentLinks.some((link) => link.parentUserId === user.id && link.studentId === studentId);
 }
@@ -356,9 +357,11 @@ export default async function gradesRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const { studentId } = request.params;
+      if (!findStudent(studentId)) return sendError(reply, 404, { message: 'Student profile not found' });
       const room = currentClassOf(studentId);
-      if (!room) return sendError(reply, 404, { message: 'Student profile not found' });
       if (!readsStudentNotes(currentUser(request), studentId, room)) return sendError(reply, 403, INSUFFICIENT_ROLE);
+      // A pupil not yet in a class has no published notes.
+      if (!room) return [];
       return buildStudentSnapshots(
         {
           className: room.name,
