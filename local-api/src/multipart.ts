@@ -54,6 +54,8 @@ export interface FileRule {
   kind: FileKind;
   maxFiles: number;
   maxBytes: number;
+  /** All files of one form together; what goes over is refused as soon as it is read. */
+  maxTotalBytes?: number;
   /** At least one file must come. */
   required?: boolean;
 }
@@ -172,6 +174,10 @@ export function formReader<Fields>(rules: FormRules) {
         if (!part.fieldname) throw new Refusal(400, MALFORMED);
         if (part.type === 'file') {
           files.push(await fileOf(part, rules.file));
+          const { maxTotalBytes } = rules.file;
+          if (maxTotalBytes !== undefined && files.reduce((sum, file) => sum + file.size, 0) > maxTotalBytes) {
+            throw new Refusal(413, `Les fichiers dépassent ${megabytes(maxTotalBytes)} au total.`);
+          }
           continue;
         }
         const name = part.fieldname;

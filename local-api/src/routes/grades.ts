@@ -7,7 +7,7 @@ import { curriculumCoefficient } from '../curricula';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
-import { fileUrl, storeMedia } from '../media';
+import { fileUrl, holdsMedia, requireIssuedFileUrls, storeMedia } from '../media';
 import { formReader, MAX_FILE_BYTES, sizeLabel } from '../multipart';
 import {
   activeSchoolYear,
@@ -51,6 +51,7 @@ onReset(() => {
   refill(scores, SCORES);
   refill(termReports, TERM_REPORTS);
 });
+holdsMedia(() => evaluations);
 
 // An attachment: one "file" part of any type, 10 MB at most.
 const readAttachment = formReader({ fields: {}, file: { field: 'file', kind: 'any', maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
@@ -413,6 +414,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
         const room = roomOf(request);
         const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
+        requireIssuedFileUrls(request, request.body.attachments ?? []);
         const evaluation: EvaluationSeed = {
           id: `eval-${randomUUID()}`,
           classId: room.id,
@@ -460,6 +462,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
         const { evaluation, room } = editable;
         const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
+        requireIssuedFileUrls(request, request.body.attachments ?? [], evaluation.attachments);
         Object.assign(evaluation, evaluationFields(request.body, evaluation));
         return evaluationRecord(evaluation);
       },
@@ -569,7 +572,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
       const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
         fileName: file.fileName,
-        fileUrl: fileUrl(request, storeMedia(file), file.fileName),
+        fileUrl: fileUrl(request, storeMedia(user.id, file), file.fileName),
         mimeType: file.mimeType,
         sizeLabel: sizeLabel(file.size),
       });

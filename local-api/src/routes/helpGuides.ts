@@ -26,7 +26,7 @@ import {
 } from '../help';
 import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
-import { storeMedia } from '../media';
+import { holdsMedia, storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES, MAX_VIDEO_BYTES, type FileKind } from '../multipart';
 import { onReset, refill } from '../state';
@@ -34,6 +34,7 @@ import { visibleTrim } from '../schemas';
 
 export const guides: GuideSeed[] = [];
 onReset(() => refill(guides, GUIDES));
+holdsMedia(() => guides);
 
 interface ReadingQuery {
   guideId?: string;
@@ -258,7 +259,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const permissions = helpPermissions(currentUser(request));
       if (!permissions.canManageGlobal && !permissions.canManageSchool) return sendError(reply, 403, FORBIDDEN);
       const [file] = (await upload.read(request)).files;
-      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(file)) });
+      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(currentUser(request).id, file)) });
     });
   }
 }

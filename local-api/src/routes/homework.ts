@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
-import { fileUrl, storeMedia } from '../media';
+import { fileUrl, holdsMedia, requireIssuedFileUrls, storeMedia } from '../media';
 import { formReader, MAX_FILE_BYTES, sizeLabel, type FileKind } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
 import { isRealDateTime, isRealDay, listOf, noQuery, object, pathParams, query, text, textOrNull, visibleTrim } from '../schemas';
@@ -34,6 +34,7 @@ onReset(() => {
   refill(completions, HOMEWORK_COMPLETIONS);
   refill(comments, HOMEWORK_COMMENTS);
 });
+holdsMedia(() => homework);
 
 // ---- Who is asking ----
 
@@ -231,6 +232,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, undefined);
       if (viewer.kind !== 'staff') refuse(403, INSUFFICIENT_ROLE);
+      requireIssuedFileUrls(request, request.body?.attachments ?? []);
       const at = nowIso();
       const item: HomeworkRecord = {
         id: `hw-${randomUUID()}`,
@@ -254,6 +256,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const item = homeworkIn(room, request.params.homeworkId);
       requireAuthor(viewer, item);
       const body = request.body ?? {};
+      requireIssuedFileUrls(request, body.attachments ?? [], item.attachments);
       Object.assign(item, checked({ ...item, ...body, contentHtml: 'contentHtml' in body ? body.contentHtml : item.contentHtml }, viewer, room), {
         updatedAt: nowIso(),
       });
@@ -327,7 +330,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
         fileName: file.fileName,
-        url: fileUrl(request, storeMedia(file), file.fileName),
+        url: fileUrl(request, storeMedia(currentUser(request).id, file), file.fileName),
         mimeType: file.mimeType,
         sizeLabel: sizeLabel(file.size),
       });
@@ -340,7 +343,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     answering(async (request, reply) => {
       requireUploader(request);
       const [file] = (await readImage(request)).files;
-      return reply.code(201).send({ url: fileUrl(request, storeMedia(file), file.fileName) });
+      return reply.code(201).send({ url: fileUrl(request, storeMedia(currentUser(request).id, file), file.fileName) });
     }),
   );
 }
