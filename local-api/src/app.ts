@@ -5,6 +5,7 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { guardConnections, SERVER_TIMEOUTS } from './connections';
 import { answerKnownKeysOnce } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { apiRoutes } from './routes';
@@ -26,7 +27,8 @@ const jsonBodies = new Ajv({ coerceTypes: false, useDefaults: true, removeAdditi
 const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditional: true, allErrors: false });
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, ...SERVER_TIMEOUTS });
+  guardConnections(app);
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   await app.register(cors, {
     origin: true,
