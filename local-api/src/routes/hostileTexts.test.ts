@@ -37,6 +37,7 @@ describe('no text makes the server wait', () => {
         { subject: 'Noms', body: '<p>Bonjour</p>', recipientUserIds: 'u-teacher-prof' },
         [1, 2, 3].map((n) => ({ name: `${'é'.repeat(40_000)}${n}.txt`, text: 'x' })),
       ), `${SCHOOL}/messages`, 'POST'],
+    ['a message body of 1 MB of "<"', 'parent', () => formOf({ subject: 'Chevrons', body: '<'.repeat(1024 * 1024 - 1), recipientUserIds: 'u-teacher-prof' }), `${SCHOOL}/messages`, 'POST'],
     ['a first name with 200,000 blanks inside', 'parent', () => ({ firstName: BLANKS_INSIDE, lastName: 'Mbarga', gender: 'F', phone: '699000001' }), '/api/me/profile', 'PUT'],
   ] as const)('%s is answered while another user reads within a second', async (_case, who, payload, path, method) => {
     const [token, marie] = [await as[who](), await as.marie()];
