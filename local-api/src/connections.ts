@@ -46,9 +46,8 @@ function endTricklingBodies(app: FastifyInstance): void {
       seen = socket.bytesRead;
     }, SLOW_BODY.windowMs);
     check.unref();
-    const stop = () => clearInterval(check);
-    reply.raw.once('close', stop);
-    socket.once('close', stop);
+    // The answer closes when it is sent or when its connection goes, whichever comes first.
+    reply.raw.once('close', () => clearInterval(check));
   });
 }
 
