@@ -1,3 +1,4 @@
+import { plainText } from '../messaging/mailbox';
 import { visibleTrim } from '../schemas';
 import type { Answer } from '../testServer';
 import { heldState } from './heldState';
@@ -30,6 +31,12 @@ describe('no text makes the server wait', () => {
     expect(performance.now() - started).toBeLessThan(200);
   });
 
+  test('the plain text of a megabyte of "<" is read in linear time', () => {
+    const started = performance.now();
+    expect(plainText('<'.repeat(1024 * 1024))).toHaveLength(1024 * 1024);
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+
   test.each([
     ['a ticket description', 'parent', () => formOf({ type: 'BUG', title: 'Export impossible', description: BLANKS_INSIDE }), '/api/tickets', 'POST'],
     ['three attachments named with 40,000 "é"', 'parent', () =>
@@ -37,7 +44,7 @@ describe('no text makes the server wait', () => {
         { subject: 'Noms', body: '<p>Bonjour</p>', recipientUserIds: 'u-teacher-prof' },
         [1, 2, 3].map((n) => ({ name: `${'é'.repeat(40_000)}${n}.txt`, text: 'x' })),
       ), `${SCHOOL}/messages`, 'POST'],
-    ['a message body of 1 MB of "<"', 'parent', () => formOf({ subject: 'Chevrons', body: '<'.repeat(1024 * 1024 - 1), recipientUserIds: 'u-teacher-prof' }), `${SCHOOL}/messages`, 'POST'],
+    ['a message body of 200,000 tags left open', 'parent', () => formOf({ subject: 'Balises', body: '<b>x'.repeat(200_000), recipientUserIds: 'u-teacher-prof' }), `${SCHOOL}/messages`, 'POST'],
     ['a first name with 200,000 blanks inside', 'parent', () => ({ firstName: BLANKS_INSIDE, lastName: 'Mbarga', gender: 'F', phone: '699000001' }), '/api/me/profile', 'PUT'],
   ] as const)('%s is answered while another user reads within a second', async (_case, who, payload, path, method) => {
     const [token, marie] = [await as[who](), await as.marie()];

@@ -222,6 +222,8 @@ export default async function messagingRoutes(app: FastifyInstance) {
     if (recipientUserIds.some((id) => !allowed.has(id))) refuse(400, 'Destinataire inconnu ou non autorisé.');
 
     const at = nowIso();
+    // Cleaned first: a body refused stores none of its files.
+    const storedBody = toStoredBody(cleanAuthorHtml(body), originOf(request));
     const tokens = storeFiles(viewer.id, files);
     const attachments: StoredAttachment[] = files.map((file, index) => ({
       id: randomUUID(),
@@ -233,7 +235,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
     const message: StoredMessage = {
       id: `msg-${randomUUID()}`,
       subject: visibleTrim(subject),
-      body: toStoredBody(cleanAuthorHtml(body), originOf(request)),
+      body: storedBody,
       senderId: viewer.id,
       status: isDraft ? 'DRAFT' : 'SENT',
       sentAt: isDraft ? null : at,
