@@ -166,6 +166,15 @@ test("from a pupil's member detail, Discipline, Notes and Agenda open that pupil
   await expect(page.getByTestId('child-timetable-day-list')).toContainText('Mathématiques');
 });
 
+test("a pupil in no class yet reads empty notes from his member detail, not an error", async ({ page, api }) => {
+  await pinClock(page, api);
+  await openDirectory(page);
+  await openMember(page, 'student-eric');
+  await page.getByTestId('action-student-notes').click();
+  await expect(page.getByText('Aucune note publiée')).toBeVisible();
+  await expect(page.getByTestId('child-notes-error')).toHaveCount(0);
+});
+
 test('the administrator writes to a pupil from the directory, and the sent message shows its time', async ({ page, api }) => {
   await pinClock(page, api);
   await openDirectory(page);

@@ -5,6 +5,7 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { guardConnections, SERVER_TIMEOUTS } from './connections';
 import { answerKnownKeysOnce, keepJsonText } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { apiRoutes } from './routes';
@@ -12,6 +13,7 @@ import { answerError } from './routes/refusal';
 import { query } from './schemas';
 import { mobileSsoStartPage } from './routes/sso';
 import { isTestHookPath, registerTestHooks } from './testHooks';
+import { withTextLimits } from './textLimits';
 
 export interface ServerOptions {
   webDir?: string;
@@ -25,8 +27,9 @@ const jsonBodies = new Ajv({ coerceTypes: false, useDefaults: true, removeAdditi
 const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditional: true, allErrors: false });
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies : urlParts).compile(schema));
+  const app = Fastify({ logger: options.logger ?? false, ...SERVER_TIMEOUTS });
+  guardConnections(app);
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   const corsOptions = { methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'] };
   // Any page may call the API; none may call the test hooks from another site.
   await app.register(cors, { delegator: (request, done) => done(null, { ...corsOptions, origin: !isTestHookPath(request.url) }) });

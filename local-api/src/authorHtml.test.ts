@@ -1,4 +1,4 @@
-import { cleanAuthorHtml } from './authorHtml';
+import { cleanAuthorHtml, MAX_HTML_DEPTH } from './authorHtml';
 
 describe('stored author HTML', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('stored author HTML', () => {
     const once = cleanAuthorHtml('<img src="/api/media/a" style="max-width: 100%; border-radius: 8px; margin: 8px 0;">');
     expect(once).toBe('<img src="/api/media/a" style="max-width:100%;border-radius:8px;margin:8px 0" />');
     expect(cleanAuthorHtml(once)).toBe(once);
+  });
+});
+
+describe('deeply nested author HTML', () => {
+  const nested = (depth: number) => `${'<b>x'.repeat(depth)}${'</b>'.repeat(depth)}`;
+
+  it('takes tags nested as deep as the limit, and any number of void, self-closed or closed tags', () => {
+    expect(cleanAuthorHtml(nested(MAX_HTML_DEPTH))).toBe(nested(MAX_HTML_DEPTH));
+    const flat = `${'<p>a<br>b<img src="https://x/a.png"/></p>'.repeat(5000)}`;
+    expect(cleanAuthorHtml(flat)).toContain('<p>a<br />b');
+  });
+
+  it('refuses tags left open deeper than the limit, in a time that does not grow with their square', () => {
+    const started = performance.now();
+    expect(() => cleanAuthorHtml(nested(MAX_HTML_DEPTH + 1))).toThrow(expect.objectContaining({ status: 400 }));
+    expect(() => cleanAuthorHtml('<b>x'.repeat(200_000))).toThrow(expect.objectContaining({ message: 'Le texte imbrique trop de balises (1000 niveaux au plus).' }));
+    expect(performance.now() - started).toBeLessThan(500);
   });
 });

@@ -87,7 +87,7 @@ export function htmlToText(html: string): string {
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6]|blockquote)>/gi, '\n');
   return breakBeforeOpeningBlocks(lines)
-    .replace(/<[^>]*>/g, '')
+    .replace(/<[^<>]*>/g, '')
     .replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_match, name: string) => ENTITIES[name])
     .replace(/\n{3,}/g, '\n\n')
     .trim();
@@ -210,7 +210,7 @@ export const FAQ_ITEM_BODY = {
     question: { type: 'string', minLength: 1, maxLength: 500 },
     orderIndex,
     answerHtml: { type: 'string', minLength: 1, maxLength: 100000 },
-    answerJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    answerJson: { type: 'object', properties: { html: { type: 'string', maxLength: 100000 } }, additionalProperties: false },
     status: contentStatus,
   },
   required: ['question', 'orderIndex', 'answerHtml', 'status'],

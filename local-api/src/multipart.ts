@@ -6,6 +6,8 @@ import Ajv from 'ajv';
 import type { FastifyRequest } from 'fastify';
 import { checkKeyedForm } from './idempotency';
 import { Refusal } from './routes/refusal';
+import { visibleTrim } from './schemas';
+import { limitMessage, withTextLimits } from './textLimits';
 import { recordRequestBody } from './testHooks';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -53,6 +55,8 @@ export interface FileRule {
   kind: FileKind;
   maxFiles: number;
   maxBytes: number;
+  /** All files of one form together; what goes over is refused as soon as it is read. */
+  maxTotalBytes?: number;
   /** At least one file must come. */
   required?: boolean;
 }
@@ -81,7 +85,6 @@ function cleanMimeType(raw: string | undefined): string {
   return /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/.test(type) ? type : 'application/octet-stream';
 }
 
-/** The name as stored: its last path segment, no control characters, short enough for its served address. */
 /** Phones' form encoders percent-encode the file name they send; a name that is no such text stays as it came. */
 function decodedName(raw: string): string {
   try {
@@ -91,15 +94,31 @@ function decodedName(raw: string): string {
   }
 }
 
+// Lone halves of a surrogate pair cannot be written into an address.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The longest start of `text` whose encoded form fits in `budget` characters, keeping at least one character. */
+function encodedPrefix(text: string, budget: number): string {
+  let prefix = '';
+  let used = 0;
+  for (const char of text) {
+    used += encodeURIComponent(char).length;
+    if (used > budget && prefix) break;
+    prefix += char;
+  }
+  return prefix;
+}
+
+/** The name as stored: its last path segment, no control characters, never "." or "..", short enough for its served address. */
 export function cleanFileName(raw: string | undefined): string {
   const base = decodedName(raw ?? '').split(/[/\\]/).pop() ?? '';
-  const name = base.replace(/[\u0000-\u001f\u007f]/g, '').trim() || 'fichier';
+  const visible = visibleTrim(base.replace(/[\u0000-\u001f\u007f]/g, '').replace(LONE_SURROGATE, '\uFFFD'));
+  const name = visible === '' || visible === '.' || visible === '..' ? 'fichier' : visible;
   if (encodeURIComponent(name).length <= MAX_ENCODED_NAME) return name;
   const dot = name.lastIndexOf('.');
   const extension = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';
-  const stem = [...name.slice(0, name.length - extension.length)];
-  while (stem.length > 1 && encodeURIComponent(stem.join('') + extension).length > MAX_ENCODED_NAME) stem.pop();
-  return stem.join('').trim() + extension;
+  const stem = encodedPrefix(name.slice(0, name.length - extension.length), MAX_ENCODED_NAME - encodeURIComponent(extension).length);
+  return visibleTrim(stem) + extension;
 }
 
 // The parser's own errors, in French, with the status a client can act on.
@@ -139,7 +158,7 @@ const validator = new Ajv({ allErrors: false, coerceTypes: false });
  */
 export function formReader<Fields>(rules: FormRules) {
   const isArray = (name: string) => rules.fields[name]?.type === 'array';
-  const validate = validator.compile({ type: 'object', properties: rules.fields, required: rules.required ?? [] });
+  const validate = validator.compile(withTextLimits({ type: 'object', properties: rules.fields, required: rules.required ?? [] }));
   const limits = {
     fileSize: rules.file.maxBytes,
     files: rules.file.maxFiles,
@@ -156,6 +175,10 @@ export function formReader<Fields>(rules: FormRules) {
         if (!part.fieldname) throw new Refusal(400, MALFORMED);
         if (part.type === 'file') {
           files.push(await fileOf(part, rules.file));
+          const { maxTotalBytes } = rules.file;
+          if (maxTotalBytes !== undefined && files.reduce((sum, file) => sum + file.size, 0) > maxTotalBytes) {
+            throw new Refusal(413, `Les fichiers dépassent ${megabytes(maxTotalBytes)} au total.`);
+          }
           continue;
         }
         const name = part.fieldname;
@@ -176,7 +199,7 @@ export function formReader<Fields>(rules: FormRules) {
     if (rules.file.required && files.length === 0) throw new Refusal(400, `Aucun fichier reçu dans le champ « ${rules.file.field} ».`);
     if (!validate(values)) {
       const [problem] = validate.errors ?? [];
-      throw new Refusal(400, `body${problem?.instancePath ?? ''} ${problem?.message ?? 'is invalid'}`);
+      throw new Refusal(400, limitMessage(problem) ?? `body${problem?.instancePath ?? ''} ${problem?.message ?? 'is invalid'}`);
     }
     return { fields: values as Fields, files };
   };

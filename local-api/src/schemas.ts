@@ -38,12 +38,34 @@ export const isoDate = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$'
 // Minute 1440 is the next day's 0, not a time of this one.
 export const minuteOfDay = { type: 'integer', minimum: 0, maximum: 1439 } as const;
 
-// Blanks and invisible characters (zero-width spaces and joiners, word joiners, byte-order marks, bidi
-// controls, soft hyphens) at either end of a text; a name of nothing else is empty.
-const EDGE_BLANKS = /^[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]+|[\s\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]+$/g;
+// What shows nothing: white space, the default-ignorable characters (zero-width spaces and joiners, bidi
+// marks, soft hyphens, variation selectors, tags, Hangul fillers) and the blank braille pattern.
+const BLANK = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\u2800]$/u;
+const isBlank = (char: string) => BLANK.test(char);
 
-/** The text without blanks or invisible characters at its ends: "\u200B" is "". */
-export const visibleTrim = (text: string) => text.replace(EDGE_BLANKS, '');
+/** The width (1 or 2 code units) of the character that ends at `end`. */
+const widthBefore = (text: string, end: number) => (end >= 2 && /[\uDC00-\uDFFF]/.test(text[end - 1]) && /[\uD800-\uDBFF]/.test(text[end - 2]) ? 2 : 1);
+
+/**
+ * The text without blanks or invisible characters at its ends: "\u200B" is "". One pass from each end,
+ * so a long run of blanks inside a text costs no more than the text.
+ */
+export function visibleTrim(text: string): string {
+  let start = 0;
+  while (start < text.length) {
+    const char = String.fromCodePoint(text.codePointAt(start)!);
+    if (!isBlank(char)) break;
+    start += char.length;
+  }
+  let end = text.length;
+  while (end > start) {
+    const width = widthBefore(text, end);
+    if (!isBlank(text.slice(end - width, end))) break;
+    end -= width;
+  }
+  return text.slice(start, end);
+}
+
 export const weekday = { type: 'integer', minimum: 1, maximum: 7 } as const;
 
 export function oneOf(...values: string[]): JsonSchema {

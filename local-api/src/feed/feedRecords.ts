@@ -64,7 +64,7 @@ export function feedPostRecord(post: FeedPostSeed, viewer: FeedViewer) {
 }
 
 const folded = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
-const plainText = (html: string) => html.replace(/<[^>]*>/g, ' ');
+const plainText = (html: string) => html.replace(/<[^<>]*>/g, ' ');
 
 /** Whether a post matches a search text, ignoring case and accents. */
 export function matchesSearch(post: FeedPostSeed, q: string): boolean {

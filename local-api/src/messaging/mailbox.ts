@@ -45,7 +45,7 @@ export const folded = (text: string) => text.normalize('NFD').replace(/\p{Diacri
 export function plainText(html: string): string {
   return html
     .replace(/<br\s*\/?>|<\/?(p|div|li|ul|ol|h\d|blockquote)(\s[^>]*)?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
+    .replace(/<[^<>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')

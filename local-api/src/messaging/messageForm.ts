@@ -1,6 +1,6 @@
 // The multipart forms of the mailbox: a message (or draft) with its files, and an inline picture.
 import type { FastifyRequest } from 'fastify';
-import { formReader, MAX_FILE_BYTES, type UploadedFile } from '../multipart';
+import { formReader, MAX_FILE_BYTES, MAX_TEXT_BYTES, type UploadedFile } from '../multipart';
 import { refuse } from '../routes/refusal';
 
 export interface MessageForm {
@@ -13,12 +13,14 @@ export interface MessageForm {
 
 const MAX_SUBJECT_LENGTH = 180;
 const MAX_ATTACHMENTS = 20;
+// A message's files together: twenty small files, or two of the largest.
+const MAX_MESSAGE_FILES_BYTES = 25 * 1024 * 1024;
 
 type MessageFields = { subject?: string; body?: string; recipientUserIds?: string[]; isDraft?: string };
 
 const readMessageParts = formReader<MessageFields>({
-  fields: { subject: { type: 'string' }, body: { type: 'string' }, recipientUserIds: { type: 'array' }, isDraft: { type: 'string' } },
-  file: { field: 'attachments', kind: 'any', maxFiles: MAX_ATTACHMENTS, maxBytes: MAX_FILE_BYTES },
+  fields: { subject: { type: 'string' }, body: { type: 'string', maxLength: MAX_TEXT_BYTES }, recipientUserIds: { type: 'array' }, isDraft: { type: 'string' } },
+  file: { field: 'attachments', kind: 'any', maxFiles: MAX_ATTACHMENTS, maxBytes: MAX_FILE_BYTES, maxTotalBytes: MAX_MESSAGE_FILES_BYTES },
 });
 
 export async function readMessageForm(request: FastifyRequest): Promise<MessageForm> {

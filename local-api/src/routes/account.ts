@@ -11,6 +11,7 @@ import { toAuthUser } from '../authUser';
 import { users } from '../users';
 import { samePhone } from './auth';
 import { PASSWORD_RULE } from './recovery';
+import { NAME_LENGTH, textUpTo } from '../textLimits';
 
 const NINE_DIGITS = /^[0-9]{9}$/;
 const SIX_DIGITS = /^[0-9]{6}$/;
@@ -41,6 +42,7 @@ const schoolRolesOf = (user: SeedUser): Role[] => user.memberships.map((m) => m.
 const isParent = (user: SeedUser) => schoolRolesOf(user).includes('PARENT');
 
 const answer = object({ questionKey: textField, answer: textField });
+const name = textUpTo(NAME_LENGTH);
 
 /** The authenticated route options with the shape of the body. */
 const withBody = (properties: Parameters<typeof object>[0]) => ({ preHandler: requireAuth, schema: { body: object(properties) } });
@@ -50,7 +52,7 @@ export default async function accountRoutes(app: FastifyInstance) {
 
   app.get('/me', { ...auth, schema: { querystring: noQuery } }, async (request) => toAccountProfile(currentUser(request)));
 
-  app.put<{ Body: Body }>('/me/profile', withBody({ firstName: textField, lastName: textField, gender: textField, phone: textField }), async (request, reply) => {
+  app.put<{ Body: Body }>('/me/profile', withBody({ firstName: name, lastName: name, gender: textField, phone: textField }), async (request, reply) => {
     const user = currentUser(request);
     const firstName = visibleTrim(text(request.body?.firstName));
     const lastName = visibleTrim(text(request.body?.lastName));

@@ -14,6 +14,7 @@ import { sendError } from '../errors';
 import { findSubject, requireSchoolAdminToChange, requireSchoolStaff } from '../school';
 import { nonEmptyText, object, pathParams, schoolParams, visibleTrim } from '../schemas';
 import type { LevelSeed } from '../seed/curricula';
+import { MAX_COEFFICIENT, MAX_WEEKLY_HOURS } from '../schoolNumbers';
 
 type SchoolParams = { Params: { slug: string } };
 type IdParams = { Params: { slug: string; id: string } };
@@ -27,9 +28,9 @@ const strict = (properties: Record<string, Record<string, unknown>>, required: s
 });
 const levelTrackBody = strict({ code: nonEmptyText, label: nonEmptyText }, ['code', 'label']);
 const curriculumBody = strict({ academicLevelId: nonEmptyText, trackId: nonEmptyText }, ['academicLevelId']);
-const amount = { type: 'number', minimum: 0 };
+const amountUpTo = (maximum: number) => ({ type: 'number', minimum: 0, maximum });
 const curriculumSubjectBody = strict(
-  { subjectId: nonEmptyText, isMandatory: { type: 'boolean' }, coefficient: amount, weeklyHours: amount },
+  { subjectId: nonEmptyText, isMandatory: { type: 'boolean' }, coefficient: amountUpTo(MAX_COEFFICIENT), weeklyHours: amountUpTo(MAX_WEEKLY_HOURS) },
   ['subjectId', 'isMandatory'],
 );
 const idParams = pathParams('slug', 'id');

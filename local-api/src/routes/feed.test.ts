@@ -83,6 +83,26 @@ describe('feed routes', () => {
     expect(sondage.poll.votedOptionId).toBe('opt-oui');
   });
 
+  it('keeps a comment and a like on the post they were given to, class feeds included', async () => {
+    const json = { ...bearer(AWA), 'content-type': 'application/json' };
+    await request(`${FEED}/post-sondage/comments`, { method: 'POST', headers: json, json: { text: 'Nous viendrons' } });
+    await request(`${FEED}/post-sondage/likes/toggle`, { method: 'POST', headers: json, raw: '' });
+
+    const everyPost = [...(await list('u-admin')).body.items, ...(await list('u-admin', 'viewScope=CLASS&classId=class-6a')).body.items];
+    const seen = Object.fromEntries(
+      everyPost.map((post: { id: string; comments: { text: string }[]; likesCount: number }) => [
+        post.id,
+        { comments: post.comments.map((comment) => comment.text), likes: post.likesCount },
+      ]),
+    );
+    expect(seen).toEqual({
+      'post-rentree': { comments: [], likes: 0 },
+      'post-sondage': { comments: ['Nous viendrons'], likes: 1 },
+      'post-prof': { comments: [], likes: 0 },
+      'post-6a': { comments: [], likes: 0 },
+    });
+  });
+
   it('lets the author and the staff delete a post, and no one else', async () => {
     const remove = (userId: string, id: string) => request(`${FEED}/${id}`, { method: 'DELETE', headers: bearer(userId) });
     expect((await remove(AWA, 'post-prof')).status).toBe(403);

@@ -7,7 +7,7 @@ import { sendError } from '../errors';
 import { canManagePost, canSeePost, isSchoolStaff, mayFeature, mayPublish } from '../feed/feedAudience';
 import { commentRecord, feedPostRecord, matchesSearch, pollOptionsOf } from '../feed/feedRecords';
 import { feedViewerOf, pupilClassId } from '../feed/feedViewer';
-import { storeMedia } from '../media';
+import { holdsMedia, storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { FEED_POSTS, type FeedAudienceScope, type FeedPostSeed } from '../seed/feed';
@@ -16,6 +16,7 @@ import { visibleTrim } from '../schemas';
 
 export const feedPosts: FeedPostSeed[] = [];
 onReset(() => refill(feedPosts, FEED_POSTS));
+holdsMedia(() => feedPosts);
 
 const FORBIDDEN = "Vous n'avez pas les droits pour effectuer cette action.";
 const NOT_FOUND = 'Publication introuvable.';
@@ -150,8 +151,8 @@ export default async function feedRoutes(app: FastifyInstance) {
       const title = visibleTrim(body.title);
       if (!title) return sendError(reply, 400, { message: 'Le titre est obligatoire.' });
       if (!body.bodyHtml.trim()) return sendError(reply, 400, { message: 'Le contenu est obligatoire.' });
-      const pollOptions = (body.pollOptions ?? []).map((option) => option.trim()).filter(Boolean);
-      const pollQuestion = body.pollQuestion?.trim() ?? '';
+      const pollOptions = (body.pollOptions ?? []).map(visibleTrim).filter(Boolean);
+      const pollQuestion = visibleTrim(body.pollQuestion ?? '');
       if (body.type === 'POLL' && (!pollQuestion || pollOptions.length < 2)) {
         return sendError(reply, 400, { message: 'Un sondage demande une question et au moins 2 options.' });
       }
@@ -255,7 +256,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     { preHandler: requireSchoolMember, schema: { params: slugParams } },
     async (request, reply) => {
       const [file] = (await readInlineImage(request)).files;
-      return reply.code(201).send({ url: mediaUrl(`${request.protocol}://${request.host}`, storeMedia(file)) });
+      return reply.code(201).send({ url: mediaUrl(`${request.protocol}://${request.host}`, storeMedia(currentUser(request).id, file)) });
     },
   );
 }

@@ -37,6 +37,13 @@ describe('who reaches the grade book', () => {
     expect((await call('u-parent-awa', 'GET', '/students/student-paul/notes')).status).toBe(200);
     expect((await call('u-parent-awa', 'GET', '/students/student-koffi/notes')).status).toBe(403);
   });
+
+  it('answers empty notes for a pupil in no class yet, to the staff and to the pupil, and 404 for an unknown pupil', async () => {
+    expect(await call('u-admin', 'GET', '/students/student-eric/notes')).toMatchObject({ status: 200, body: [] });
+    expect(await call('student-eric', 'GET', '/students/student-eric/notes')).toMatchObject({ status: 200, body: [] });
+    expect((await call('u-teacher-prof', 'GET', '/students/student-eric/notes')).status).toBe(403);
+    expect((await call('u-admin', 'GET', '/students/student-nobody/notes')).status).toBe(404);
+  });
 });
 
 test('a score entered by the teacher shows at once in the parent view', async () => {

@@ -7,7 +7,7 @@ import { curriculumCoefficient } from '../curricula';
 import { sendError } from '../errors';
 import { TERMS } from '../grades/averages';
 import { buildStudentSnapshots } from '../grades/studentNotes';
-import { fileUrl, storeMedia } from '../media';
+import { fileUrl, holdsMedia, requireIssuedFileUrls, storeMedia } from '../media';
 import { formReader, MAX_FILE_BYTES, sizeLabel } from '../multipart';
 import {
   activeSchoolYear,
@@ -38,10 +38,12 @@ import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { isRealDateTime, isRealDay, visibleTrim } from '../schemas';
 import { findUser } from '../users';
+import { HTML_LENGTH, textUpTo, URL_LENGTH } from '../textLimits';
+import { MAX_COEFFICIENT, MAX_SCORE_SCALE } from '../schoolNumbers';
 
 // The grade books as the server holds them; every test reset puts the seed back.
-const evaluations: EvaluationSeed[] = [];
-const scores: ScoreSeed[] = [];
+export const evaluations: EvaluationSeed[] = [];
+export const scores: ScoreSeed[] = [];
 const termReports: TermReportSeed[] = [];
 
 onReset(() => {
@@ -49,6 +51,7 @@ onReset(() => {
   refill(scores, SCORES);
   refill(termReports, TERM_REPORTS);
 });
+holdsMedia(() => evaluations);
 
 // An attachment: one "file" part of any type, 10 MB at most.
 const readAttachment = formReader({ fields: {}, file: { field: 'file', kind: 'any', maxFiles: 1, maxBytes: MAX_FILE_BYTES, required: true } });
@@ -99,8 +102,9 @@ function currentClassOf(studentId: string): ClassroomSeed | undefined {
   return rooms.find((room) => room.schoolYearId === activeSchoolYear()?.id) ?? rooms[rooms.length - 1];
 }
 
-function readsStudentNotes(user: SeedUser, studentId: string, room: ClassroomSeed): boolean {
-  if (isStaff(user) || teachesIn(user, room)) return true;
+/** The staff, the class's teachers, the pupil and the pupil's parents; a pupil in no class has no teachers yet. */
+function readsStudentNotes(user: SeedUser, studentId: string, room: ClassroomSeed | undefined): boolean {
+  if (isStaff(user) || (room && teachesIn(user, room))) return true;
   if (user.id === studentId) return true;
   return parentLinks.some((link) => link.parentUserId === user.id && link.studentId === studentId);
 }
@@ -197,9 +201,9 @@ const evaluationBody = {
     subjectBranchId: text,
     evaluationTypeId: idText,
     title: text,
-    description: text,
-    coefficient: { type: 'number', minimum: 0.25 },
-    maxScore: { type: 'number', minimum: 1 },
+    description: textUpTo(HTML_LENGTH),
+    coefficient: { type: 'number', minimum: 0.25, maximum: MAX_COEFFICIENT },
+    maxScore: { type: 'number', minimum: 1, maximum: MAX_SCORE_SCALE },
     term: termSchema,
     scheduledAt: nullableText,
     status: publicationSchema,
@@ -210,7 +214,7 @@ const evaluationBody = {
         type: 'object',
         required: ['fileName', 'mimeType'],
         additionalProperties: false,
-        properties: { fileName: idText, fileUrl: nullableText, mimeType: idText, sizeLabel: nullableText },
+        properties: { fileName: idText, fileUrl: { type: ['string', 'null'], maxLength: URL_LENGTH }, mimeType: idText, sizeLabel: nullableText },
       },
     },
   },
@@ -354,9 +358,11 @@ export default async function gradesRoutes(app: FastifyInstance) {
     },
     async (request, reply) => {
       const { studentId } = request.params;
+      if (!findStudent(studentId)) return sendError(reply, 404, { message: 'Student profile not found' });
       const room = currentClassOf(studentId);
-      if (!room) return sendError(reply, 404, { message: 'Student profile not found' });
       if (!readsStudentNotes(currentUser(request), studentId, room)) return sendError(reply, 403, INSUFFICIENT_ROLE);
+      // A pupil not yet in a class has no published notes.
+      if (!room) return [];
       return buildStudentSnapshots(
         {
           className: room.name,
@@ -408,6 +414,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
         const room = roomOf(request);
         const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
+        requireIssuedFileUrls(request, request.body.attachments ?? []);
         const evaluation: EvaluationSeed = {
           id: `eval-${randomUUID()}`,
           classId: room.id,
@@ -455,6 +462,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
         const { evaluation, room } = editable;
         const refusal = evaluationRefusal(request.body, room, currentUser(request));
         if (refusal) return sendError(reply, refusal.status, { message: refusal.message });
+        requireIssuedFileUrls(request, request.body.attachments ?? [], evaluation.attachments);
         Object.assign(evaluation, evaluationFields(request.body, evaluation));
         return evaluationRecord(evaluation);
       },
@@ -564,7 +572,7 @@ export default async function gradesRoutes(app: FastifyInstance) {
       const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
         fileName: file.fileName,
-        fileUrl: fileUrl(request, storeMedia(file), file.fileName),
+        fileUrl: fileUrl(request, storeMedia(user.id, file), file.fileName),
         mimeType: file.mimeType,
         sizeLabel: sizeLabel(file.size),
       });

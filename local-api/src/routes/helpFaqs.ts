@@ -31,9 +31,11 @@ import { FAQS, type FaqItemSeed, type FaqSeed, type FaqThemeSeed, type HelpAudie
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { visibleTrim } from '../schemas';
+import { holdsMedia } from '../media';
 
 export const faqs: FaqSeed[] = [];
 onReset(() => refill(faqs, FAQS));
+holdsMedia(() => faqs);
 
 const byOrder = (a: { orderIndex: number }, b: { orderIndex: number }) => a.orderIndex - b.orderIndex;
 

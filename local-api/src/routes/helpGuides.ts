@@ -26,7 +26,7 @@ import {
 } from '../help';
 import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
-import { storeMedia } from '../media';
+import { holdsMedia, storeMedia } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES, MAX_VIDEO_BYTES, type FileKind } from '../multipart';
 import { onReset, refill } from '../state';
@@ -34,6 +34,7 @@ import { visibleTrim } from '../schemas';
 
 export const guides: GuideSeed[] = [];
 onReset(() => refill(guides, GUIDES));
+holdsMedia(() => guides);
 
 interface ReadingQuery {
   guideId?: string;
@@ -66,7 +67,7 @@ const CHAPTER_BODY = {
     title: { type: 'string', minLength: 1, maxLength: 200 },
     contentType: { type: 'string', enum: ['RICH_TEXT', 'VIDEO'] },
     contentHtml: { type: 'string', maxLength: 200000 },
-    contentJson: { type: 'object', properties: { html: { type: 'string' } }, additionalProperties: false },
+    contentJson: { type: 'object', properties: { html: { type: 'string', maxLength: 200000 } }, additionalProperties: false },
     videoUrl: { type: 'string', maxLength: 2000 },
   },
   required: ['title', 'contentType'],
@@ -258,7 +259,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const permissions = helpPermissions(currentUser(request));
       if (!permissions.canManageGlobal && !permissions.canManageSchool) return sendError(reply, 403, FORBIDDEN);
       const [file] = (await upload.read(request)).files;
-      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(file)) });
+      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(currentUser(request).id, file)) });
     });
   }
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
-import { fileUrl, storeMedia } from '../media';
+import { fileUrl, holdsMedia, requireIssuedFileUrls, storeMedia } from '../media';
 import { formReader, MAX_FILE_BYTES, sizeLabel, type FileKind } from '../multipart';
 import { effectiveRole, findClassroom, findStudent, findSubject, isStaff, parentLinks, students, teacherAssignments } from '../school';
 import { isRealDateTime, isRealDay, listOf, noQuery, object, pathParams, query, text, textOrNull, visibleTrim } from '../schemas';
@@ -23,6 +23,7 @@ import { onReset, refill } from '../state';
 import { findUser } from '../users';
 import { doneAtOf, inPeriod, summaryOf } from './homeworkRules';
 import { answering, INSUFFICIENT_ROLE, refuse } from './refusal';
+import { HTML_LENGTH, LONG_TEXT, textUpTo, URL_LENGTH } from '../textLimits';
 
 export const homework: HomeworkRecord[] = [];
 export const completions: HomeworkCompletionRecord[] = [];
@@ -33,6 +34,7 @@ onReset(() => {
   refill(completions, HOMEWORK_COMPLETIONS);
   refill(comments, HOMEWORK_COMMENTS);
 });
+holdsMedia(() => homework);
 
 // ---- Who is asking ----
 
@@ -184,10 +186,10 @@ function requireAuthor(viewer: Viewer, item: HomeworkRecord): void {
 // ---- Schemas ----
 
 const attachment = object(
-  { fileName: text, fileUrl: textOrNull, mimeType: text, sizeLabel: textOrNull },
+  { fileName: text, fileUrl: { type: ['string', 'null'], maxLength: URL_LENGTH }, mimeType: text, sizeLabel: textOrNull },
   ['fileName', 'mimeType'],
 );
-const homeworkInput = object({ title: text, subjectId: text, expectedAt: text, contentHtml: textOrNull, attachments: listOf(attachment) });
+const homeworkInput = object({ title: text, subjectId: text, expectedAt: text, contentHtml: { type: ['string', 'null'], maxLength: HTML_LENGTH }, attachments: listOf(attachment) });
 const classParams = pathParams('slug', 'classId');
 const itemParams = pathParams('slug', 'classId', 'homeworkId');
 const schoolParams = pathParams('slug');
@@ -230,6 +232,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, undefined);
       if (viewer.kind !== 'staff') refuse(403, INSUFFICIENT_ROLE);
+      requireIssuedFileUrls(request, request.body?.attachments ?? []);
       const at = nowIso();
       const item: HomeworkRecord = {
         id: `hw-${randomUUID()}`,
@@ -253,6 +256,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const item = homeworkIn(room, request.params.homeworkId);
       requireAuthor(viewer, item);
       const body = request.body ?? {};
+      requireIssuedFileUrls(request, body.attachments ?? [], item.attachments);
       Object.assign(item, checked({ ...item, ...body, contentHtml: 'contentHtml' in body ? body.contentHtml : item.contentHtml }, viewer, room), {
         updatedAt: nowIso(),
       });
@@ -277,7 +281,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
 
   app.post<ItemRequest & { Body: { body: string; studentId?: string } }>(
     '/schools/:slug/classes/:classId/homework/:homeworkId/comments',
-    { ...member, schema: { params: itemParams, querystring: noQuery, body: object({ body: text, studentId: text }, ['body']) } },
+    { ...member, schema: { params: itemParams, querystring: noQuery, body: object({ body: textUpTo(LONG_TEXT), studentId: text }, ['body']) } },
     answering(async (request, reply) => {
       const room = classOf(request.params.classId);
       const viewer = viewerOf(currentUser(request), room, request.body.studentId);
@@ -327,7 +331,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
       const [file] = (await readAttachment(request)).files;
       return reply.code(201).send({
         fileName: file.fileName,
-        url: fileUrl(request, storeMedia(file), file.fileName),
+        url: fileUrl(request, storeMedia(currentUser(request).id, file), file.fileName),
         mimeType: file.mimeType,
         sizeLabel: sizeLabel(file.size),
       });
@@ -340,7 +344,7 @@ export default async function homeworkRoutes(app: FastifyInstance) {
     answering(async (request, reply) => {
       requireUploader(request);
       const [file] = (await readImage(request)).files;
-      return reply.code(201).send({ url: fileUrl(request, storeMedia(file), file.fileName) });
+      return reply.code(201).send({ url: fileUrl(request, storeMedia(currentUser(request).id, file), file.fileName) });
     }),
   );
 }

@@ -10,6 +10,7 @@ import type { StudentSeed } from '../seed/school';
 import type { SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
 import { findUser } from '../users';
+import { LONG_TEXT } from '../textLimits';
 
 export const lifeEvents: LifeEventSeed[] = [];
 onReset(() => refill(lifeEvents, LIFE_EVENTS));
@@ -68,7 +69,7 @@ const fields = {
   reason: nonEmptyText,
   durationMinutes: { type: ['integer', 'null'], minimum: 0, maximum: 1440 },
   justified: { type: ['boolean', 'null'] },
-  comment: { type: ['string', 'null'] },
+  comment: { type: ['string', 'null'], maxLength: LONG_TEXT },
   classId: nonEmptyText,
 };
 const creation = { ...object(fields, ['type', 'occurredAt', 'reason']), additionalProperties: false };

@@ -4,7 +4,7 @@ import { currentUser, requireSchoolMember } from '../auth';
 import { cleanAuthorHtml } from '../authorHtml';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { storeMedia } from '../media';
+import { holdsMedia, storeFiles, storeMedia } from '../media';
 import { reachableIds, recipientsFor } from '../messaging/audience';
 import { FOLDERS, isVisibleTo, listFolder, plainText, previewOf, recipientRow, unreadCount, type Folder } from '../messaging/mailbox';
 import { mediaUrl, toAnsweredBody, toStoredBody } from '../messaging/mediaUrls';
@@ -19,6 +19,7 @@ import { visibleTrim } from '../schemas';
 
 export const messages: StoredMessage[] = [];
 onReset(() => refill(messages, MESSAGES_SEED));
+holdsMedia(() => messages);
 
 type SchoolParams = { Params: { slug: string } };
 type MessageParams = { Params: { slug: string; id: string } };
@@ -221,17 +222,20 @@ export default async function messagingRoutes(app: FastifyInstance) {
     if (recipientUserIds.some((id) => !allowed.has(id))) refuse(400, 'Destinataire inconnu ou non autorisé.');
 
     const at = nowIso();
-    const attachments: StoredAttachment[] = files.map((file) => ({
+    // Cleaned first: a body refused stores none of its files.
+    const storedBody = toStoredBody(cleanAuthorHtml(body), originOf(request));
+    const tokens = storeFiles(viewer.id, files);
+    const attachments: StoredAttachment[] = files.map((file, index) => ({
       id: randomUUID(),
       fileName: file.fileName,
       mimeType: file.mimeType,
       sizeBytes: file.size,
-      mediaToken: storeMedia(file),
+      mediaToken: tokens[index],
     }));
     const message: StoredMessage = {
       id: `msg-${randomUUID()}`,
-      subject: subject.trim(),
-      body: toStoredBody(cleanAuthorHtml(body), originOf(request)),
+      subject: visibleTrim(subject),
+      body: storedBody,
       senderId: viewer.id,
       status: isDraft ? 'DRAFT' : 'SENT',
       sentAt: isDraft ? null : at,
@@ -247,7 +251,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
 
   app.post<SchoolParams>('/schools/:slug/messages/uploads/inline-image', { ...member, schema: { params: slugParams } }, async (request, reply) => {
     const [image] = (await readImageForm(request)).files;
-    return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(image)) });
+    return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(currentUser(request).id, image)) });
   });
 
   app.get<SchoolParams>('/schools/:slug/messaging/recipients', { ...member, schema: { params: slugParams } }, async (request) =>

@@ -8,6 +8,7 @@ import { checkSecret } from '../secretThrottle';
 import { onReset } from '../state';
 import { users } from '../users';
 import { PASSWORD_RULE } from './recovery';
+import { NAME_LENGTH, textUpTo } from '../textLimits';
 
 interface OptionsQuery {
   email?: string;
@@ -100,8 +101,8 @@ const completion = object({
   setupToken: text,
   email: text,
   newPin: text,
-  firstName: text,
-  lastName: text,
+  firstName: textUpTo(NAME_LENGTH),
+  lastName: textUpTo(NAME_LENGTH),
   gender: text,
   birthDate: text,
   answers: listOf(object({ questionKey: text, answer: text })),

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
-import { storeMedia } from '../media';
+import { holdsMedia, storeFiles } from '../media';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { pathParams } from '../schemas';
@@ -27,6 +27,7 @@ onReset(() => {
   refill(testCases, TEST_CASES);
   refill(executions, EXECUTIONS);
 });
+holdsMedia(() => executions);
 
 const SENT_STATUSES: ExecutionStatusSeed[] = ['PASSED', 'FAILED', 'BLOCKED', 'SKIPPED', 'IN_PROGRESS'];
 /** A case is done once someone recorded a final outcome for it. */
@@ -198,10 +199,7 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
         comment: body.comment?.trim() || null,
         deviceInfo: body.deviceInfo ?? null,
         appVersion: body.appVersion ?? null,
-        attachments: files.map((file) => ({
-          id: `shot-${randomUUID()}`,
-          mediaToken: storeMedia(file),
-        })),
+        attachments: storeFiles(viewer.id, files).map((mediaToken) => ({ id: `shot-${randomUUID()}`, mediaToken })),
       };
       executions.push(execution);
       return reply.code(201).send(executionRecord(execution, originOf(request)));

@@ -4,8 +4,8 @@ import { currentUser, requireAuth } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { matchesSearch, schoolNameOf } from '../help';
-import { findMedia, sendStoredFile, storeMedia } from '../media';
-import { formReader, MAX_FILE_BYTES } from '../multipart';
+import { findMedia, holdsMedia, sendStoredFile, storeFiles } from '../media';
+import { formReader, MAX_FILE_BYTES, MAX_TEXT_BYTES } from '../multipart';
 import { TICKETS, type TicketSeed, type TicketStatusSeed } from '../seed/assistance';
 import type { Role, SeedUser } from '../seed/users';
 import { onReset, refill } from '../state';
@@ -19,6 +19,7 @@ onReset(() => {
   refill(tickets, TICKETS);
   attachmentTokens.clear();
 });
+holdsMedia(() => [...attachmentTokens.values()]);
 
 const STATUSES: TicketStatusSeed[] = ['OPEN', 'IN_PROGRESS', 'ANSWERED', 'RESOLVED', 'CLOSED'];
 const TYPES = ['BUG', 'FEATURE_REQUEST'];
@@ -97,7 +98,8 @@ const readCreation = formReader<CreationFields>({
   fields: {
     type: { type: 'string', enum: TYPES },
     title: { type: 'string' },
-    description: { type: 'string' },
+    // Counted after trimming by the handler (10 to 4000 characters).
+    description: { type: 'string', maxLength: MAX_TEXT_BYTES },
     schoolSlug: optionalText,
     platform: optionalText,
     appVersion: optionalText,
@@ -174,9 +176,10 @@ export default async function ticketRoutes(app: FastifyInstance) {
     if (body.schoolSlug && body.schoolSlug !== user.schoolSlug) {
       return sendError(reply, 403, { message: "Vous n'appartenez pas à cet établissement." });
     }
-    const attachments = files.map((file) => {
+    const tokens = storeFiles(user.id, files);
+    const attachments = files.map((file, index) => {
       const id = `tka-${randomUUID()}`;
-      attachmentTokens.set(id, storeMedia(file));
+      attachmentTokens.set(id, tokens[index]);
       return { id, fileName: file.fileName, mimeType: file.mimeType, size: file.size };
     });
     const ticket: TicketSeed = {

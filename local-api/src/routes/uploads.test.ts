@@ -182,7 +182,11 @@ describe('form limits', () => {
     ['a name with a path', '../../etc/sujet.pdf', 'sujet.pdf'],
     ['a name percent-encoded by a phone', 'photo%20de%20classe.pdf', 'photo de classe.pdf'],
     ['a name with a lone percent sign', 'remise 100%.pdf', 'remise 100%.pdf'],
-  ])('keeps %s to what its address carries, with its extension', async (_case, sent, stored) => {
+    ['a name that decodes to ".."', '%2E%2E', 'fichier'],
+    ['a name that is "."', '.', 'fichier'],
+    ['a name ending in ".." after a path', 'sujets/..', 'fichier'],
+    ['a name of characters that show nothing', '\u200B\u3164\u2800', 'fichier'],
+  ])('stores %s under a name its address carries, with its extension', async (_case, sent, stored) => {
     const token = await as.marie();
     const answer = await post(route('homework attachment'), [{ name: sent, type: 'application/pdf', bytes: '%PDF' }], token);
     expect(answer.body.fileName).toBe(stored);

@@ -41,7 +41,8 @@ export interface FeedPostSeed {
 }
 
 const WHOLE_SCHOOL = { audienceScope: 'SCHOOL_ALL' as const, audienceLabel: "Toute l'école", audienceClassId: null };
-const untouched = { featuredUntil: null, attachments: [], likerIds: [], comments: [] };
+// A function, so each post owns its lists: a like or a comment lands on one post only.
+const untouched = () => ({ featuredUntil: null, attachments: [], likerIds: [], comments: [] });
 
 export const FEED_POSTS: FeedPostSeed[] = [
   {
@@ -53,7 +54,7 @@ export const FEED_POSTS: FeedPostSeed[] = [
     ...WHOLE_SCHOOL,
     createdAt: '2027-01-02T08:00:00.000Z',
     poll: null,
-    ...untouched,
+    ...untouched(),
   },
   {
     id: 'post-sondage',
@@ -70,7 +71,7 @@ export const FEED_POSTS: FeedPostSeed[] = [
         { id: 'opt-non', label: 'Non', voterIds: [] },
       ],
     },
-    ...untouched,
+    ...untouched(),
   },
   {
     id: 'post-prof',
@@ -81,7 +82,7 @@ export const FEED_POSTS: FeedPostSeed[] = [
     ...WHOLE_SCHOOL,
     createdAt: '2027-03-09T10:00:00.000Z',
     poll: null,
-    ...untouched,
+    ...untouched(),
   },
   {
     id: 'post-6a',
@@ -94,6 +95,6 @@ export const FEED_POSTS: FeedPostSeed[] = [
     audienceClassId: 'class-6a',
     createdAt: '2027-03-09T14:00:00.000Z',
     poll: null,
-    ...untouched,
+    ...untouched(),
   },
 ];
