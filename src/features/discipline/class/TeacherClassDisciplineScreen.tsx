@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { loadKey } from '../../../foundation/keyed/keyedLoads';
+import { useKeyedResource } from '../../../foundation/keyed/useKeyedResource';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
 import { MenuHeader } from '../../../shell/MenuHeader';
@@ -43,27 +44,16 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
   const classId = routeText(useLocalSearchParams<{ classId?: string | string[] }>().classId);
   const slug = useAuthStore((s) => s.schoolSlug);
   const user = useAuthStore((s) => s.user);
-  const [settled, setSettled] = useState<{ key: string; contexts?: Contexts; error?: string } | null>(null);
-  const key = slug && classId ? `${slug}|${classId}` : '';
-
-  useEffect(() => {
-    if (!slug || !classId) return;
-    let current = true;
-    const loadKey = `${slug}|${classId}`;
-    Promise.all([notesApi.getTeacherContext(slug, classId), timetableApi.getClassContext(slug, classId)]).then(
-      ([roster, timetable]) => current && setSettled({ key: loadKey, contexts: { roster, timetable } }),
-      () => current && setSettled({ key: loadKey, error: t('discipline.errors.loadContext') }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [slug, classId, t]);
-
-  // Only what was loaded for the class on screen is shown.
-  const held = settled?.key === key ? settled : null;
-  const contextLoading = key !== '' && !held;
-  const contextError = held?.error ?? null;
-  const roster = held?.contexts?.roster ?? null;
+  // The class's two contexts, asked by the screen in front on opening and for each class; a failure
+  // keeps the roster held for the class.
+  const contexts = useKeyedResource(slug && classId ? loadKey('class-discipline-contexts', slug, classId) : null, () =>
+    Promise.all([notesApi.getTeacherContext(slug ?? '', classId), timetableApi.getClassContext(slug ?? '', classId)]).then(
+      ([roster, timetable]): Contexts => ({ roster, timetable }),
+    ),
+  );
+  const contextLoading = contexts.isLoading;
+  const contextError = contexts.hasFailed ? t('discipline.errors.loadContext') : null;
+  const roster = contexts.data?.roster ?? null;
   const events = useClassLifeEvents(slug, classId, roster);
   const view = useClassDisciplineView(classId, roster?.students);
   const actions = useClassEventActions(slug, {
@@ -71,7 +61,7 @@ export function TeacherClassDisciplineScreen({ showHeader = true }: { showHeader
     updated: 'discipline.toasts.eventUpdatedMessageClassUpdated',
   });
 
-  const referentId = held?.contexts?.timetable.class.referentTeacherUserId;
+  const referentId = contexts.data?.timetable.class.referentTeacherUserId;
   const isReferent = Boolean(referentId && user && referentId === user.id);
   const role = effectiveRole(user);
   const canManage = (event: Parameters<typeof canManageEvent>[0]['event']) =>
