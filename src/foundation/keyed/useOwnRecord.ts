@@ -38,10 +38,10 @@ const isOutdated = (marks: LoadMarks) => marks.heldAt !== undefined && marks.hel
  * A screen reads a keyed record, and the one in front always asks for it: when it opens, when its key
  * changes, and when it comes back in front if `reloadOnShow` says so, its key changed meanwhile, it holds
  * another's record, its last load failed, or a change came back after its record's load left (unless
- * `reloadWhenOutdated` is off). The record
- * held for its key shows meanwhile; another key's never does. Within one opening a key is asked once
- * (once more if another screen's record replaces it), so two readers never reload each other endlessly,
- * and a screen behind another asks nothing.
+ * `reloadWhenOutdated` is off). The record held for its key shows meanwhile; another key's never does.
+ * Within one opening a key is asked once (once more if another screen's record replaces it, again on
+ * coming back to it when it is not held), so two readers never reload each other endlessly, and a screen
+ * behind another asks nothing.
  */
 export function useOwnRecord(
   key: string | null,

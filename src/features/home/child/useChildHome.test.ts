@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../../test/fakes/deferred';
+import { screenFocus } from '../../../../test/fakes/screenFocus';
 import { useFamilyStore } from '../../../shell/family/useFamilyStore';
 import { feedApi } from '../../feed/feedApi';
 import type { FeedPage } from '../../feed/feedTypes';
 import { notesApi } from '../../grades/notesApi';
 import type { NotesTermSnapshot } from '../../grades/notesTypes';
 import { homeworkApi } from '../../homework/homeworkApi';
+import type { HomeworkRow } from '../../homework/homeworkTypes';
 import { messagingApi } from '../../messaging/messagingApi';
 import type { MessageListAnswer, MessageSummary } from '../../messaging/messagingTypes';
 import { timetableApi } from '../../timetable/timetableApi';
@@ -23,6 +25,8 @@ let unread: jest.SpyInstance;
 let inbox: jest.SpyInstance;
 let feed: jest.SpyInstance;
 let homework: jest.SpyInstance;
+
+afterEach(() => act(() => screenFocus.set(true)));
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -52,6 +56,20 @@ test('one load asks the six sources for the child and marks it active', async ()
   expect(result.current.snapshot.feedPosts).toHaveLength(2);
   expect(result.current.error).toBeNull();
   expect(result.current.homeworkKnown).toBe(true);
+});
+
+test('shown again, the dashboard loads again and keeps its figures meanwhile: a homework marked done leaves the count', async () => {
+  const due = { id: 'h1', myDoneAt: null } as HomeworkRow;
+  homework.mockResolvedValue([due]);
+  const { result } = renderHook(() => useChildHome('ecole', 'st-paul'));
+  await waitFor(() => expect(result.current.snapshot.homework).toHaveLength(1));
+  act(() => screenFocus.set(false));
+  homework.mockResolvedValue([{ ...due, myDoneAt: '2027-03-10T08:00:00Z' }]);
+  act(() => screenFocus.set(true));
+  expect(result.current).toMatchObject({ isLoading: false, isRefreshing: true });
+  expect(result.current.snapshot.homework).toEqual([due]);
+  await waitFor(() => expect(result.current.snapshot.homework).toEqual([{ ...due, myDoneAt: '2027-03-10T08:00:00Z' }]));
+  expect(homework).toHaveBeenCalledTimes(2);
 });
 
 test('a child whose class the family does not know gets its homework from the class the timetable gives', async () => {

@@ -79,7 +79,10 @@ async function loadChildHome(slug: string, childId: string): Promise<LoadResult>
  */
 export function useChildHome(schoolSlug: string | null, childId: string) {
   const ready = Boolean(schoolSlug && childId);
-  const home = useKeyedResource(ready ? loadKey('child-home', schoolSlug, childId) : null, () => loadChildHome(schoolSlug ?? '', childId));
+  // The dashboard loads again each time it shows; its figures stay meanwhile.
+  const home = useKeyedResource(ready ? loadKey('child-home', schoolSlug, childId) : null, () => loadChildHome(schoolSlug ?? '', childId), {
+    reloadOnShow: true,
+  });
   const familyClassId = useFamilyStore((s) => s.children.find((child) => child.id === childId)?.classId ?? null);
   const lateClassId = home.data && !home.data.homeworkAsked ? familyClassId : null;
   const lateHomework = useKeyedResource(lateClassId ? loadKey('child-home-homework', schoolSlug, lateClassId, childId) : null, () =>
@@ -107,8 +110,8 @@ export function useChildHome(schoolSlug: string | null, childId: string) {
     snapshot,
     /** Whether the homework figure counts something asked for; else the screen shows none. */
     homeworkKnown: Boolean(loaded?.homeworkAsked || lateHomework.data),
-    isLoading: home.isLoading && !home.isOwn,
-    isRefreshing: home.isLoading && home.isOwn,
+    isLoading: home.isLoading,
+    isRefreshing: home.isRefreshing,
     // Without a school or a child nothing can load: the failure shows rather than a spinner for ever.
     error: !ready || loaded?.failed ? CHILD_HOME_FAILED : null,
     refresh: home.reload,

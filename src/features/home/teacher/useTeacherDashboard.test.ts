@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { deferred } from '../../../../test/fakes/deferred';
+import { screenFocus } from '../../../../test/fakes/screenFocus';
 import { teacherClassNavApi } from '../../../shell/teacherClasses/teacherClassNavApi';
 import type { ClassOptions } from '../../../shell/teacherClasses/classOptionsTypes';
 import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeacherClassNavStore';
@@ -35,7 +36,10 @@ beforeEach(() => {
   homework = jest.spyOn(homeworkApi, 'listClassHomework').mockRejectedValue(new Error('not found'));
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => screenFocus.set(true));
+});
 
 test('one load asks every source of every class for today, and failed sources fall back', async () => {
   const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
@@ -72,6 +76,19 @@ test("the load that opens the home and the shell's load of the drawer share one 
   // The drawer follows what the refresh found.
   expect(useTeacherClassNavStore.getState().classOptions).toEqual(options('c1', 'c2'));
   expect(result.current.data?.classes.map((entry) => entry.classId)).toEqual(['c1', 'c2']);
+});
+
+test('the home loads each time it shows, and asks nothing while behind another screen', async () => {
+  const { result } = renderHook(() => useTeacherDashboard('ecole', 'u1'));
+  await waitFor(() => expect(result.current.data).not.toBeNull());
+  act(() => screenFocus.set(false));
+  await act(async () => undefined);
+  expect(unread).toHaveBeenCalledTimes(1);
+  unread.mockResolvedValue(5);
+  act(() => screenFocus.set(true));
+  expect(result.current.data?.unreadCount).toBe(4);
+  await waitFor(() => expect(result.current.data?.unreadCount).toBe(5));
+  expect(unread).toHaveBeenCalledTimes(2);
 });
 
 test('without a class only the mailbox is asked', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestRun } from '../../../foundation/keyed/useLatestRun';
+import { useScreenFocused } from '../../../foundation/keyed/useScreenFocused';
 import { useTeacherClassNavStore } from '../../../shell/teacherClasses/useTeacherClassNavStore';
 import { stripTime, toIsoDateString } from '../../../widgets/dates/calendarDates';
 import { notesApi } from '../../grades/notesApi';
@@ -72,10 +73,12 @@ export function useTeacherDashboard(schoolSlug: string | null, userId: string) {
     return fetchDashboard();
   }, [fetchDashboard, schoolSlug]);
 
-  // A new slug or user starts a load that outdates the former one; leaving the home drops them all.
+  // The home loads each time it shows, and on a new slug or user while in front (a load that outdates
+  // the former one); behind another screen it asks nothing, and leaving the home drops its loads.
+  const focused = useScreenFocused();
   useEffect(() => {
-    void fetchDashboard();
-  }, [fetchDashboard]);
+    if (focused) void fetchDashboard();
+  }, [fetchDashboard, focused]);
 
   return { ...state, refresh };
 }

@@ -174,7 +174,7 @@ export function TeacherClassAgendaPane({ insetBottom, isAdminMode, lockedClassId
         testIDPrefix={`${PREFIX}-class`}
         isLoading={own.isLoading}
         hasData={timetable !== null}
-        errorMessage={errorMessage}
+        errorMessage={own.hasFailed ? errorMessage : null}
         {...shown}
         period={period}
         insetBottom={insetBottom}
