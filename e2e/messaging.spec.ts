@@ -1,14 +1,6 @@
 import { DEMO_NOW, expect, pinClock, test, type Page } from './support/fixtures';
+import { MARIE_NKODO, MESSAGES_PATH, openMailbox } from './support/mailbox';
 import { signInAsParent, signInByEmail, TEACHER } from './support/signIn';
-
-const MESSAGES_PATH = '/api/schools/ecole-du-centre/messages';
-const MARIE_NKODO = 'u-teacher-prof';
-
-async function openMailbox(page: Page): Promise<void> {
-  await page.getByTestId('header-menu-btn').click();
-  await page.getByTestId('nav-item-messages').click();
-  await expect(page.getByTestId('messages-header-title')).toHaveText('MESSAGERIE');
-}
 
 test('the mailbox shows the first 25 messages, loads page 2 once at the end of the list, and opening a message marks it read', async ({
   page,
