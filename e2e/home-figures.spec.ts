@@ -10,6 +10,25 @@ async function expectWhole(text: Locator, page: Page): Promise<void> {
   expect(size.right).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
+/** No word of the text is split over two lines (a narrow box breaks a long word where it runs out of room). */
+async function expectWordsUnbroken(text: Locator): Promise<void> {
+  await expect(text).toBeVisible();
+  const split = await text.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        if (new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+  expect(split).toEqual([]);
+}
+
 async function signInAsParentIn(page: Page, language: 'fr' | 'en'): Promise<void> {
   await openLogin(page);
   if (language === 'en') await page.getByTestId('login-language-en').click();
@@ -48,6 +67,20 @@ for (const [width, height] of [
       const banner = page.getByTestId('teacher-home-banner');
       await expectWhole(banner.getByText('· Mer 10 mars 2027', { exact: true }), page);
       await expectWhole(banner.getByText('Ecole Du Centre', { exact: true }), page);
+    });
+
+    test("the teacher home's section titles and links break between words, never inside one", async ({ page }) => {
+      await signInAsTeacher(page);
+      for (const [section, title, link] of [
+        ['section-messages', 'Messages non lus', 'Messagerie'],
+        ['section-timetable', 'Emploi du temps du jour', 'Agenda'],
+        ['section-evaluations', 'Évaluations à saisir', 'Cahier de notes'],
+        ['section-homework', 'Devoirs', 'Voir tout'],
+      ]) {
+        await page.getByTestId(section).scrollIntoViewIfNeeded();
+        await expectWordsUnbroken(page.getByTestId(section).getByText(title, { exact: true }));
+        await expectWordsUnbroken(page.getByTestId(`${section}-link`).getByText(link, { exact: true }));
+      }
     });
   });
 }

@@ -103,13 +103,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 16, borderWidth: 1, borderColor: colors.border, padding: 14, marginTop: 14, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1 },
+  // Room for a title's longest word ("Évaluations"), so that a narrow phone breaks it between words;
+  // the link beside it wraps its own words instead.
+  titles: { flex: 1, minWidth: 100 },
   title: { fontSize: 15, fontWeight: '700', color: colors.textPrimary },
   subtitle: { fontSize: 12, color: colors.textSecondary },
   count: { minWidth: 22, borderRadius: 11, paddingHorizontal: 6, paddingVertical: 2, alignItems: 'center' },
   countText: { color: colors.white, fontSize: 12, fontWeight: '700' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { fontSize: 13, fontWeight: '600' },
+  link: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  linkText: { flexShrink: 1, fontSize: 13, fontWeight: '600', textAlign: 'right' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   pressed: { opacity: 0.7 },
   rowBody: { flex: 1 },
