@@ -109,11 +109,13 @@ describe('with the class loaded', () => {
   test.each([
     ['the class list behind it failing to reload', () => useTimetableStore.getState().loadClassOptions('ecole')],
     ["another class's timetable failing", () => useTimetableStore.getState().loadClassTimetable('ecole', 'class-5b', { schoolYearId: 'sy-2026' })],
-  ])("%s shows no banner over this class's own lists", async (_case, failElsewhere) => {
+  ])("%s shows no banner over this class's own lists", async (_case, failElsewhere: () => Promise<unknown>) => {
     await openSlots();
     jest.spyOn(timetableApi, 'getClassOptions').mockRejectedValue(new ApiError('Boom 5e B', { statusCode: 500 }));
     jest.spyOn(timetableApi, 'getClassTimetable').mockRejectedValue(new ApiError('Boom 5e B', { statusCode: 500 }));
-    await act(() => failElsewhere().catch(() => undefined));
+    await act(async () => {
+      await failElsewhere().catch(() => undefined);
+    });
     expect(useTimetableStore.getState().errorMessage).toBe('Boom 5e B');
     expect(screen.getByTestId('slot-row-slot-1')).toBeTruthy();
     expect(screen.queryByTestId('class-timetable-error')).toBeNull();
