@@ -85,3 +85,19 @@ test("a teacher who is not the class's referent sees the server's refusal as it 
   await expect(page.getByTestId('class-timetable-error')).toContainText(refusal);
   await expect(page.getByTestId('slot-row-slot-6a-math-wed')).toBeVisible();
 });
+
+test("a class timetable's failure shows only on that class: \"Mes classes\" and another class open without its banner", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await page.goto('/timetable');
+  await api.fault({ method: 'GET', path: '/api/schools/ecole-du-centre/timetable/classes/class-5b/context', status: 500, body: { message: 'Panne 5e B' }, times: 1 });
+  await page.getByTestId('timetable-class-row-class-5b').click();
+  await expect(page.getByTestId('class-timetable-error')).toContainText('Panne 5e B');
+
+  await page.getByTestId('class-timetable-back-btn').click();
+  await expect(page.getByTestId('timetable-class-row-class-6a')).toBeVisible();
+  await expect(page.getByTestId('timetable-classes-error')).toHaveCount(0);
+  await page.getByTestId('timetable-class-row-class-6a').click();
+  await expect(page.getByTestId('class-timetable-occurrences')).toContainText('Mathématiques');
+  await expect(page.getByTestId('class-timetable-error')).toHaveCount(0);
+});

@@ -2,7 +2,7 @@ import { ApiError } from '../../foundation/api/ApiError';
 import { deferred } from '../../../test/fakes/deferred';
 import { notesApi } from './notesApi';
 import type { ClassEvaluation, EvaluationDetail, NotesTermSnapshot, TermReport } from './notesTypes';
-import { evaluationsKey, useNotesStore } from './useNotesStore';
+import { classOptionsKey, evaluationsKey, notesClassOwner, ownNotesError, studentNotesKey, useNotesStore } from './useNotesStore';
 
 const store = () => useNotesStore.getState();
 const snapshot = (term: NotesTermSnapshot['term']) => ({ term }) as NotesTermSnapshot;
@@ -131,5 +131,22 @@ describe('term reports', () => {
     await store().loadTermReports('s', 'c');
     await store().loadTermReports('s', 'c');
     expect(store().termReports).toEqual(expected);
+  });
+});
+
+describe('a failure is kept with its owner, so only the screen it concerns shows it', () => {
+  test.each([
+    ["a class's evaluations", () => store().loadEvaluations('ecole', 'class-5b'), notesClassOwner('ecole', 'class-5b')],
+    ["a class's change", () => store().deleteEvaluation('ecole', 'class-5b', 'ev-1'), notesClassOwner('ecole', 'class-5b')],
+    ['a year of classes', () => store().loadClassOptions('ecole', 'sy-25'), classOptionsKey('ecole', 'sy-25')],
+    ["a pupil's notes", () => store().loadStudentNotes('ecole', 'st-paul'), studentNotesKey('ecole', 'st-paul', 0)],
+  ])('%s', async (_case, fail: () => Promise<unknown>, owner) => {
+    jest.spyOn(notesApi, 'listClassEvaluations').mockRejectedValue(new ApiError('Boom', { statusCode: 500 }));
+    jest.spyOn(notesApi, 'deleteEvaluation').mockRejectedValue(new ApiError('Boom', { statusCode: 500 }));
+    jest.spyOn(notesApi, 'getClassOptions').mockRejectedValue(new ApiError('Boom', { statusCode: 500 }));
+    jest.spyOn(notesApi, 'listStudentNotes').mockRejectedValue(new ApiError('Boom', { statusCode: 500 }));
+    await expect(fail()).rejects.toThrow('Boom');
+    expect(ownNotesError(store(), owner)).toBe('Boom');
+    expect(ownNotesError(store(), notesClassOwner('ecole', 'class-6a'))).toBeNull();
   });
 });

@@ -36,6 +36,12 @@ export const teacherContextKey = (slug: string, classId: string) => loadKey('tea
 export const evaluationsKey = (slug: string, classId: string) => loadKey('evaluations', slug, classId);
 export const evaluationDetailKey = (slug: string, classId: string, evaluationId: string) =>
   loadKey('evaluation-detail', slug, classId, evaluationId);
+/** The failure text when `owner`'s; another screen's failure shows nowhere else. */
+export const ownNotesError = (state: { errorMessage: string | null; errorOwner: string | null }, owner: string | null) =>
+  owner !== null && state.errorOwner === owner ? state.errorMessage : null;
+
+/** The owner of a class's failures, its grade book's loads and changes alike. */
+export const notesClassOwner = (slug: string, classId: string) => loadKey('notes-class', slug, classId);
 export const termReportsKey = (slug: string, classId: string, term?: Term) => loadKey('term-reports', slug, classId, term);
 export { classOptionsKey };
 
@@ -57,6 +63,8 @@ interface NotesData {
   termReportsMarks: LoadMarks;
   isSubmitting: boolean;
   errorMessage: string | null;
+  /** Whose failure `errorMessage` is: a pupil's notes key, the class options' key, or a class (`notesClassOwner`). */
+  errorOwner: string | null;
 }
 
 type NotesState = NotesData &
@@ -100,6 +108,7 @@ const initialData = (): NotesData & Record<LoadFlag, boolean> => ({
   isLoadingTermReports: false,
   isSubmitting: false,
   errorMessage: null,
+  errorOwner: null,
 });
 
 /** Every report of an answer under its term; a term the answer lacks has none. */
@@ -138,12 +147,13 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     fallback: string,
     call: () => Promise<T>,
     apply: (answer: T) => Partial<NotesData>,
+    owner = key,
   ): Promise<T> {
     return slots[marksField].run(key, call, {
-      begin: (marks) => set({ [flag]: true, errorMessage: null, [marksField]: marks } as Partial<NotesState>),
+      begin: (marks) => set({ [flag]: true, errorMessage: null, errorOwner: null, [marksField]: marks } as Partial<NotesState>),
       answer: (answer, marks) => set({ ...apply(answer), [flag]: false, [marksField]: marks } as Partial<NotesState>),
       failure: (error, marks) =>
-        set({ errorMessage: failureText(error, fallback), [flag]: false, [marksField]: marks } as Partial<NotesState>),
+        set({ errorMessage: failureText(error, fallback), errorOwner: owner, [flag]: false, [marksField]: marks } as Partial<NotesState>),
     });
   }
 
@@ -156,28 +166,29 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     fallback: string,
     call: () => Promise<T>,
     apply: (answer: T) => Partial<NotesData>,
+    owner = key,
   ): Promise<T> {
     const marksWith = (marks: LoadMarks) => {
       const all = { ...get()[marksField], [id]: marks };
       return { [marksField]: all, [flag]: anyLoading(all) } as Partial<NotesState>;
     };
     return mapSlots[marksField].of(id).run(key, call, {
-      begin: (marks) => set({ errorMessage: null, ...marksWith(marks) }),
+      begin: (marks) => set({ errorMessage: null, errorOwner: null, ...marksWith(marks) }),
       answer: (answer, marks) => set({ ...apply(answer), ...marksWith(marks) }),
-      failure: (error, marks) => set({ errorMessage: failureText(error, fallback), ...marksWith(marks) }),
+      failure: (error, marks) => set({ errorMessage: failureText(error, fallback), errorOwner: owner, ...marksWith(marks) }),
     });
   }
 
-  async function change<T>(fallback: string, call: () => Promise<T>, apply: (answer: T) => Partial<NotesData>): Promise<T> {
+  async function change<T>(owner: string, fallback: string, call: () => Promise<T>, apply: (answer: T) => Partial<NotesData>): Promise<T> {
     const stillCurrent = changes.start();
     pendingChanges += 1;
-    set({ isSubmitting: true, errorMessage: null });
+    set({ isSubmitting: true, errorMessage: null, errorOwner: null });
     try {
       const answer = await call();
       if (stillCurrent()) set(apply(answer));
       return answer;
     } catch (error) {
-      if (stillCurrent()) set({ errorMessage: failureText(error, fallback) });
+      if (stillCurrent()) set({ errorMessage: failureText(error, fallback), errorOwner: owner });
       throw error;
     } finally {
       if (stillCurrent()) {
@@ -210,35 +221,35 @@ export const useNotesStore = create<NotesState>()((set, get) => {
       return load('teacherContextMarks', teacherContextKey(slug, classId), 'isLoadingTeacherContext',
         'Impossible de charger le contexte du cahier de notes.',
         () => notesApi.getTeacherContext(slug, classId),
-        (teacherContext) => ({ teacherContext }));
+        (teacherContext) => ({ teacherContext }), notesClassOwner(slug, classId));
     },
 
     loadEvaluations(slug, classId) {
       return load('evaluationsMarks', evaluationsKey(slug, classId), 'isLoadingEvaluations', 'Impossible de charger les évaluations de la classe.',
         () => notesApi.listClassEvaluations(slug, classId),
-        (evaluations) => ({ evaluations }));
+        (evaluations) => ({ evaluations }), notesClassOwner(slug, classId));
     },
 
     loadEvaluationDetail(slug, classId, evaluationId) {
       return loadEntry('evaluationDetailsMarks', evaluationId, evaluationDetailKey(slug, classId, evaluationId), 'isLoadingEvaluationDetail',
         "Impossible de charger le détail de l'évaluation.",
         () => notesApi.getEvaluation(slug, classId, evaluationId),
-        (detail) => ({ evaluationDetails: { ...get().evaluationDetails, [evaluationId]: detail } }));
+        (detail) => ({ evaluationDetails: { ...get().evaluationDetails, [evaluationId]: detail } }), notesClassOwner(slug, classId));
     },
 
     loadTermReports(slug, classId, term) {
       return load('termReportsMarks', termReportsKey(slug, classId, term), 'isLoadingTermReports', 'Impossible de charger les appréciations de période.',
         () => notesApi.listTermReports(slug, classId, term),
-        (reports) => ({ termReports: toTermReportMap(reports) }));
+        (reports) => ({ termReports: toTermReportMap(reports) }), notesClassOwner(slug, classId));
     },
 
     createEvaluation(slug, classId, payload) {
-      return change("Impossible de créer l'évaluation.", () => notesApi.createEvaluation(slug, classId, payload),
+      return change(notesClassOwner(slug, classId), "Impossible de créer l'évaluation.", () => notesApi.createEvaluation(slug, classId, payload),
         (created) => (get().evaluationsMarks.held === evaluationsKey(slug, classId) ? { evaluations: [created, ...get().evaluations] } : {}));
     },
 
     updateEvaluation(slug, classId, evaluationId, payload) {
-      return change("Impossible de modifier l'évaluation.",
+      return change(notesClassOwner(slug, classId), "Impossible de modifier l'évaluation.",
         () => notesApi.updateEvaluation(slug, classId, evaluationId, payload),
         (changed) => {
           const details = get().evaluationDetails;
@@ -251,7 +262,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     },
 
     saveScores(slug, classId, evaluationId, input) {
-      return change("Impossible d'enregistrer les notes.", () => notesApi.saveScores(slug, classId, evaluationId, input),
+      return change(notesClassOwner(slug, classId), "Impossible d'enregistrer les notes.", () => notesApi.saveScores(slug, classId, evaluationId, input),
         (detail) => ({
           evaluationDetails: { ...get().evaluationDetails, [evaluationId]: detail },
           // The list's progress follows the saved score at once.
@@ -263,13 +274,13 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     },
 
     saveTermReports(slug, classId, term, input) {
-      return change("Impossible d'enregistrer les appréciations.",
+      return change(notesClassOwner(slug, classId), "Impossible d'enregistrer les appréciations.",
         () => notesApi.upsertTermReports(slug, classId, term, input),
         (reports) => ({ termReports: toTermReportMap(reports), termReportsMarks: slots.termReportsMarks.hold(termReportsKey(slug, classId)) }));
     },
 
     deleteEvaluation(slug, classId, evaluationId) {
-      return change("Impossible de supprimer l'évaluation.", () => notesApi.deleteEvaluation(slug, classId, evaluationId),
+      return change(notesClassOwner(slug, classId), "Impossible de supprimer l'évaluation.", () => notesApi.deleteEvaluation(slug, classId, evaluationId),
         () => {
           const { [evaluationId]: _dropped, ...evaluationDetails } = get().evaluationDetails;
           return { evaluations: get().evaluations.filter((e) => e.id !== evaluationId), evaluationDetails };
@@ -277,7 +288,7 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     },
 
     clearError() {
-      set({ errorMessage: null });
+      set({ errorMessage: null, errorOwner: null });
     },
 
     reset() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { screenFocus } from '../../../test/fakes/screenFocus';
+import { ApiError } from '../../foundation/api/ApiError';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { makeUser } from '../../shell/navigation/testUsers';
 import type { ClassOptions } from '../../shell/teacherClasses/classOptionsTypes';
@@ -50,4 +51,18 @@ test('back in front after another screen loaded the default year, the year chose
   expect(await screen.findByTestId('timetable-class-row-class-6a-2025')).toBeTruthy();
   expect(screen.queryByText('Aucune classe trouvée')).toBeNull();
   expect(load.mock.calls.map((call) => call[1])).toEqual([undefined, 'sy-2025', undefined, 'sy-2025']);
+});
+
+test("back in front after a class manager's load failed, the list shows its classes without that failure's banner", async () => {
+  jest.spyOn(timetableApi, 'getClassOptions').mockResolvedValue(optionsOf('sy-2026', ['class-6a', 'class-5b']));
+  jest.spyOn(timetableApi, 'getClassContext').mockRejectedValue(new ApiError('Class not found', { statusCode: 404 }));
+  render(<TimetableClassesScreen />);
+  expect(await screen.findByTestId('timetable-class-row-class-5b')).toBeTruthy();
+
+  act(() => screenFocus.set(false));
+  await act(() => useTimetableStore.getState().loadClassContext('ecole', 'class-5b', 'sy-2026').catch(() => undefined));
+  await act(async () => screenFocus.set(true));
+  expect(useTimetableStore.getState().errorMessage).toBe('Class not found');
+  expect(screen.getByTestId('timetable-class-row-class-5b')).toBeTruthy();
+  expect(screen.queryByTestId('timetable-classes-error')).toBeNull();
 });

@@ -18,7 +18,7 @@ import { PillSelector } from '../../widgets/PillSelector';
 import { SectionCard } from '../../widgets/SectionCard';
 import { studentCountLabel, subjectTags } from './classListLabels';
 import { classOptionsOwner } from '../../shell/teacherClasses/teacherClassNavApi';
-import { classOptionsKey, useTimetableStore } from './useTimetableStore';
+import { classOptionsKey, ownErrorMessage, useTimetableStore } from './useTimetableStore';
 
 /** The classes of one school year that the user teaches or manages; a tap opens the class's timetable. */
 export function TimetableClassesScreen() {
@@ -29,12 +29,12 @@ export function TimetableClassesScreen() {
   const heldOptions = useTimetableStore((s) => s.classOptions);
   const marks = useTimetableStore((s) => s.classOptionsMarks);
   const isLoading = useTimetableStore((s) => s.isLoadingClassOptions);
-  const errorMessage = useTimetableStore((s) => s.errorMessage);
   // Only a year pill chooses a year; until then the server's default year is asked and shown.
   const [chosenYear, setChosenYear] = useState('');
-  const own = useOwnRecord(schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null, marks, () =>
-    useTimetableStore.getState().loadClassOptions(schoolSlug ?? '', chosenYear || undefined),
-  );
+  const key = schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null;
+  const own = useOwnRecord(key, marks, () => useTimetableStore.getState().loadClassOptions(schoolSlug ?? '', chosenYear || undefined));
+  // A class manager's failure left in the store is not this list's.
+  const errorMessage = useTimetableStore((s) => ownErrorMessage(s, key));
   // The classes listed are those of the year asked; the year pills are the school's, whichever year is held.
   const options = own.isOwn ? heldOptions : null;
   const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];

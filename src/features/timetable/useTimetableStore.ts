@@ -44,6 +44,11 @@ interface TimetableData {
   isLoadingClassTimetable: boolean;
   isSubmitting: boolean;
   errorMessage: string | null;
+  /**
+   * Whose failure `errorMessage` is: the failed load's key, or for a change the class context held when
+   * it was sent (the manager changes only the class it shows). A screen shows only its own (`ownErrorMessage`).
+   */
+  errorOwner: string | null;
 }
 
 interface TimetableActions {
@@ -81,7 +86,13 @@ const initialData: TimetableData = {
   isLoadingClassTimetable: false,
   isSubmitting: false,
   errorMessage: null,
+  errorOwner: null,
 };
+
+/** The failure text when it is one of `keys`' own; another screen's failure shows nowhere else. */
+export function ownErrorMessage(state: Pick<TimetableData, 'errorMessage' | 'errorOwner'>, ...keys: (string | null)[]): string | null {
+  return state.errorOwner !== null && keys.includes(state.errorOwner) ? state.errorMessage : null;
+}
 
 const CREATE_FAILED = 'Création impossible.';
 const UPDATE_FAILED = 'Modification impossible.';
@@ -107,25 +118,26 @@ const slots: Record<LoadKind, KeyedSlot> = {
 };
 let changesRunning = 0;
 
-export const useTimetableStore = create<TimetableState>()((set) => {
+export const useTimetableStore = create<TimetableState>()((set, get) => {
   function runLoad<T>(kind: LoadKind, key: string, call: () => Promise<T>, fallback: string): Promise<T> {
     const flag = LOADING_FLAG[kind];
     const marksField = `${kind}Marks` as const;
     return slots[kind].run(key, call, {
-      begin: (marks) => set({ [flag]: true, errorMessage: null, [marksField]: marks } as Partial<TimetableData>),
+      begin: (marks) => set({ [flag]: true, errorMessage: null, errorOwner: null, [marksField]: marks } as Partial<TimetableData>),
       answer: (data, marks) => set({ [kind]: data, [flag]: false, [marksField]: marks } as Partial<TimetableData>),
       failure: (error, marks) =>
-        set({ errorMessage: failureText(error, fallback), [flag]: false, [marksField]: marks } as Partial<TimetableData>),
+        set({ errorMessage: failureText(error, fallback), errorOwner: key, [flag]: false, [marksField]: marks } as Partial<TimetableData>),
     });
   }
 
   async function runChange(call: () => Promise<unknown>, fallback: string): Promise<void> {
     changesRunning += 1;
-    set({ isSubmitting: true, errorMessage: null });
+    const owner = get().classContextMarks.held;
+    set({ isSubmitting: true, errorMessage: null, errorOwner: null });
     try {
       await call();
     } catch (error) {
-      set({ errorMessage: failureText(error, fallback) });
+      set({ errorMessage: failureText(error, fallback), errorOwner: owner });
       throw error;
     } finally {
       changesRunning = Math.max(0, changesRunning - 1);
@@ -173,7 +185,7 @@ export const useTimetableStore = create<TimetableState>()((set) => {
     deleteCalendarEvent: (slug, id) => runChange(() => timetableApi.deleteCalendarEvent(slug, id), DELETE_FAILED),
 
     clearError() {
-      set({ errorMessage: null });
+      set({ errorMessage: null, errorOwner: null });
     },
 
     reset() {

@@ -10,7 +10,7 @@ import { failureText } from '../../../foundation/ui/failureText';
 import { sortEvaluations } from '../gradeRules';
 import { notesApi } from '../notesApi';
 import type { ClassEvaluation, EvaluationPayload, ScoreEntry, UploadFile } from '../notesTypes';
-import { evaluationDetailKey, evaluationsKey, teacherContextKey, termReportsKey, useNotesStore } from '../useNotesStore';
+import { evaluationDetailKey, evaluationsKey, notesClassOwner, ownNotesError, teacherContextKey, termReportsKey, useNotesStore } from '../useNotesStore';
 import { buildCouncilInput } from './councilRules';
 import type { EvaluationInitialValues } from './evaluationFormRules';
 import { buildEditValues, filterEvaluations, type EvaluationsView, type GradeBookTab } from './gradeBookRules';
@@ -39,7 +39,7 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
   const [pendingDeletion, setPendingDeletion] = useState<string | null>(null);
 
   // The store holds one class at a time: this book shows and acts on its class's data only, and loads
-  // it whenever the store holds another class's. The banners show the store's message of a failure.
+  // it whenever the store holds another class's. The banners show the store's message of this class's failure.
   const { loadTeacherContext, loadEvaluations, loadTermReports, loadEvaluationDetail, clearError } = store;
   const asked = granted && schoolSlug && classId;
   const ownContext = useOwnRecord(asked ? teacherContextKey(schoolSlug, classId) : null, store.teacherContextMarks, () =>
@@ -166,7 +166,7 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
       isLoadingTermReports: ownReports.isLoading || ownReports.isRefreshing,
       isSubmitting: store.isSubmitting,
     },
-    errorMessage: store.errorMessage,
+    errorMessage: asked ? ownNotesError(store, notesClassOwner(schoolSlug, classId)) : null,
     tab,
     setTab,
     view,

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError } from '../../../foundation/api/ApiError';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { makeUser } from '../../../shell/navigation/testUsers';
 import type { ClassOptions } from '../../../shell/teacherClasses/classOptionsTypes';
@@ -49,4 +50,22 @@ it("lists the selected year's classes with their pupil counts, asked once, and a
 
   fireEvent.press(screen.getByTestId('notes-class-card-6e A 2025'));
   expect(mockPush).toHaveBeenCalledWith({ pathname: '/(home)/notes/class/[classId]', params: { classId: '6e A 2025', schoolYearId: 'sy-25' } });
+});
+
+it("shows a grade book's failure left in the store nowhere, and its own year's failure in its banner", async () => {
+  jest.spyOn(notesApi, 'getClassOptions').mockImplementation(async (_slug, year) => {
+    if (year === 'sy-25') throw new ApiError('Années indisponibles', { statusCode: 500 });
+    return options;
+  });
+  jest.spyOn(notesApi, 'listClassEvaluations').mockRejectedValue(new ApiError('Cahier indisponible', { statusCode: 500 }));
+  render(<NotesClassesScreen />);
+  expect(await screen.findByTestId('notes-class-card-6e A')).toBeTruthy();
+
+  await act(async () => {
+    await useNotesStore.getState().loadEvaluations('ecole', '6e A').catch(() => undefined);
+  });
+  expect(screen.queryByText('Cahier indisponible')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('notes-class-year-sy-25'));
+  expect(await screen.findByText('Années indisponibles')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { classOptionsOwner } from '../../../shell/teacherClasses/teacherClassNavApi';
-import { classOptionsKey, useNotesStore } from '../useNotesStore';
+import { classOptionsKey, ownNotesError, useNotesStore } from '../useNotesStore';
 import { BrowseCard } from './BrowseCard';
 import { openClassNotes } from './openClassNotes';
 
@@ -28,15 +28,14 @@ export function NotesClassesScreen() {
   const heldOptions = useNotesStore((s) => s.classOptions);
   const marks = useNotesStore((s) => s.classOptionsMarks);
   const isLoading = useNotesStore((s) => s.isLoadingClassOptions);
-  const errorMessage = useNotesStore((s) => s.errorMessage);
   const loadClassOptions = useNotesStore((s) => s.loadClassOptions);
   const clearError = useNotesStore((s) => s.clearError);
   // Only a year pill chooses a year; until then the server's default year is asked and marked.
   const [chosenYear, setChosenYear] = useState('');
-  // The banner shows the store's message of a failure.
-  const own = useOwnRecord(schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null, marks, () =>
-    loadClassOptions(schoolSlug, chosenYear || undefined),
-  );
+  // The banner shows the store's message of this list's failure, not a grade book's.
+  const key = schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null;
+  const own = useOwnRecord(key, marks, () => loadClassOptions(schoolSlug, chosenYear || undefined));
+  const errorMessage = useNotesStore((s) => ownNotesError(s, key));
   const classOptions = own.isOwn ? heldOptions : null;
   // The year pills are the school's, whichever year the options held were asked for.
   const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];

@@ -10,7 +10,7 @@ import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { getCurrentTerm } from '../gradeRules';
 import type { NotesTermSnapshot, Term } from '../notesTypes';
-import { studentNotesKey, useNotesStore } from '../useNotesStore';
+import { ownNotesError, studentNotesKey, useNotesStore } from '../useNotesStore';
 import { AveragesView } from './AveragesView';
 import { ChartsView } from './ChartsView';
 import { CompactSelector } from './CompactSelector';
@@ -34,18 +34,17 @@ export function StudentNotesPanel({ studentId, schoolSlug, bottomInset = 0, subj
   const snapshots = useNotesStore((s) => s.studentNotes[studentId] ?? NO_SNAPSHOTS);
   const scoresVersion = useNotesStore((s) => s.scoresVersion);
   const marks = useNotesStore((s) => s.studentNotesMarks[studentId] ?? NO_MARKS);
-  const errorMessage = useNotesStore((s) => s.errorMessage);
   const loadStudentNotes = useNotesStore((s) => s.loadStudentNotes);
   const clearError = useNotesStore((s) => s.clearError);
   const [term, setTerm] = useState<Term>(() => getCurrentTerm());
   const [mode, setMode] = useState<NotesViewMode>('evaluations');
   const [detail, setDetail] = useState<NotesDetail | null>(null);
 
-  // The banner shows the store's message; the panel has nothing more to say. A saved score changes the
+  // The banner shows the store's message of this student's failure; the panel has nothing more to say. A saved score changes the
   // averages the server computes, so notes loaded before it are no longer the panel's own.
-  const own = useOwnRecord(studentId && schoolSlug ? studentNotesKey(schoolSlug, studentId, scoresVersion) : null, marks, () =>
-    loadStudentNotes(schoolSlug, studentId),
-  );
+  const key = studentId && schoolSlug ? studentNotesKey(schoolSlug, studentId, scoresVersion) : null;
+  const own = useOwnRecord(key, marks, () => loadStudentNotes(schoolSlug, studentId));
+  const errorMessage = useNotesStore((s) => ownNotesError(s, key));
 
   // Adjusted while rendering: another student starts on the evaluations, and the selector marks the term shown.
   const [modeStudentId, setModeStudentId] = useState(studentId);

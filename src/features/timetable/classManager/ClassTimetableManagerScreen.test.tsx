@@ -106,6 +106,21 @@ describe('with the class loaded', () => {
     expect(screen.getByText('Nouveau créneau hebdomadaire')).toBeTruthy();
   });
 
+  test.each([
+    ['the class list behind it failing to reload', () => useTimetableStore.getState().loadClassOptions('ecole')],
+    ["another class's timetable failing", () => useTimetableStore.getState().loadClassTimetable('ecole', 'class-5b', { schoolYearId: 'sy-2026' })],
+  ])("%s shows no banner over this class's own lists", async (_case, failElsewhere: () => Promise<unknown>) => {
+    await openSlots();
+    jest.spyOn(timetableApi, 'getClassOptions').mockRejectedValue(new ApiError('Boom 5e B', { statusCode: 500 }));
+    jest.spyOn(timetableApi, 'getClassTimetable').mockRejectedValue(new ApiError('Boom 5e B', { statusCode: 500 }));
+    await act(async () => {
+      await failElsewhere().catch(() => undefined);
+    });
+    expect(useTimetableStore.getState().errorMessage).toBe('Boom 5e B');
+    expect(screen.getByTestId('slot-row-slot-1')).toBeTruthy();
+    expect(screen.queryByTestId('class-timetable-error')).toBeNull();
+  });
+
   test('a refused delete shows the server refusal untranslated, in the toast and the banner', async () => {
     await openSlots();
     jest.spyOn(timetableApi, 'deleteRecurringSlot').mockRejectedValue(new ApiError('Only class referent teacher can manage timetable for this class', { statusCode: 403 }));

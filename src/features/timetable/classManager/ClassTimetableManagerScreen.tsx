@@ -22,7 +22,7 @@ import { OccurrencesAgenda } from '../../../widgets/OccurrencesAgenda';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
 import { contextSchoolYearId } from '../timetableTypes';
-import { classContextKey, classTimetableKey, useTimetableStore } from '../useTimetableStore';
+import { classContextKey, classTimetableKey, ownErrorMessage, useTimetableStore } from '../useTimetableStore';
 import { EntryRow } from './EntryRow';
 import { oneOffLines, slotLines } from './entryLines';
 import { HolidayFormCard } from './HolidayFormCard';
@@ -73,7 +73,6 @@ export function ClassTimetableManagerScreen() {
   const heldTimetable = useTimetableStore((s) => s.classTimetable);
   const timetableMarks = useTimetableStore((s) => s.classTimetableMarks);
   const isSubmitting = useTimetableStore((s) => s.isSubmitting);
-  const errorMessage = useTimetableStore((s) => s.errorMessage);
   const show = useSuccessToastStore((s) => s.show);
   const [tab, setTab] = useState<ManagerTab>('agenda');
   const [dateRange] = useState(buildDefaultDateRange);
@@ -81,17 +80,19 @@ export function ClassTimetableManagerScreen() {
 
   // The store holds one class for every screen: this one shows and edits only what was loaded for its
   // route, and loads it whenever the store holds another's. The timetable is asked for the context's year.
-  const ownContext = useOwnRecord(schoolSlug && classId ? classContextKey(schoolSlug, classId, routeYear) : null, contextMarks, () =>
+  const contextKey = schoolSlug && classId ? classContextKey(schoolSlug, classId, routeYear) : null;
+  const ownContext = useOwnRecord(contextKey, contextMarks, () =>
     useTimetableStore.getState().loadClassContext(schoolSlug ?? '', classId, routeYear),
   );
   const context = ownContext.isOwn ? heldContext : null;
   const timetableOptions = { schoolYearId: context?.selectedSchoolYearId || routeYear, ...dateRange };
-  const ownTimetable = useOwnRecord(
-    schoolSlug && context ? classTimetableKey(schoolSlug, classId, timetableOptions) : null,
-    timetableMarks,
-    () => useTimetableStore.getState().loadClassTimetable(schoolSlug ?? '', classId, timetableOptions),
+  const timetableKey = schoolSlug && context ? classTimetableKey(schoolSlug, classId, timetableOptions) : null;
+  const ownTimetable = useOwnRecord(timetableKey, timetableMarks, () =>
+    useTimetableStore.getState().loadClassTimetable(schoolSlug ?? '', classId, timetableOptions),
   );
   const timetable = context && ownTimetable.isOwn ? heldTimetable : null;
+  // The banner tells this class's failures, its loads' and its changes', never another screen's.
+  const errorMessage = useTimetableStore((s) => ownErrorMessage(s, contextKey, timetableKey));
 
   const loadClassData = async () => {
     await ownContext.reload();
