@@ -46,6 +46,23 @@ test('a teacher records an absence on the class screen and may change only her o
   await expect(jeans.getByTestId(/^(edit|delete)-event-/)).toHaveCount(0);
 });
 
+test('a teacher records an event described over several lines, and the whole description is saved', async ({ page, api }) => {
+  const description = Array.from({ length: 6 }, (_, line) => `Ligne ${line + 1} : Koffi est arrivé après le début du cours, le bus de la ligne 4 était en panne au carrefour.`).join('\n');
+  expect(description.length).toBeGreaterThan(500);
+  await openClassDiscipline(page, api);
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await page.getByTestId('discipline-form-student-trigger').click();
+  await page.getByTestId('discipline-form-student-option-student-koffi').click();
+  await page.getByTestId('discipline-form-occurred-at').fill('2027-03-10T08:30');
+  await page.getByTestId('discipline-form-reason').fill(description);
+  await page.getByTestId('discipline-form-submit').click();
+  await expect(toastTitle(page)).toHaveText('Événement créé');
+
+  const [sent] = await api.requests({ method: 'POST', path: eventsPath('student-koffi') });
+  expect((sent.body as { reason: string }).reason).toBe(description);
+  await expect(page.getByTestId('teacher-class-discipline-form-sheet')).toHaveCount(0);
+});
+
 test('the class sheet refuses wrong values with their texts and keeps a draft across closing', async ({ page, api }) => {
   await openClassDiscipline(page, api);
   await page.getByTestId('teacher-class-discipline-fab').click();

@@ -8,10 +8,13 @@ type JsonSchema = Record<string, unknown>;
 export const NAME_LENGTH = 100;
 /** Titles, labels, codes, identifiers, secrets: everything short. */
 export const SHORT_TEXT = 200;
-/** Plain-text comments and reasons. */
+/** Plain-text comments, reasons and descriptions. */
 export const LONG_TEXT = 4000;
 /** An address. */
 export const URL_LENGTH = 2000;
+/** A token the client was handed and sends back as is (a refresh token, a device's push token, a sign-in proof):
+ * signed tokens run past a thousand characters. */
+export const TOKEN_LENGTH = 4096;
 /** Author HTML (posts, instructions, descriptions, guide chapters). */
 export const HTML_LENGTH = 200_000;
 

@@ -6,6 +6,7 @@ import { object, schoolParams, text, textOrNull } from '../schemas';
 import type { SeedUser } from '../seed/users';
 import { toAuthUser } from '../authUser';
 import { users } from '../users';
+import { TOKEN_LENGTH, textUpTo } from '../textLimits';
 
 const INVALID_CREDENTIALS = { message: 'Invalid credentials', code: 'INVALID_CREDENTIALS' };
 
@@ -92,8 +93,9 @@ const phoneLogin = { schema: { body: object({ phone: text, pin: text, schoolSlug
 const usernameLogin = { schema: { body: object({ username: text, password: text }) } };
 // The logout body is read by its own parser, which keeps only a refresh token (or null).
 const ANY_BODY = {};
-const refreshBody = { schema: { body: object({ refreshToken: textOrNull }) } };
-const pushToken = object({ token: text, platform: text, deviceId: text, deviceName: text, appVersion: text, projectId: text });
+const tokenField = textUpTo(TOKEN_LENGTH);
+const refreshBody = { schema: { body: object({ refreshToken: { ...textOrNull, maxLength: TOKEN_LENGTH } }) } };
+const pushToken = object({ token: tokenField, platform: text, deviceId: text, deviceName: text, appVersion: text, projectId: text });
 
 export default async function authRoutes(app: FastifyInstance) {
   app.post<{ Body: Credentials }>('/auth/login', emailLogin, async (request, reply) => {
@@ -141,7 +143,7 @@ export default async function authRoutes(app: FastifyInstance) {
   app.post('/schools/:slug/me/push-tokens', { schema: { params: schoolParams, body: pushToken }, preHandler: requireSchoolMember }, async (_request, reply) =>
     reply.code(204).send(),
   );
-  app.delete('/schools/:slug/me/push-tokens', { schema: { params: schoolParams, body: object({ token: text }) }, preHandler: requireSchoolMember }, async (_request, reply) =>
+  app.delete('/schools/:slug/me/push-tokens', { schema: { params: schoolParams, body: object({ token: tokenField }) }, preHandler: requireSchoolMember }, async (_request, reply) =>
     reply.code(204).send(),
   );
 

@@ -75,7 +75,7 @@ describe('names, titles and other short texts have a length limit', () => {
     ['a homework title', 'marie', 'POST', `${SCHOOL}/classes/class-5b/homework`, { ...hw, title: long(201) }, 'Le champ « title » dépasse 200 caractères.'],
     ['a homework comment', 'parent', 'POST', `${SCHOOL}/classes/class-6a/homework/hw-6a-math/comments`, { body: long(4001), studentId: 'student-paul' }, 'Le champ « body » dépasse 4000 caractères.'],
     ['an evaluation title', 'marie', 'POST', `${SCHOOL}/classes/class-5b/evaluations`, { ...evaluation, title: long(201) }, 'Le champ « title » dépasse 200 caractères.'],
-    ['a life-event reason', 'marie', 'POST', `${SCHOOL}/students/student-koffi/life-events`, { type: 'ABSENCE', occurredAt: '2027-03-10T07:30:00.000Z', reason: long(201) }, 'Le champ « reason » dépasse 200 caractères.'],
+    ['a life-event reason', 'marie', 'POST', `${SCHOOL}/students/student-koffi/life-events`, { type: 'ABSENCE', occurredAt: '2027-03-10T07:30:00.000Z', reason: long(4001) }, 'Le champ « reason » dépasse 4000 caractères.'],
     ['an academic level label', 'admin', 'POST', `${SCHOOL}/admin/academic-levels`, { code: '4EME', label: long(201) }, 'Le champ « label » dépasse 200 caractères.'],
     ['a closure label', 'admin', 'POST', `${SCHOOL}/timetable/calendar-events`, { schoolYearId: 'sy-2026', label: long(201), startDate: '2027-03-10', endDate: '2027-03-10', scope: 'SCHOOL' }, 'Le champ « label » dépasse 200 caractères.'],
     ['a room', 'admin', 'POST', `${SCHOOL}/timetable/classes/class-5b/one-off-slots`, { schoolYearId: 'sy-2026', occurrenceDate: '2027-03-11', startMinute: 900, endMinute: 960, subjectId: 'subj-math', teacherUserId: 'u-teacher-prof', room: long(201), status: 'PLANNED' }, 'Le champ « room » dépasse 200 caractères.'],

@@ -66,7 +66,8 @@ const INSTANT = '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}(:\\d{2}(\\.\\d+)?)?(Z|[+-]\
 const fields = {
   type: oneOf(...TYPES),
   occurredAt: { type: 'string', pattern: INSTANT },
-  reason: nonEmptyText,
+  // The form's description of what happened: several lines, like the comment.
+  reason: { ...nonEmptyText, maxLength: LONG_TEXT },
   durationMinutes: { type: ['integer', 'null'], minimum: 0, maximum: 1440 },
   justified: { type: ['boolean', 'null'] },
   comment: { type: ['string', 'null'], maxLength: LONG_TEXT },

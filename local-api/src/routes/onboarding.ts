@@ -8,7 +8,7 @@ import { checkSecret } from '../secretThrottle';
 import { onReset } from '../state';
 import { users } from '../users';
 import { PASSWORD_RULE } from './recovery';
-import { NAME_LENGTH, textUpTo } from '../textLimits';
+import { NAME_LENGTH, textUpTo, TOKEN_LENGTH } from '../textLimits';
 
 interface OptionsQuery {
   email?: string;
@@ -98,7 +98,7 @@ function refuseNewPassword(reply: FastifyReply, newPassword: unknown, current: s
 const firstChange = { username: text, temporaryPassword: text, newPassword: text };
 const completion = object({
   ...firstChange,
-  setupToken: text,
+  setupToken: textUpTo(TOKEN_LENGTH),
   email: text,
   newPin: text,
   firstName: textUpTo(NAME_LENGTH),

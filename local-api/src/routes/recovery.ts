@@ -11,6 +11,7 @@ import { checkSecret, takeAttempt } from '../secretThrottle';
 import { recordOutboxMessage } from '../testHooks';
 import { users } from '../users';
 import { samePhone } from './auth';
+import { TOKEN_LENGTH, textUpTo } from '../textLimits';
 
 interface RecoveryBody {
   phone?: string;
@@ -105,6 +106,8 @@ function refusePassword(reply: FastifyReply, user: SeedUser, newPassword: unknow
   return null;
 }
 
+// The recovery and reset tokens this server hands out, sent back as they were given.
+const tokenField = textUpTo(TOKEN_LENGTH);
 const proof = { birthDate: text, answers: listOf(object({ questionKey: text, answer: text })) };
 const body = (properties: Parameters<typeof object>[0]) => ({ schema: { body: object(properties) } });
 
@@ -127,7 +130,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return { recoveryToken: newGrant(pinGrants, user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/complete', body({ recoveryToken: text, newPin: text }), async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-pin/complete', body({ recoveryToken: tokenField, newPin: text }), async (request, reply) => {
     const found = lookUp(pinGrants, request.body?.recoveryToken);
     if (found === 'missing') return sendError(reply, 400, INVALID);
     if (found === 'expired') {
@@ -173,13 +176,13 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return found;
   };
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/options', body({ token: text }), async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/options', body({ token: tokenField }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     return { emailHint: maskEmail(found.user.email ?? ''), questions: questionsOf(found.user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/verify', body({ token: text, ...proof }), async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/verify', body({ token: tokenField, ...proof }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     const refused = checkProof(reply, found.user, request.body);
@@ -188,7 +191,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return reply.code(204).send();
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/complete', body({ token: text, newPassword: text }), async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/forgot-password/complete', body({ token: tokenField, newPassword: text }), async (request, reply) => {
     const found = withResetCode(reply, request.body?.token);
     if (!found) return reply;
     if (!found.grant.verified) return sendError(reply, 400, INVALID);
@@ -224,7 +227,7 @@ export default async function recoveryRoutes(app: FastifyInstance) {
     return { recoveryToken: newGrant(usernameGrants, user) };
   });
 
-  app.post<{ Body: RecoveryBody }>('/auth/recover/username/reset', body({ recoveryToken: text, newPassword: text }), async (request, reply) => {
+  app.post<{ Body: RecoveryBody }>('/auth/recover/username/reset', body({ recoveryToken: tokenField, newPassword: text }), async (request, reply) => {
     const found = lookUp(usernameGrants, request.body?.recoveryToken);
     if (found === 'missing') return sendError(reply, 400, { message: 'Jeton de récupération invalide.', code: 'TOKEN_INVALID' });
     if (found === 'expired') return sendError(reply, 400, { message: 'Le jeton a expiré.', code: 'TOKEN_EXPIRED' });

@@ -68,6 +68,42 @@ const creates: { name: string; who: Who; path: string; sent: Sent; count: (token
   },
 ];
 
+const formOf = (fields: Record<string, string>) => {
+  const form = new FormData();
+  Object.entries(fields).forEach(([name, value]) => form.append(name, value));
+  return form;
+};
+const imageForm = () => {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }), 'photo.png');
+  return form;
+};
+
+// Every other create the app sends under an Idempotency-Key: each answers 201, so its resend is answered with the first record.
+const keyedCreates: { name: string; who: Who; path: string; sent: Sent }[] = [
+  { name: 'a message (multipart)', who: 'parent', path: `${SCHOOL}/messages`, sent: { form: () => formOf({ subject: 'Absence', body: '<p>Bonjour</p>', recipientUserIds: 'u-teacher-prof' }) } },
+  { name: 'a message inline image', who: 'parent', path: `${SCHOOL}/messages/uploads/inline-image`, sent: { form: imageForm } },
+  { name: 'a test result (multipart)', who: 'tester', path: `${SCHOOL}/tests/cases/case-pin/executions`, sent: { form: () => formOf({ status: 'PASSED', resultText: 'Le PIN est changé.' }) } },
+  { name: 'a ticket reply', who: 'support', path: '/api/tickets/tkt-notif00001/responses', sent: { json: { body: 'Corrigé.', isInternal: false } } },
+  {
+    name: 'a weekly course', who: 'admin', path: `${SCHOOL}/timetable/classes/class-5b/slots`,
+    sent: { json: { schoolYearId: 'sy-2026', weekday: 2, startMinute: 480, endMinute: 540, subjectId: 'subj-math', teacherUserId: 'u-teacher-prof', room: 'B12', activeFromDate: '2027-03-01', activeToDate: '2027-03-31' } },
+  },
+  {
+    name: 'a one-off course', who: 'admin', path: `${SCHOOL}/timetable/classes/class-6a/one-off-slots`,
+    sent: { json: { schoolYearId: 'sy-2026', occurrenceDate: '2027-03-13', startMinute: 900, endMinute: 960, subjectId: 'subj-math', teacherUserId: 'u-teacher-prof', room: 'A02', status: 'PLANNED' } },
+  },
+  { name: 'a closure', who: 'admin', path: `${SCHOOL}/timetable/calendar-events`, sent: { json: { schoolYearId: 'sy-2026', label: 'Fête de la jeunesse', startDate: '2027-03-10', endDate: '2027-03-10', scope: 'SCHOOL' } } },
+  { name: 'an academic level', who: 'admin', path: `${SCHOOL}/admin/academic-levels`, sent: { json: { code: '4EME', label: 'Quatrième' } } },
+  { name: 'a track', who: 'admin', path: `${SCHOOL}/admin/tracks`, sent: { json: { code: 'BIL', label: 'Bilingue' } } },
+  { name: 'a teacher account', who: 'admin', path: `${SCHOOL}/admin/teachers`, sent: { json: { phone: '699001122', pin: '123456' } } },
+  { name: 'a teacher assignment', who: 'admin', path: `${SCHOOL}/admin/teacher-assignments`, sent: { json: { schoolYearId: 'sy-2026', teacherUserId: 'u-teacher-claire', classId: 'class-6a', subjectId: 'subj-en' } } },
+  { name: 'a parent linked to a pupil', who: 'admin', path: `${SCHOOL}/admin/parent-students`, sent: { json: { studentId: 'student-koffi', parentUserId: 'u-parent-awa' } } },
+  { name: 'a pupil login', who: 'admin', path: `${SCHOOL}/students/student-koffi/promote`, sent: { json: { username: 'koffiatangana' } } },
+  { name: 'a FAQ theme', who: 'support', path: '/api/help-faqs/admin/global/faqs/faq-kavendo/themes', sent: { json: { title: 'Notes', orderIndex: 1, description: '', status: 'DRAFT' } } },
+  { name: 'a guide', who: 'support', path: '/api/help-guides/admin/global/guides', sent: { json: { title: 'Rentrée', audience: 'TEACHER' } } },
+];
+
 const post = (path: string, sent: Sent, token: string, key?: string) =>
   request(path, {
     method: 'POST',
@@ -95,6 +131,14 @@ describe('a repeated create is stored once', () => {
     await post(path, sent, token, 'action-2');
     await post(path, sent, token);
     expect(await count(token)).toBe(before + 3);
+  });
+
+  test.each(keyedCreates)('$name: answered 201, and its resend under the key gets the first answer', async ({ who, path, sent }) => {
+    const token = await as[who]();
+    const first = await post(path, sent, token, 'action-1');
+    const again = await post(path, sent, token, 'action-1');
+    expect(first.status).toBe(201);
+    expect({ status: again.status, text: again.text }).toEqual({ status: 201, text: first.text });
   });
 
   test('a key is the user’s own: another user’s create under the same key is not answered with the first', async () => {

@@ -113,6 +113,10 @@ describe('every secret check is throttled like sign-in', () => {
     }
   });
 
+  test.each(checks.slice(0, 2))('$name: right proofs never count, 15 in a row pass', async (check) => {
+    for (let i = 0; i < 15; i += 1) expect((await guess(check, 'right', {})).status).toBe(check.answers.right);
+  });
+
   test('one account’s recovery proof counts its wrong guesses across the recoveries', async () => {
     const marie = users.find((user) => user.id === 'u-teacher-prof');
     if (marie) marie.username = 'marie.nkodo';

@@ -92,6 +92,13 @@ describe('sign-in guessing is throttled', () => {
     expect((await signIn(signIns.email.right)).status).toBe(200);
   });
 
+  test.each(Object.keys(signIns) as (keyof typeof signIns)[])('right secrets never count: %s signs in 15 times in a row, a few wrong ones between', async (kind) => {
+    for (let i = 0; i < 15; i += 1) {
+      if (i % 5 === 4) await guess(kind, 4);
+      expect((await signIn(signIns[kind].right, signIns[kind].path)).status).toBe(200);
+    }
+  });
+
   test('the limit is per account: another account still signs in, and its own wrong secrets still count apart', async () => {
     await guess('email', 10);
     expect((await signIn({ email: 'admin@ecole.cm', password: 'Secret123' })).status).toBe(200);

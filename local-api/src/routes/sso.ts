@@ -7,6 +7,7 @@ import { GOOGLE_IDENTITIES, SIGN_IN_PROOF_LIFETIME_MS, SSO_SECRET, type GoogleId
 import { onReset } from '../state';
 import { users } from '../users';
 import { signInAnswer } from './auth';
+import { TOKEN_LENGTH, textUpTo } from '../textLimits';
 
 // A proof opens one session only.
 const spentProofs = new Set<string>();
@@ -42,7 +43,7 @@ interface SsoLoginBody {
 }
 
 export default async function ssoRoutes(app: FastifyInstance) {
-  app.post<{ Body: SsoLoginBody }>('/auth/sso/login', { schema: { body: object({ provider: text, providerAccountId: text, email: text, signInProof: text }) } }, async (request, reply) => {
+  app.post<{ Body: SsoLoginBody }>('/auth/sso/login', { schema: { body: object({ provider: text, providerAccountId: text, email: text, signInProof: textUpTo(TOKEN_LENGTH) }) } }, async (request, reply) => {
     const { provider, providerAccountId, email, signInProof } = request.body ?? {};
     if (provider !== 'GOOGLE' || typeof providerAccountId !== 'string' || typeof email !== 'string') {
       return sendError(reply, 400, { message: 'Invalid SSO request', code: 'INVALID_SSO_REQUEST' });
