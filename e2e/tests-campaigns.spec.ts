@@ -108,3 +108,31 @@ test('a parent who is no tester finds the tests locked and no campaign is asked 
   await expect(page.getByTestId('tests-loading')).toHaveCount(0);
   expect(await api.requests({ method: 'GET', path: '/api/schools/ecole-du-centre/tests/campaigns' })).toHaveLength(0);
 });
+
+test('a result recorded on a case shows on the campaign and the tests home once the tester goes back to them', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsTester(page);
+  await page.getByTestId('header-menu-btn').click();
+  await page.getByTestId('drawer-tests-btn').click();
+  const highlight = page.getByTestId('tests-highlight-cta');
+  await expect(highlight).toContainText('0 tests réalisés sur 2');
+  await highlight.click();
+  const campaignScreen = page.getByTestId('test-campaign-screen');
+  const pinCard = campaignScreen.getByTestId('test-case-card-case-pin');
+  await expect(pinCard.getByTestId('test-case-status')).toHaveText('Non démarré');
+
+  await openCaseForm(page, 'case-pin');
+  await page.getByTestId('test-execution-status-FAILED').click();
+  await page.getByTestId('tests-result-input').fill('Le code PIN est refusé.');
+  await page.getByTestId('tests-submit-btn').click();
+  await expect(page.getByTestId('success-toast-title')).toHaveText('Résultat enregistré');
+
+  await page.getByTestId('test-case-screen').getByTestId('module-header-back').click();
+  await expect(pinCard.getByTestId('test-case-status')).toHaveText('Échoué');
+  await expect(campaignScreen).toContainText('1 tests réalisés sur 2');
+  expect(await api.requests({ method: 'GET', path: '/api/schools/ecole-du-centre/tests/campaigns/camp-v23' })).toHaveLength(2);
+
+  await campaignScreen.getByTestId('module-header-back').click();
+  await expect(highlight).toContainText('1 tests réalisés sur 2');
+  expect(await api.requests({ method: 'GET', path: '/api/schools/ecole-du-centre/tests/campaigns' })).toHaveLength(2);
+});

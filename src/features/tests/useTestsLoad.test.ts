@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../../test/fakes/deferred';
+import { screenFocus } from '../../../test/fakes/screenFocus';
+import { noteChangeSettled } from '@/foundation/api/changeEpoch';
 import { useTestsLoad } from './useTestsLoad';
 
 describe('a tests screen load', () => {
@@ -30,5 +32,35 @@ describe('a tests screen load', () => {
     await act(async () => undefined);
     expect(withRecord.result.current).toMatchObject({ data: [], loading: false, error: null });
     expect(withoutRecord.result.current).toMatchObject({ data: null, loading: false, error: 'Impossible de charger les données de tests.' });
+  });
+
+  it.each([
+    ['a result was recorded above it', true, 2],
+    ['nothing changed meanwhile', false, 1],
+  ])('shown again after %s, it asks again: %s', async (_case, changed, requests) => {
+    const request = jest.fn().mockResolvedValueOnce('0 tests réalisés').mockResolvedValueOnce('1 test réalisé');
+    const { result } = renderHook(() => useTestsLoad(request));
+    await act(async () => undefined);
+    act(() => screenFocus.set(false));
+    if (changed) noteChangeSettled();
+    act(() => screenFocus.set(true));
+    await act(async () => undefined);
+    expect(request).toHaveBeenCalledTimes(requests);
+    expect(result.current).toMatchObject({ data: changed ? '1 test réalisé' : '0 tests réalisés', loading: false, refreshing: false });
+  });
+
+  it('behind another screen it asks nothing after a change, and keeps its record while the reload runs', async () => {
+    const reload = deferred<string>();
+    const request = jest.fn().mockResolvedValueOnce('campagne').mockReturnValueOnce(reload.promise);
+    const { result } = renderHook(() => useTestsLoad(request));
+    await act(async () => undefined);
+    act(() => screenFocus.set(false));
+    noteChangeSettled();
+    await act(async () => undefined);
+    expect(request).toHaveBeenCalledTimes(1);
+    act(() => screenFocus.set(true));
+    expect(result.current).toMatchObject({ data: 'campagne', loading: false, refreshing: true });
+    await act(async () => reload.resolve('campagne à jour'));
+    expect(result.current).toMatchObject({ data: 'campagne à jour', refreshing: false });
   });
 });

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { changeEpoch } from '@/foundation/api/changeEpoch';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
+import { useLatest } from '@/foundation/keyed/useLatest';
 import { useLatestRun } from '@/foundation/keyed/useLatestRun';
+import { useScreenFocused } from '@/foundation/keyed/useScreenFocused';
 
 export interface TestsLoad<T> {
   data: T | null;
@@ -19,6 +22,8 @@ const NOT_YET = Symbol('not settled');
  * pulls and reloads, and only the latest request's answer applied; a failure keeps what was held.
  * `request` null sends nothing: the record becomes `whenNoRequest` when one is given, else the load
  * error shows (rather than a spinner that never ends). Both must keep their identity between drawings.
+ * Back in front after a change came back (a result recorded on the case screen above), it loads again
+ * in refresh mode, so the statuses and counts it shows are the server's.
  */
 export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoRequest?: T): TestsLoad<T> {
   const { t } = useTranslation();
@@ -27,9 +32,12 @@ export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoReques
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | typeof GENERIC | null>(null);
   const startRun = useLatestRun();
+  // The change epoch at which the held record's request left.
+  const heldAt = useRef<number | null>(null);
 
   const fetchLatest = useCallback(() => {
     const isLatest = startRun();
+    const sentAt = changeEpoch();
     const answer: Promise<T> = request
       ? request()
       : whenNoRequest === undefined
@@ -38,6 +46,7 @@ export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoReques
     return answer
       .then((value) => {
         if (!isLatest()) return;
+        heldAt.current = sentAt;
         setData(value);
         setError(null);
       })
@@ -59,6 +68,12 @@ export function useTestsLoad<T>(request: (() => Promise<T>) | null, whenNoReques
     setRefreshing(true);
     return fetchLatest();
   }, [fetchLatest]);
+
+  const focused = useScreenFocused();
+  const latestRefresh = useLatest(refresh);
+  useEffect(() => {
+    if (focused && heldAt.current !== null && heldAt.current < changeEpoch()) void latestRefresh.current();
+  }, [focused, latestRefresh]);
 
   return {
     data,
