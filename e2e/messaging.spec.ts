@@ -1,6 +1,6 @@
-import { DEMO_NOW, expect, pinClock, test, type Page } from './support/fixtures';
-import { MARIE_NKODO, MESSAGES_PATH, openMailbox } from './support/mailbox';
-import { signInAsParent, signInByEmail, TEACHER } from './support/signIn';
+import { expect, pinClock, test, type Page } from './support/fixtures';
+import { MARIE_NKODO, MESSAGES_PATH, openMailbox, openTeacherMailbox } from './support/mailbox';
+import { signInAsParent } from './support/signIn';
 
 test('the mailbox shows the first 25 messages, loads page 2 once at the end of the list, and opening a message marks it read', async ({
   page,
@@ -143,15 +143,12 @@ test('compose checks one thing at a time, finds the maths teacher, keeps the scr
   expect(retried).toBe(dropped);
 
   // The teacher's own mailbox, in a browser of her own.
-  const teacherContext = await browser.newContext({ baseURL, locale: 'fr-FR', timezoneId: 'Africa/Douala', viewport: { width: 420, height: 860 } });
-  const teacherPage = await teacherContext.newPage();
-  await teacherPage.clock.install({ time: new Date(DEMO_NOW) });
-  await signInByEmail(teacherPage, TEACHER.email, TEACHER.password);
-  await openMailbox(teacherPage);
+  const teacher = await openTeacherMailbox(browser, baseURL);
+  const teacherPage = teacher.page;
   // Her home, under the mailbox, previews the same unread message: count the mailbox's rows only.
   const mailboxRows = teacherPage.getByTestId('messages-list').locator('[data-testid^="message-row-"]');
   await expect(mailboxRows.filter({ hasText: 'Sortie au musée' })).toHaveCount(1);
-  await teacherContext.close();
+  await teacher.close();
 });
 
 test('a reply to a message starts with "Re:" and its sender, and saving it lists it in the drafts', async ({ page, api }) => {

@@ -1,6 +1,6 @@
-import { DEMO_NOW, expect, pinClock, test } from './support/fixtures';
-import { MARIE_NKODO, MESSAGES_PATH, openMailbox } from './support/mailbox';
-import { signInAsParent, signInByEmail, TEACHER } from './support/signIn';
+import { expect, pinClock, test } from './support/fixtures';
+import { MARIE_NKODO, MESSAGES_PATH, openMailbox, openTeacherMailbox } from './support/mailbox';
+import { signInAsParent } from './support/signIn';
 
 test('a message written on two lines in the compose editor reads on two lines for its recipient and apart in her mailbox row', async ({
   page,
@@ -31,11 +31,8 @@ test('a message written on two lines in the compose editor reads on two lines fo
   const [sent] = await api.requests({ method: 'POST', path: MESSAGES_PATH });
   expect(JSON.stringify(sent.body)).toContain('<div>Bonjour Madame,</div><div>Deux questions :</div>');
 
-  const teacherContext = await browser.newContext({ baseURL, locale: 'fr-FR', timezoneId: 'Africa/Douala', viewport: { width: 420, height: 860 } });
-  const teacherPage = await teacherContext.newPage();
-  await teacherPage.clock.install({ time: new Date(DEMO_NOW) });
-  await signInByEmail(teacherPage, TEACHER.email, TEACHER.password);
-  await openMailbox(teacherPage);
+  const teacher = await openTeacherMailbox(browser, baseURL);
+  const teacherPage = teacher.page;
   const row = teacherPage.getByTestId('messages-list').locator('[data-testid^="message-row-"]').filter({ hasText: 'Deux questions' }).first();
   // The row's one-line preview keeps the two lines apart.
   await expect(row.getByText('Bonjour Madame, Deux questions :', { exact: true })).toBeVisible();
@@ -44,5 +41,5 @@ test('a message written on two lines in the compose editor reads on two lines fo
   const body = teacherPage.getByTestId('message-body').getByText(/^Bonjour Madame,/);
   await expect(body).toBeVisible();
   expect(await body.innerText()).toBe('Bonjour Madame,\nDeux questions :');
-  await teacherContext.close();
+  await teacher.close();
 });
