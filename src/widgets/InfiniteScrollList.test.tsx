@@ -112,6 +112,19 @@ describe('InfiniteScrollList paging', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  test('a list that shrank back to the count it last asked at asks for its next page again', () => {
+    const onLoadMore = jest.fn();
+    const { update } = renderList({ data: page(1, 3), hasMore: true, onLoadMore });
+    reachEnd();
+    update({ data: page(1, 6) });
+    // A reload brought the list back to its first page.
+    update({ data: page(1, 3) });
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    reachEnd();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   test('with nothing more to load, onLoadMore is never called', () => {
     const onLoadMore = jest.fn();
     renderList({ hasMore: false, onLoadMore });

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -40,12 +40,6 @@ export interface InfiniteScrollListProps<T> extends Omit<FlatListProps<T>, Owned
 
 const DEFAULT_END_OF_LIST_LABEL = 'Tous les éléments ont été chargés';
 
-interface LoadMoreGuard {
-  blockedByMomentum: boolean;
-  /** Item count when the last page was asked for. */
-  requestedAt: number;
-}
-
 export function InfiniteScrollList<T>({
   data,
   renderItem,
@@ -64,19 +58,22 @@ export function InfiniteScrollList<T>({
   ...listProps
 }: InfiniteScrollListProps<T>) {
   // A ref, not state: two end-reached reports in one frame must see the flag the first one set.
-  const guard = useRef<LoadMoreGuard>({ blockedByMomentum: false, requestedAt: 0 });
+  const blockedByMomentum = useRef(false);
+  // Browsers send no momentum events and a short page never scrolls, so any change in the number of items
+  // (a page arriving, or a reload that shrank the list) also releases the guard.
+  useEffect(() => {
+    blockedByMomentum.current = false;
+  }, [data.length]);
 
   const handleMomentumScrollBegin = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    guard.current.blockedByMomentum = false;
+    blockedByMomentum.current = false;
     onMomentumScrollBegin?.(event);
   };
 
   const handleEndReached = (info: { distanceFromEnd: number }) => {
     onEndReached?.(info);
-    // Browsers send no momentum events and a short page never scrolls, so the page's arrival also releases the guard.
-    const blockedByMomentum = guard.current.blockedByMomentum && guard.current.requestedAt === data.length;
-    if (!canTriggerInfiniteScroll({ itemCount: data.length, hasMore, isLoadingMore, blockedByMomentum })) return;
-    guard.current = { blockedByMomentum: true, requestedAt: data.length };
+    if (!canTriggerInfiniteScroll({ itemCount: data.length, hasMore, isLoadingMore, blockedByMomentum: blockedByMomentum.current })) return;
+    blockedByMomentum.current = true;
     onLoadMore?.();
   };
 

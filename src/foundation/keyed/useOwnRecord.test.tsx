@@ -145,7 +145,7 @@ test('a failure ends the loading state, keeps the held record on screen and is t
   expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A again$/);
 });
 
-test('back to a key of the same opening, the screen asks again when its load failed or another record replaced it, and not when it is held', async () => {
+test("back to a key of the same opening, the screen asks again unless its own answer was the last outcome", async () => {
   render(<Book classId="c-6a" />);
   await answer('c-6a', new Error('offline'));
   screen.rerender(<Book classId="c-5b" />);
@@ -156,10 +156,12 @@ test('back to a key of the same opening, the screen asks again when its load fai
   screen.rerender(<Book classId="c-5b" />);
   expect(send).toHaveBeenCalledTimes(4);
   await answer('c-5b', new Error('offline'));
-  // 6e A is still held: it shows, and nothing more is asked.
+  // 6e A is still held and shows at once, but 5e B failed since its answer: it is asked again.
   screen.rerender(<Book classId="c-6a" />);
-  expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A$/);
-  expect(send).toHaveBeenCalledTimes(4);
+  expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A refreshing$/);
+  expect(send).toHaveBeenCalledTimes(5);
+  await answer('c-6a', '6A now');
+  expect(screen.getByTestId('book-c-6a')).toHaveTextContent(/^6A now$/);
 });
 
 test("another key's failure is not this screen's", async () => {

@@ -36,9 +36,9 @@ const isOutdated = (marks: LoadMarks) => marks.heldAt !== undefined && marks.hel
 
 /**
  * A screen reads a keyed record, and the one in front always asks for it: when it opens, when its key
- * changes, and when it comes back in front if `reloadOnShow` says so, its key changed meanwhile, it holds
- * another's record, its last load failed, or a change came back after its record's load left (unless
- * `reloadWhenOutdated` is off). The record held for its key shows meanwhile; another key's never does.
+ * changes (back to a key asked before too, unless the last outcome was that key's own answer), and when it
+ * comes back in front if `reloadOnShow` says so, its key changed meanwhile, it holds another's record, its
+ * last load failed, or a change came back after its record's load left (unless `reloadWhenOutdated` is off). The record held for its key shows meanwhile; another key's never does.
  * Within one opening a key is asked once (once more if another screen's record replaces it, again on
  * coming back to it when it is not held), so two readers never reload each other endlessly, and a screen
  * behind another asks nothing.
@@ -84,8 +84,9 @@ export function useOwnRecord(
     const held = marks.held === key;
     const emptied = marks.held === null && marks.loading === null && marks.failed === null;
     let asking: Asked | null = null;
-    if (state !== undefined && keyBefore !== key && (!held || marks.failed === key)) {
-      // Back to a key of this opening that another's record replaced, or whose load failed.
+    if (state !== undefined && keyBefore !== key && (!held || marks.failed !== null)) {
+      // Back to a key of this opening whose last outcome is not its own answer: another's record
+      // replaced it, or its load or another key's failed since.
       asking = 'asked';
     } else if (state === undefined) {
       const { reloadOnShow = false, reloadWhenOutdated = true } = latestOptions.current;
