@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useLatest } from '@/foundation/keyed/useLatest';
 import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { buildTeacherSubtitle } from '@/shell/navigation/viewType';
@@ -14,10 +15,12 @@ const mirrorPosts = (posts: FeedPost[]) => useFeedStore.setState({ posts });
 export function FeedScreen() {
   const { t, schoolSlug, user, viewerRole, uploadInlineImage, createPost } = useFeedViewer();
 
+  // The texts are read when needed: a language switch is no new page loader, so the feed keeps its pages.
+  const latestT = useLatest(t);
   const loadPage = useCallback(
     (request: FeedPageRequest) =>
-      schoolSlug ? listFeedPage(schoolSlug, request) : Promise.reject(new Error(t('feed.errors.schoolMissing'))),
-    [schoolSlug, t],
+      schoolSlug ? listFeedPage(schoolSlug, request) : Promise.reject(new Error(latestT.current('feed.errors.schoolMissing'))),
+    [schoolSlug, latestT],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { fillPlaceholders } from '@/foundation/i18n/translate';
+import { useLatest } from '@/foundation/keyed/useLatest';
 import { MenuHeader } from '@/shell/MenuHeader';
 import { goBackOrHome } from '@/shell/navigation/goBackOrHome';
 import { classLifeFeedProps, listFeedPage, useFeedViewer } from './entry/feedViewer';
@@ -21,12 +22,14 @@ export function TeacherClassFeedScreen({ showHeader = true }: TeacherClassFeedSc
   const className = useTeacherClassName(schoolSlug, classId);
   const audienceLabel = fillPlaceholders(t('feed.audience.classLabel'), { name: className ?? classId });
 
+  // A language switch is no new page loader: the feed keeps its pages.
+  const latestT = useLatest(t);
   const loadPage = useCallback(
     (request: FeedPageRequest) =>
       schoolSlug && classId
         ? listFeedPage(schoolSlug, request, classId)
-        : Promise.reject(new Error(t('feed.errors.classContextMissing'))),
-    [schoolSlug, classId, t],
+        : Promise.reject(new Error(latestT.current('feed.errors.classContextMissing'))),
+    [schoolSlug, classId, latestT],
   );
   // Whatever the composer chose, a post of this feed goes to this class.
   const createPost = useCallback(

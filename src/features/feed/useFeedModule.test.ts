@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/foundation/api/ApiError';
+import { noteChangeSettled } from '@/foundation/api/changeEpoch';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
 import { deferred } from '../../../test/fakes/deferred';
 import { screenFocus } from '../../../test/fakes/screenFocus';
@@ -90,6 +91,63 @@ describe('feed module loads', () => {
     await waitFor(() => expect(hook.result.current.posts).toHaveLength(2));
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  describe('shown again after a change, a feed that held two pages', () => {
+    // Server side: page 1 holds a newer post, page 2 the liked post and one that was deleted meanwhile.
+    const revalidated = (request: FeedPageRequest) =>
+      Promise.resolve(
+        request.page === 1
+          ? page([post('new'), post('a'), post('b')], 5, 1)
+          : page([post('b'), post('c', { likedByViewer: true, likesCount: 1 }), post('d')], 5, 2),
+      );
+
+    async function twoPagesThenBack(second: FeedModuleOptions['loadPage']) {
+      const loadPage = jest
+        .fn<Promise<FeedPage>, [FeedPageRequest]>()
+        .mockResolvedValueOnce(page([post('a'), post('b')], 5, 1))
+        .mockResolvedValueOnce(page([post('c'), post('gone'), post('d')], 5, 2))
+        .mockImplementation(second);
+      const hook = await mount(loadPage);
+      await act(async () => hook.result.current.loadMore());
+      act(() => screenFocus.set(false));
+      noteChangeSettled();
+      act(() => screenFocus.set(true));
+      return { ...hook, loadPage };
+    }
+
+    it('asks for both pages again and keeps every post up to date, each once', async () => {
+      const { result, loadPage } = await twoPagesThenBack(revalidated);
+      // Held meanwhile: nothing is taken away while the pages come.
+      expect(result.current.posts.map((p) => p.id)).toEqual(['a', 'b', 'c', 'gone', 'd']);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(loadPage.mock.calls.slice(2).map(([request]) => request.page).sort()).toEqual([1, 2]);
+      expect(result.current.posts.map((p) => p.id)).toEqual(['new', 'a', 'b', 'c', 'd']);
+      expect(result.current.posts[3]).toMatchObject({ likedByViewer: true, likesCount: 1 });
+      expect(result.current.meta?.page).toBe(2);
+    });
+
+    it('keeps both pages as they were when one of them fails, with the failure in the banner', async () => {
+      const { result } = await twoPagesThenBack((request) =>
+        request.page === 2 ? Promise.reject(new ApiError('Erreur serveur (500).', { statusCode: 500 })) : revalidated(request),
+      );
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(result.current.posts.map((p) => p.id)).toEqual(['a', 'b', 'c', 'gone', 'd']);
+      expect(result.current.loadError).toBe('Erreur serveur (500).');
+    });
+  });
+
+  it('back on a filter after another filter failed, asks for it again and the banner goes', async () => {
+    const loadPage = jest.fn(({ filter }: FeedPageRequest) =>
+      filter === 'polls' ? Promise.reject(new ApiError('Erreur serveur (500).', { statusCode: 500 })) : Promise.resolve(page([post(filter)])),
+    );
+    const { result } = await mount(loadPage);
+    await act(async () => result.current.setFilter('polls'));
+    expect(result.current.loadError).toBe('Erreur serveur (500).');
+    await act(async () => result.current.setFilter('all'));
+    expect(loadPage.mock.calls.map(([request]) => request.filter)).toEqual(['all', 'polls', 'all']);
+    expect(result.current.loadError).toBeNull();
+    expect(result.current.posts.map((p) => p.id)).toEqual(['all']);
   });
 
   it('without a school asks nothing and says so', async () => {

@@ -4,6 +4,7 @@ import { createStore } from 'zustand/vanilla';
 import type { TranslationKey } from '@/foundation/i18n/translations';
 import { useTranslation } from '@/foundation/i18n/useTranslation';
 import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '@/foundation/keyed/keyedLoads';
+import { appendNew, askHeldPagesAgain } from '@/foundation/keyed/heldPages';
 import { useLatest } from '@/foundation/keyed/useLatest';
 import { useOwnRecord } from '@/foundation/keyed/useOwnRecord';
 import { useSuccessToastStore } from '@/foundation/ui/useSuccessToastStore';
@@ -54,6 +55,8 @@ const INITIAL_STATE: FeedModuleState = {
 const FLAGS_DOWN = { loading: false, refreshing: false, loadingMore: false };
 const MODE_FLAG = { load: 'loading', refresh: 'refreshing', more: 'loadingMore' } as const;
 
+const postId = (post: FeedPost) => post.id;
+
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
 
 // Each filter and search text is a list of its own, "Mes posts" and a text of spaces included.
@@ -70,7 +73,7 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
   const [nextPages] = useState(createKeyedSlot);
   // One like, comment, vote or deletion per post at a time.
   const running = useRef(new Set<string>());
-  // Another page loader (another class, another language's texts) is another list to load.
+  // Another page loader (another school, class or child) is another list to load.
   const [loader, setLoader] = useState({ loadPage, version: 0 });
   if (loader.loadPage !== loadPage) setLoader({ loadPage, version: loader.version + 1 });
   const latestT = useLatest(t);
@@ -84,24 +87,24 @@ export function useFeedModule({ schoolSlug, loadPage, canCompose, onCreatePost, 
   const load = useCallback(
     async (mode: LoadMode) => {
       if (!schoolSlug) return;
-      const { filter, search, meta } = store.getState();
+      const { filter, search, meta, listMarks } = store.getState();
       const query = { page: mode === 'more' ? (meta?.page ?? 0) + 1 : 1, filter: filter === 'mine' ? 'all' : filter, search: search.trim() };
+      const key = firstPageKey(schoolSlug, { filter, search }, loader.version);
       const failure = (error: unknown) => store.setState({ ...FLAGS_DOWN, loadError: messageOf(error, latestT.current('feed.errors.loadFailed')) });
       if (mode === 'more') {
         await nextPages
           .run(loadKey('feed-screen-more', schoolSlug, query, loader.version), () => loader.loadPage(query), {
             begin: () => store.setState({ loadingMore: true, loadError: null }),
-            answer: (page) => {
-              const held = store.getState().posts;
-              store.setState({ ...FLAGS_DOWN, posts: [...held, ...page.items.filter((item) => !held.some((post) => post.id === item.id))], meta: page.meta });
-            },
+            answer: (page) => store.setState({ ...FLAGS_DOWN, posts: appendNew(store.getState().posts, page.items, postId), meta: page.meta }),
             failure,
           })
           .catch(() => undefined);
         return;
       }
+      // Shown again over its own pages, the list asks for each of them again rather than shrinking to page 1.
+      const heldPages = mode === 'load' && listMarks.held === key && meta ? meta.page : 1;
       await firstPages
-        .run(firstPageKey(schoolSlug, { filter, search }, loader.version), () => loader.loadPage(query), {
+        .run(key, () => askHeldPagesAgain(heldPages, (page) => loader.loadPage({ ...query, page }), postId), {
           begin: (listMarks) => {
             nextPages.drop();
             store.setState({ [MODE_FLAG[mode]]: true, loadError: null, listMarks });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '@/foundation/keyed/useLatest';
 import { useAuthStore } from '@/foundation/session/useAuthStore';
 import { useFamilyStore } from '@/shell/family/useFamilyStore';
 import type { FamilyChild } from '@/shell/family/familyTypes';
@@ -63,8 +64,10 @@ export function useChildClass(schoolSlug: string | null, childId: string, missin
     if (childId) useFamilyStore.getState().setActiveChild(childId);
   }, [childId]);
 
+  // Read when needed, so that a language switch gives the feed no new page loader.
+  const latestMissingMessage = useLatest(missingContextMessage);
   const resolveClassId = useCallback(async (): Promise<string> => {
-    if (!schoolSlug || !childId) throw new Error(missingContextMessage);
+    if (!schoolSlug || !childId) throw new Error(latestMissingMessage.current);
     if (stored.current?.childId === childId) return stored.current.id;
     await familySettled();
     const known = findChild(childId);
@@ -81,7 +84,7 @@ export function useChildClass(schoolSlug: string | null, childId: string, missin
       className: timetable.class.name,
     });
     return timetable.class.id;
-  }, [schoolSlug, childId, missingContextMessage]);
+  }, [schoolSlug, childId, latestMissingMessage]);
 
   const className = (resolved?.childId === childId ? resolved.name : null) || child?.className?.trim() || null;
   return { child, className, resolveClassId };
