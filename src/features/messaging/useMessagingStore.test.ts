@@ -51,6 +51,21 @@ describe('loading pages', () => {
     expect(list).not.toHaveBeenCalled();
   });
 
+  it('loading its own list again asks for every page it holds and keeps them; a pull asks page 1 alone', async () => {
+    list.mockResolvedValueOnce(page(rows(0, 25), 30)).mockResolvedValueOnce({ ...page(rows(25, 5), 30), meta: { page: 2, limit: 25, total: 30, totalPages: 2 } });
+    await store().loadMessages('s');
+    await store().loadMoreMessages('s');
+    list.mockClear();
+    list.mockImplementation((_slug: string, query: { page: number }) => Promise.resolve(query.page === 1 ? page([row('new'), ...rows(0, 24)], 31) : page(rows(24, 6), 31)));
+    await store().loadMessages('s');
+    expect(list.mock.calls.map(([, query]) => query.page)).toEqual([1, 2]);
+    expect(store().messages).toHaveLength(31);
+    expect(store().messages[0].id).toBe('new');
+    list.mockClear();
+    await store().refreshMessages('s');
+    expect(list.mock.calls.map(([, query]) => query.page)).toEqual([1]);
+  });
+
   it('appends only the rows not listed yet', async () => {
     useMessagingStore.setState({ messages: rows(0, 25), meta: page([], 30).meta });
     list.mockResolvedValue(page([row('m24'), row('m25')], 30));

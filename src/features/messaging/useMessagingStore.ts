@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { appendNew, askHeldPagesAgain } from '../../foundation/keyed/heldPages';
 import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '../../foundation/keyed/keyedLoads';
 import { registerSessionReset } from '../../foundation/session/sessionResets';
 import { messagingApi } from './messagingApi';
@@ -39,6 +40,8 @@ const count = createKeyedSlot();
 
 type Flag = 'isLoading' | 'isRefreshing';
 
+const messageId = (message: MessageSummary) => message.id;
+
 const emptiedList = () => {
   firstPage.drop();
   nextPage.drop();
@@ -47,8 +50,12 @@ const emptiedList = () => {
 
 export const useMessagingStore = create<MessagingState>()((set, get) => {
   async function loadFirstPage(slug: string, flag: Flag): Promise<void> {
-    const { folder, search } = get();
-    await firstPage.run(messagesKey(slug, folder, search), () => messagingApi.list(slug, { folder, q: search || undefined, page: 1, limit: MESSAGES_PAGE_SIZE }), {
+    const { folder, search, listMarks, messages } = get();
+    const key = messagesKey(slug, folder, search);
+    // Its own list loaded again is brought up to date with every page it holds, not cut back to page 1.
+    const heldPages = flag === 'isLoading' && listMarks.held === key ? Math.ceil(messages.length / MESSAGES_PAGE_SIZE) : 1;
+    const send = (page: number) => messagingApi.list(slug, { folder, q: search || undefined, page, limit: MESSAGES_PAGE_SIZE });
+    await firstPage.run(key, () => askHeldPagesAgain(heldPages, send, messageId), {
       begin: (listMarks) => {
         nextPage.drop();
         set({ isLoading: flag === 'isLoading', isRefreshing: flag === 'isRefreshing', listMarks });
@@ -86,10 +93,7 @@ export const useMessagingStore = create<MessagingState>()((set, get) => {
       const page = Math.floor(messages.length / MESSAGES_PAGE_SIZE) + 1;
       await nextPage.run(loadKey('messages', slug, folder, search, page), () => messagingApi.list(slug, { folder, q: search || undefined, page, limit: MESSAGES_PAGE_SIZE }), {
         begin: () => set({ isLoading: true }),
-        answer: (answer) => {
-          const listed = new Set(get().messages.map((message) => message.id));
-          set({ messages: [...get().messages, ...answer.items.filter((item) => !listed.has(item.id))], meta: answer.meta, isLoading: false });
-        },
+        answer: (answer) => set({ messages: appendNew(get().messages, answer.items, messageId), meta: answer.meta, isLoading: false }),
         failure: () => set({ isLoading: false }),
       });
     },

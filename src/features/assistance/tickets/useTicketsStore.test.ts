@@ -85,6 +85,24 @@ describe('ticket store', () => {
     expect(list).not.toHaveBeenCalled();
   });
 
+  it('shown again, its own list asks for every page it holds and keeps them; new filters start from page 1', async () => {
+    const list = jest
+      .spyOn(ticketsApi, 'list')
+      .mockResolvedValueOnce(page([ticket('a'), ticket('b')], 1, 3))
+      .mockResolvedValueOnce(page([ticket('c')], 2, 3));
+    await store().loadTickets();
+    await store().loadMoreTickets();
+    list.mockClear();
+    list.mockImplementation((query) => Promise.resolve(query?.page === 1 ? page([ticket('new'), ticket('a')], 1, 4) : page([ticket('b'), ticket('c')], 2, 4)));
+    await store().loadTickets();
+    expect(list.mock.calls.map(([query]) => query?.page)).toEqual([1, 2]);
+    expect(store().tickets.map((t) => t.id)).toEqual(['new', 'a', 'b', 'c']);
+    list.mockClear();
+    store().setFilterType('BUG');
+    await store().loadTickets();
+    expect(list.mock.calls.map(([query]) => query?.page)).toEqual([1]);
+  });
+
   it('appends a further page to the list as it is on arrival, skipping tickets already listed', async () => {
     const more = deferred<TicketListPage>();
     useTicketsStore.setState({ tickets: [ticket('a'), ticket('b')], meta: page([ticket('a'), ticket('b')], 1, 4).meta });

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { appendNew, askHeldPagesAgain } from '@/foundation/keyed/heldPages';
 import { createKeyedSlot, loadKey, NO_MARKS, type LoadMarks } from '@/foundation/keyed/keyedLoads';
 import { registerSessionReset } from '@/foundation/session/sessionResets';
 import { ticketsApi } from './ticketsApi';
@@ -53,6 +54,8 @@ const initial = {
 const firstPage = createKeyedSlot();
 const nextPage = createKeyedSlot();
 
+const ticketId = (ticket: Ticket) => ticket.id;
+
 function listQuery(state: TicketsState, page: number) {
   return {
     page,
@@ -72,13 +75,17 @@ const emptiedList = () => {
 
 export const useTicketsStore = create<TicketsState>()((set, get) => {
   async function loadFirstPage(flag: 'isLoading' | 'isRefreshing'): Promise<void> {
-    const query = listQuery(get(), 1);
-    await firstPage.run(loadKey('tickets', query), () => ticketsApi.list(query), {
+    const state = get();
+    const key = loadKey('tickets', listQuery(state, 1));
+    // Its own list loaded again (the tab shown again) keeps every page it holds, brought up to date.
+    const heldPages = flag === 'isLoading' && state.listMarks.held === key && state.meta ? state.meta.page : 1;
+    const send = (page: number) => ticketsApi.list(listQuery(state, page)).then(({ data, meta }) => ({ items: data, meta }));
+    await firstPage.run(key, () => askHeldPagesAgain(heldPages, send, ticketId), {
       begin: (listMarks) => {
         nextPage.drop();
         set({ isLoading: flag === 'isLoading', isRefreshing: flag === 'isRefreshing', loadFailed: false, listMarks });
       },
-      answer: (page, listMarks) => set({ tickets: page.data, meta: page.meta, [flag]: false, listMarks } as Partial<TicketsState>),
+      answer: (page, listMarks) => set({ tickets: page.items, meta: page.meta, [flag]: false, listMarks } as Partial<TicketsState>),
       failure: (_error, listMarks) => set({ [flag]: false, loadFailed: true, listMarks } as Partial<TicketsState>),
     });
   }
@@ -103,14 +110,7 @@ export const useTicketsStore = create<TicketsState>()((set, get) => {
       await nextPage.run(loadKey('tickets', query), () => ticketsApi.list(query), {
         begin: () => set({ isLoading: true }),
         answer: (page) =>
-          set((current) => {
-            const listed = new Set(current.tickets.map((ticket) => ticket.id));
-            return {
-              tickets: [...current.tickets, ...page.data.filter((ticket) => !listed.has(ticket.id))],
-              meta: page.meta,
-              isLoading: false,
-            };
-          }),
+          set((current) => ({ tickets: appendNew(current.tickets, page.data, ticketId), meta: page.meta, isLoading: false })),
         failure: () => set({ isLoading: false }),
       });
     },
