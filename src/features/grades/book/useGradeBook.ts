@@ -128,7 +128,11 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
     setPendingDeletion(null);
     if (!id || !schoolSlug || !classId) return;
     store.deleteEvaluation(schoolSlug, classId, id).then(
-      () => showSuccess({ title: t('notes.manager.toast.deleteTitle'), message: t('notes.manager.toast.deleteMessage') }),
+      () => {
+        // A deleted evaluation is selected no more, so nothing asks for its detail again.
+        setSelectedId((current) => (current === id ? '' : current));
+        showSuccess({ title: t('notes.manager.toast.deleteTitle'), message: t('notes.manager.toast.deleteMessage') });
+      },
       (error: unknown) =>
         showError({ title: t('notes.manager.toast.deleteErrorTitle'), message: failureText(error, t('notes.manager.toast.deleteErrorMessage')) }),
     );
