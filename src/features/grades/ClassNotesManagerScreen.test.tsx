@@ -261,4 +261,19 @@ describe('what the teacher has stays hers', () => {
     expect(screen.queryByText('Evaluation not found')).toBeNull();
     expect(api.detail).toHaveBeenCalledTimes(1);
   });
+
+  it('the store forgetting a deleted evaluation is drawn with no ask for its detail, before the book hears of the deletion', async () => {
+    const api = spies();
+    api.context.mockResolvedValue(context('5e B'));
+    api.evaluations.mockResolvedValue([evaluation('ev-1', 'Interrogation 1')]);
+    api.reports.mockResolvedValue([]);
+    api.detail.mockResolvedValueOnce({ ...evaluation('ev-1', 'Interrogation 1'), students: [] });
+    render(<ClassNotesManagerScreen />);
+    await waitFor(() => expect(api.detail).toHaveBeenCalledTimes(1));
+
+    // The store's own update of a deletion, drawn on its own.
+    await act(async () => useNotesStore.setState({ evaluations: [], evaluationDetails: {}, evaluationDetailsMarks: {} }));
+    expect(screen.getByText('Aucune évaluation')).toBeTruthy();
+    expect(api.detail).toHaveBeenCalledTimes(1);
+  });
 });

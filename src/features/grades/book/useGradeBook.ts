@@ -57,8 +57,11 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
   const council = useCouncilEditor(classId, termReports);
   const { hydrate } = council;
   const ownReports = useOwnRecord(reportsKey, store.termReportsMarks, () => loadTermReports(schoolSlug, classId).then(hydrate));
+  // Only an evaluation of the list has a detail to ask for: a deleted one leaves the list in the same
+  // update as its marks, so nothing asks for it again.
+  const selectedListed = ownEvaluations.isOwn && store.evaluations.some((evaluation) => evaluation.id === selectedId);
   const ownDetail = useOwnRecord(
-    asked && selectedId ? evaluationDetailKey(schoolSlug, classId, selectedId) : null,
+    asked && selectedListed ? evaluationDetailKey(schoolSlug, classId, selectedId) : null,
     store.evaluationDetailsMarks[selectedId] ?? NO_MARKS,
     () => loadEvaluationDetail(schoolSlug, classId, selectedId),
   );
