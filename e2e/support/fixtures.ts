@@ -17,6 +17,8 @@ export interface Fault {
   hang?: boolean;
   /** Handle the request, then close the connection instead of answering. */
   drop?: boolean;
+  /** Wait this long first; alone, the request is then answered as usual, late. */
+  delayMs?: number;
   times?: number;
 }
 

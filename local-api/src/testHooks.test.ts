@@ -122,3 +122,24 @@ describe('the test hooks answer no call from another site', () => {
     expect((await request('/__test__/reset', { method: 'POST' })).status).toBe(204);
   });
 });
+
+describe('a delayed fault', () => {
+  const META = '/api/mobile-builds/android/latest/meta';
+  const timed = async () => {
+    const started = Date.now();
+    const answer = await request(META);
+    return { status: answer.status, waited: Date.now() - started };
+  };
+
+  test.each([
+    ['alone answers as usual, late', { path: META, delayMs: 300 }, 200],
+    ['with a status answers that status, late', { path: META, delayMs: 300, status: 503 }, 503],
+  ])('%s', async (_case, fault, status) => {
+    await send('POST', '/__test__/faults', fault);
+    const late = await timed();
+    expect(late.status).toBe(status);
+    expect(late.waited).toBeGreaterThanOrEqual(280);
+    // Taken once: the next request is answered at once.
+    expect((await timed()).status).toBe(200);
+  });
+});

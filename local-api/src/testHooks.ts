@@ -22,6 +22,11 @@ interface Fault {
   hang?: boolean;
   /** Handle the request, then close its connection instead of answering (an answer lost on its way). */
   drop?: boolean;
+  /**
+   * Wait this long first; alone, the request is then handled as usual (a late answer), else the fault
+   * answers after the wait.
+   */
+  delayMs?: number;
   /** How many matching requests get this answer; 1 by default. */
   times?: number;
 }
@@ -128,6 +133,10 @@ export function registerTestHooks(app: FastifyInstance): void {
     loggedRequests.set(request, logRequest(entry));
     const fault = takeFault(request);
     if (!fault) return;
+    if (fault.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (!fault.drop && !fault.hang && fault.status === undefined && fault.body === undefined) return;
+    }
     if (fault.drop) {
       droppedRequests.add(request);
       return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Role } from '../../foundation/session/types';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { ApiError } from '../../foundation/api/ApiError';
+import { noteChangeSettled } from '../../foundation/api/changeEpoch';
 import { useSuccessToastStore } from '../../foundation/ui/useSuccessToastStore';
 import { makeUser } from '../../shell/navigation/testUsers';
 import { deferred } from '../../../test/fakes/deferred';
@@ -213,4 +214,66 @@ it("reopened for the class it holds, the book asks again, selects the answer's f
   await act(async () => fireEvent.press(screen.getByTestId('notes-tab-council')));
   expect(screen.getByTestId('class-notes-council-term-TERM_2')).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByTestId('class-notes-council-status-PUBLISHED')).toHaveProp('accessibilityState', { selected: true });
+});
+
+describe('what the teacher has stays hers', () => {
+  beforeEach(() => signIn('TEACHER'));
+  afterEach(() => act(() => useSuccessToastStore.getState().hide()));
+
+  it("a new evaluation being typed keeps its title when the list's late answer selects its first evaluation", async () => {
+    const api = spies();
+    const list = deferred<ClassEvaluation[]>();
+    api.context.mockResolvedValue(context('5e B'));
+    api.evaluations.mockReturnValue(list.promise);
+    api.reports.mockResolvedValue([]);
+    api.detail.mockResolvedValue({ ...evaluation('ev-1', 'Interrogation 1'), students: [] });
+    render(<ClassNotesManagerScreen />);
+    fireEvent.press(await screen.findByTestId('class-notes-fab-create'));
+    fireEvent.changeText(await screen.findByTestId('eval-form-title'), 'Composition de mathématiques');
+
+    await act(async () => list.resolve([evaluation('ev-1', 'Interrogation 1')]));
+    await waitFor(() => expect(api.detail).toHaveBeenCalledWith('ecole-du-centre', 'class-5b', 'ev-1'));
+    expect(screen.getByTestId('eval-form-title').props.value).toBe('Composition de mathématiques');
+  });
+
+  it('a deleted evaluation is forgotten: not asked again after a detour, and no failure of it shows', async () => {
+    const api = spies();
+    api.context.mockResolvedValue(context('5e B'));
+    api.evaluations.mockResolvedValueOnce([evaluation('ev-1', 'Interrogation 1')]).mockResolvedValue([]);
+    api.reports.mockResolvedValue([]);
+    api.detail
+      .mockResolvedValueOnce({ ...evaluation('ev-1', 'Interrogation 1'), students: [] })
+      .mockRejectedValue(new ApiError('Evaluation not found', { statusCode: 404 }));
+    jest.spyOn(notesApi, 'deleteEvaluation').mockImplementation(async () => noteChangeSettled());
+    render(<ClassNotesManagerScreen />);
+    await waitFor(() => expect(api.detail).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByTestId('eval-action-delete-ev-1'));
+    await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    expect(useSuccessToastStore.getState()).toMatchObject({ visible: true, title: 'Évaluation supprimée' });
+    expect(useNotesStore.getState().evaluationDetailsMarks).toEqual({});
+
+    act(() => screenFocus.set(false));
+    await act(async () => screenFocus.set(true));
+    await waitFor(() => expect(api.evaluations).toHaveBeenCalledTimes(2));
+    await act(async () => fireEvent.press(screen.getByTestId('notes-tab-scores')));
+    expect(screen.getByText('Aucune évaluation sélectionnée')).toBeTruthy();
+    expect(screen.queryByText('Evaluation not found')).toBeNull();
+    expect(api.detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('the store forgetting a deleted evaluation is drawn with no ask for its detail, before the book hears of the deletion', async () => {
+    const api = spies();
+    api.context.mockResolvedValue(context('5e B'));
+    api.evaluations.mockResolvedValue([evaluation('ev-1', 'Interrogation 1')]);
+    api.reports.mockResolvedValue([]);
+    api.detail.mockResolvedValueOnce({ ...evaluation('ev-1', 'Interrogation 1'), students: [] });
+    render(<ClassNotesManagerScreen />);
+    await waitFor(() => expect(api.detail).toHaveBeenCalledTimes(1));
+
+    // The store's own update of a deletion, drawn on its own.
+    await act(async () => useNotesStore.setState({ evaluations: [], evaluationDetails: {}, evaluationDetailsMarks: {} }));
+    expect(screen.getByText('Aucune évaluation')).toBeTruthy();
+    expect(api.detail).toHaveBeenCalledTimes(1);
+  });
 });

@@ -121,9 +121,9 @@ function EvaluationsTab({ book, bottomInset }: { book: GradeBook; bottomInset: n
     case 'scores':
       return <EvaluationScoresView book={book} bottomInset={bottomInset} />;
     case 'form':
+      // Mounted once per opening of the form: nothing a load selects meanwhile rebuilds it.
       return book.teacherContext ? (
         <EvaluationForm
-          key={`${book.formMode}-${book.selectedId}`}
           teacherContext={book.teacherContext}
           initialValues={book.formMode === 'edit' ? book.editValues : undefined}
           mode={book.formMode}

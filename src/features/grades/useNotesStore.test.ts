@@ -120,6 +120,19 @@ describe('changes', () => {
     expect(store().evaluations.map((e) => e.id)).toEqual(['b']);
     expect(store().evaluationDetails).toEqual({});
   });
+
+  it("forgets a deleted evaluation's marks, and its detail load still on its way writes nothing", async () => {
+    const late = deferred<EvaluationDetail>();
+    jest.spyOn(notesApi, 'getEvaluation').mockReturnValue(late.promise);
+    const asked = store().loadEvaluationDetail('s', 'c', 'a');
+    expect(store().isLoadingEvaluationDetail).toBe(true);
+    jest.spyOn(notesApi, 'deleteEvaluation').mockResolvedValue();
+    await store().deleteEvaluation('s', 'c', 'a');
+    expect(store()).toMatchObject({ evaluationDetailsMarks: {}, isLoadingEvaluationDetail: false });
+    late.reject(new ApiError('Evaluation not found', { statusCode: 404 }));
+    await expect(asked).rejects.toThrow('Evaluation not found');
+    expect(store()).toMatchObject({ evaluationDetailsMarks: {}, errorMessage: null, isLoadingEvaluationDetail: false });
+  });
 });
 
 describe('term reports', () => {

@@ -282,8 +282,16 @@ export const useNotesStore = create<NotesState>()((set, get) => {
     deleteEvaluation(slug, classId, evaluationId) {
       return change(notesClassOwner(slug, classId), "Impossible de supprimer l'évaluation.", () => notesApi.deleteEvaluation(slug, classId, evaluationId),
         () => {
+          // Gone from the server: its detail, marks and loads on their way are forgotten, so nothing asks for it again.
+          mapSlots.evaluationDetailsMarks.forget(evaluationId);
           const { [evaluationId]: _dropped, ...evaluationDetails } = get().evaluationDetails;
-          return { evaluations: get().evaluations.filter((e) => e.id !== evaluationId), evaluationDetails };
+          const { [evaluationId]: _forgotten, ...evaluationDetailsMarks } = get().evaluationDetailsMarks;
+          return {
+            evaluations: get().evaluations.filter((e) => e.id !== evaluationId),
+            evaluationDetails,
+            evaluationDetailsMarks,
+            isLoadingEvaluationDetail: anyLoading(evaluationDetailsMarks),
+          };
         });
     },
 

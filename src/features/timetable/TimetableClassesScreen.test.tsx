@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { deferred } from '../../../test/fakes/deferred';
 import { screenFocus } from '../../../test/fakes/screenFocus';
 import { ApiError } from '../../foundation/api/ApiError';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
@@ -65,4 +67,26 @@ test("back in front after a class manager's load failed, the list shows its clas
   expect(useTimetableStore.getState().errorMessage).toBe('Class not found');
   expect(screen.getByTestId('timetable-class-row-class-5b')).toBeTruthy();
   expect(screen.queryByTestId('timetable-classes-error')).toBeNull();
+});
+
+test.each([
+  ['the year shown', 'sy-2026', 'class-6a'],
+  ['another year', 'sy-2025', 'class-6a-2025'],
+])('choosing %s keeps the cards on screen with only the refresh spinner until its classes answer', async (_case, year, answered) => {
+  const answer = deferred<ClassOptions>();
+  jest
+    .spyOn(timetableApi, 'getClassOptions')
+    .mockImplementation((_slug, asked) => (asked ? answer.promise : Promise.resolve(optionsOf('sy-2026', ['class-6a', 'class-5b']))));
+  render(<TimetableClassesScreen />);
+  expect(await screen.findByTestId('timetable-class-row-class-5b')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId(`timetable-school-year-${year}`));
+  expect(screen.getByTestId('timetable-class-row-class-5b')).toBeTruthy();
+  expect(screen.queryByText('Chargement des classes...')).toBeNull();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+  await act(async () => answer.resolve(optionsOf(year, [answered])));
+  expect(screen.getByTestId(`timetable-class-row-${answered}`)).toBeTruthy();
+  expect(screen.queryByTestId('timetable-class-row-class-5b')).toBeNull();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

@@ -4,20 +4,18 @@ import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../foundation/i18n/useTranslation';
-import { isOwnedBy } from '../../foundation/keyed/keyedLoads';
 import { useOwnRecord } from '../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../foundation/session/useAuthStore';
 import { colors } from '../../foundation/ui/palette';
 import { MenuHeader } from '../../shell/MenuHeader';
 import { buildTeacherSubtitle } from '../../shell/navigation/viewType';
-import type { TimetableClassOption } from '../../widgets/dates';
 import { EmptyState } from '../../widgets/EmptyState';
 import { ErrorBanner } from '../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../widgets/LoadingBlock';
 import { PillSelector } from '../../widgets/PillSelector';
 import { SectionCard } from '../../widgets/SectionCard';
 import { studentCountLabel, subjectTags } from './classListLabels';
-import { classOptionsOwner } from '../../shell/teacherClasses/teacherClassNavApi';
+import { useYearClassList } from '../../shell/teacherClasses/useYearClassList';
 import { classOptionsKey, ownErrorMessage, useTimetableStore } from './useTimetableStore';
 
 /** The classes of one school year that the user teaches or manages; a tap opens the class's timetable. */
@@ -35,17 +33,14 @@ export function TimetableClassesScreen() {
   const own = useOwnRecord(key, marks, () => useTimetableStore.getState().loadClassOptions(schoolSlug ?? '', chosenYear || undefined));
   // A class manager's failure left in the store is not this list's.
   const errorMessage = useTimetableStore((s) => ownErrorMessage(s, key));
-  // The classes listed are those of the year asked; the year pills are the school's, whichever year is held.
-  const options = own.isOwn ? heldOptions : null;
-  const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];
-  const shownYear = chosenYear || options?.selectedSchoolYearId || '';
+  // The cards held stay on screen while a year pill's options load.
+  const { schoolYears, shownYear, hasOptions, classes } = useYearClassList(schoolSlug, key, marks, heldOptions, chosenYear);
 
   const refresh = () => {
     useTimetableStore.getState().clearError();
     void own.reload();
   };
 
-  const classes: TimetableClassOption[] = options ? options.classes.filter((entry) => !shownYear || entry.schoolYearId === shownYear) : [];
   const yearOptions = schoolYears.map((year) => ({
     value: year.id,
     label: year.isActive ? `${year.label} • ${t('timetable.classesScreen.schoolYear.activeSuffix')}` : year.label,
@@ -77,7 +72,7 @@ export function TimetableClassesScreen() {
           />
         </SectionCard>
         <SectionCard title={t('timetable.classesScreen.classes.title')} subtitle={t('timetable.classesScreen.classes.subtitle')}>
-          {own.isLoading && !options ? (
+          {own.isLoading && !hasOptions ? (
             <LoadingBlock label={t('timetable.classesScreen.loading')} />
           ) : classes.length === 0 ? (
             <EmptyState icon="book-outline" title={t('timetable.classesScreen.empty.title')} message={t('timetable.classesScreen.empty.message')} />

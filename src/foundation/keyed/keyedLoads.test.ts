@@ -1,7 +1,7 @@
 import { deferred } from '../../../test/fakes/deferred';
 import { changeEpoch, noteChangeSettled } from '../api/changeEpoch';
 import { resetUserScopedStores } from '../session/sessionResets';
-import { createKeyedSlot, createLatestRuns, createSessionRuns, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks, type Runs } from './keyedLoads';
+import { createKeyedSlot, createKeyedSlots, createLatestRuns, createSessionRuns, isOwnedBy, loadKey, ownedKey, shareRequest, type KeyedLoadHandlers, type LoadMarks, type Runs } from './keyedLoads';
 
 function recorder() {
   const written: { step: string; value?: unknown; marks: LoadMarks }[] = [];
@@ -127,6 +127,28 @@ describe('a keyed slot', () => {
     sent[0].resolve('before the save');
     await reload;
     expect(written.filter((entry) => entry.step === 'answer').map((entry) => entry.value)).toEqual(['after the save']);
+  });
+});
+
+describe('keyed slots per id', () => {
+  test('a forgotten id writes nothing of its load on its way, starts afresh, and leaves the other ids alone', async () => {
+    const slots = createKeyedSlots();
+    const { answers, send } = requests();
+    const { written, handlers } = recorder();
+    const deleted = slots.of('ev-1').run('ev-1', () => send('ev-1'), handlers);
+    const kept = slots.of('ev-2').run('ev-2', () => send('ev-2'), handlers);
+    slots.forget('ev-1');
+    answers['ev-1'].reject(new Error('Evaluation not found'));
+    answers['ev-2'].resolve('EV-2');
+    await expect(deleted).rejects.toThrow('Evaluation not found');
+    await kept;
+    expect(written.filter((entry) => entry.step !== 'begin')).toEqual([
+      { step: 'answer', value: 'EV-2', marks: { held: 'ev-2', loading: null, failed: null, heldAt: changeEpoch() } },
+    ]);
+    // Asked again, the forgotten id is a new slot: no load to join, no marks of before.
+    void slots.of('ev-1').run('ev-1', () => send('ev-1'), handlers);
+    expect(send).toHaveBeenCalledTimes(3);
+    expect(written.at(-1)).toEqual({ step: 'begin', marks: { held: null, loading: 'ev-1', failed: null } });
   });
 });
 

@@ -173,7 +173,7 @@ export function createKeyedSlot(): KeyedSlot {
 }
 
 /** One slot per id, for records a store holds in a map (notes per student, details per evaluation). */
-export function createKeyedSlots(): { of(id: string): KeyedSlot; drop(): void } {
+export function createKeyedSlots(): { of(id: string): KeyedSlot; forget(id: string): void; drop(): void } {
   const slots = new Map<string, KeyedSlot>();
   return {
     of(id) {
@@ -183,6 +183,11 @@ export function createKeyedSlots(): { of(id: string): KeyedSlot; drop(): void } 
         slots.set(id, slot);
       }
       return slot;
+    },
+    /** A record gone from the server (deleted): its loads on their way write nothing and its marks are forgotten. */
+    forget(id) {
+      slots.get(id)?.drop();
+      slots.delete(id);
     },
     drop() {
       slots.forEach((slot) => slot.drop());

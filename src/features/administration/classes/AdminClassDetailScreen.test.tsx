@@ -91,14 +91,19 @@ test("choosing another class from the Notes tab replaces the route and opens tha
   expect(mockMounts).toEqual(['discipline class-6a', 'notes class-6a', 'discipline class-5b']);
 });
 
-test('choosing the class shown brings back Discipline', async () => {
-  render(<AdminClassDetailScreen />);
+test('choosing the class shown replaces the route, whose new screen alone mounts Discipline', async () => {
+  const view = render(<AdminClassDetailScreen />);
   await flush();
   fireEvent.press(screen.getByTestId('admin-class-detail-tab-notes'));
   fireEvent.press(screen.getByTestId('admin-class-detail-fab'));
   fireEvent.press(screen.getByTestId('class-select-item-class-6a'));
   expect(router.replace).toHaveBeenCalledWith({ pathname: '/(home)/admin-classes/[classId]', params: { classId: 'class-6a' } });
+  // The screen on its way out mounts no tab; the replacing screen opens on Discipline.
+  view.unmount();
+  render(<AdminClassDetailScreen />);
+  await flush();
   expect(propsOf('discipline')).toEqual({ showHeader: false });
+  expect(mockMounts).toEqual(['discipline class-6a', 'notes class-6a', 'discipline class-6a']);
 });
 
 test.each([

@@ -64,8 +64,9 @@ export function AdminClassDetailScreen() {
   const className = classOptions?.classes.find((option) => option.classId === classId)?.className;
 
   const tabs = classDetailTabs(t('homework.label'));
+  // The replaced route is a new screen, which opens on the default tab, the class shown included: this
+  // one must not mount that tab on its way out, or the tab's screen would ask for everything twice.
   const choose = (nextClassId: string) => {
-    if (nextClassId === classId) setTab(DEFAULT_CLASS_TAB);
     router.replace({ pathname: '/(home)/admin-classes/[classId]', params: { classId: nextClassId } });
   };
 

@@ -57,8 +57,11 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
   const council = useCouncilEditor(classId, termReports);
   const { hydrate } = council;
   const ownReports = useOwnRecord(reportsKey, store.termReportsMarks, () => loadTermReports(schoolSlug, classId).then(hydrate));
+  // Only an evaluation of the list has a detail to ask for: a deleted one leaves the list in the same
+  // update as its marks, so nothing asks for it again.
+  const selectedListed = ownEvaluations.isOwn && store.evaluations.some((evaluation) => evaluation.id === selectedId);
   const ownDetail = useOwnRecord(
-    asked && selectedId ? evaluationDetailKey(schoolSlug, classId, selectedId) : null,
+    asked && selectedListed ? evaluationDetailKey(schoolSlug, classId, selectedId) : null,
     store.evaluationDetailsMarks[selectedId] ?? NO_MARKS,
     () => loadEvaluationDetail(schoolSlug, classId, selectedId),
   );
@@ -128,7 +131,11 @@ export function useGradeBook(classId: string, preStudentId: string | undefined) 
     setPendingDeletion(null);
     if (!id || !schoolSlug || !classId) return;
     store.deleteEvaluation(schoolSlug, classId, id).then(
-      () => showSuccess({ title: t('notes.manager.toast.deleteTitle'), message: t('notes.manager.toast.deleteMessage') }),
+      () => {
+        // A deleted evaluation is selected no more, so nothing asks for its detail again.
+        setSelectedId((current) => (current === id ? '' : current));
+        showSuccess({ title: t('notes.manager.toast.deleteTitle'), message: t('notes.manager.toast.deleteMessage') });
+      },
       (error: unknown) =>
         showError({ title: t('notes.manager.toast.deleteErrorTitle'), message: failureText(error, t('notes.manager.toast.deleteErrorMessage')) }),
     );

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ApiError } from '../../../foundation/api/ApiError';
+import { deferred } from '../../../../test/fakes/deferred';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { makeUser } from '../../../shell/navigation/testUsers';
 import type { ClassOptions } from '../../../shell/teacherClasses/classOptionsTypes';
@@ -68,4 +70,23 @@ it("shows a grade book's failure left in the store nowhere, and its own year's f
 
   fireEvent.press(screen.getByTestId('notes-class-year-sy-25'));
   expect(await screen.findByText('Années indisponibles')).toBeTruthy();
+});
+
+it.each([
+  ['the year shown', 'sy-26'],
+  ['another year', 'sy-25'],
+])('choosing %s keeps the cards on screen with only the refresh spinner until its classes answer', async (_case, year) => {
+  const answer = deferred<ClassOptions>();
+  jest.spyOn(notesApi, 'getClassOptions').mockImplementation((_slug, asked) => (asked ? answer.promise : Promise.resolve(options)));
+  render(<NotesClassesScreen />);
+  expect(await screen.findByTestId('notes-class-card-6e A')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId(`notes-class-year-${year}`));
+  expect(screen.getByTestId('notes-class-card-6e A')).toBeTruthy();
+  expect(screen.queryByText('Chargement des classes...')).toBeNull();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+  await act(async () => answer.resolve({ ...options, selectedSchoolYearId: year }));
+  expect(screen.queryByTestId('notes-class-card-6e A 2025') !== null).toBe(year === 'sy-25');
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

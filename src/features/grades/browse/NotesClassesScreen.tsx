@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
-import { isOwnedBy } from '../../../foundation/keyed/keyedLoads';
 import { useOwnRecord } from '../../../foundation/keyed/useOwnRecord';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
 import { colors } from '../../../foundation/ui/palette';
@@ -14,7 +13,7 @@ import { ErrorBanner } from '../../../widgets/ErrorBanner';
 import { LoadingBlock } from '../../../widgets/LoadingBlock';
 import { PillSelector } from '../../../widgets/PillSelector';
 import { SectionCard } from '../../../widgets/SectionCard';
-import { classOptionsOwner } from '../../../shell/teacherClasses/teacherClassNavApi';
+import { useYearClassList } from '../../../shell/teacherClasses/useYearClassList';
 import { classOptionsKey, ownNotesError, useNotesStore } from '../useNotesStore';
 import { BrowseCard } from './BrowseCard';
 import { openClassNotes } from './openClassNotes';
@@ -36,12 +35,8 @@ export function NotesClassesScreen() {
   const key = schoolSlug ? classOptionsKey(schoolSlug, chosenYear) : null;
   const own = useOwnRecord(key, marks, () => loadClassOptions(schoolSlug, chosenYear || undefined));
   const errorMessage = useNotesStore((s) => ownNotesError(s, key));
-  const classOptions = own.isOwn ? heldOptions : null;
-  // The year pills are the school's, whichever year the options held were asked for.
-  const schoolYears = schoolSlug && isOwnedBy(marks.held, classOptionsOwner(schoolSlug)) ? (heldOptions?.schoolYears ?? []) : [];
-  const yearId = chosenYear || classOptions?.selectedSchoolYearId || '';
-
-  const classes = (classOptions?.classes ?? []).filter((option) => !yearId || option.schoolYearId === yearId);
+  // The cards held stay on screen while a year pill's options load.
+  const { schoolYears, shownYear: yearId, hasOptions, classes } = useYearClassList(schoolSlug, key, marks, heldOptions, chosenYear);
   const studentWord = (count: number) => t(count > 1 ? 'notes.classes.studentPlural' : 'notes.classes.studentSingular');
 
   return (
@@ -79,7 +74,7 @@ export function NotesClassesScreen() {
           />
         </SectionCard>
         <SectionCard title={t('notes.classes.listTitle')} subtitle={t('notes.classes.listSubtitle')}>
-          {own.isLoading && !classOptions ? (
+          {own.isLoading && !hasOptions ? (
             <LoadingBlock label={t('notes.classes.loading')} />
           ) : classes.length === 0 ? (
             <EmptyState icon="school-outline" title={t('notes.classes.emptyTitle')} message={t('notes.classes.emptyMessage')} />

@@ -70,6 +70,11 @@ export function SchoolAdminNotesScreen() {
         onSelect={(key) => setTab(key as Tab)}
         testIDPrefix="school-admin-notes-tab"
       />
+      {directory.reloadError ? (
+        <View style={styles.banner}>
+          <ErrorBanner message={directory.reloadError} testID="school-admin-notes-reload-error" />
+        </View>
+      ) : null}
       {tab === 'students' ? (
         <View style={styles.fill}>
           <View style={styles.filters}>
@@ -165,6 +170,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   headerWrap: { paddingHorizontal: 16 },
   fill: { flex: 1 },
+  banner: { paddingHorizontal: 16, paddingTop: 12 },
   filters: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   search: { backgroundColor: colors.surface },
   list: { padding: 16, gap: 10 },

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { teachersApi } from '../../../shell/directory/teachersApi';
 import type { Classroom } from '../../../shell/directory/directoryTypes';
+import { noteChangeSettled } from '../../../foundation/api/changeEpoch';
 import { deferred } from '../../../../test/fakes/deferred';
+import { screenFocus } from '../../../../test/fakes/screenFocus';
 import { notesApi } from '../notesApi';
 import type { TeacherContext } from '../notesTypes';
 import { useSchoolNotesDirectory } from './useSchoolNotesDirectory';
@@ -62,7 +64,7 @@ it('reports a failed directory load with its fixed text', async () => {
   jest.spyOn(teachersApi, 'listClassrooms').mockRejectedValue(new Error('boom'));
   const { result } = renderHook(() => useSchoolNotesDirectory('ecole', 'Impossible de charger les classes.'));
   await waitFor(() => expect(result.current.loadError).toBe('Impossible de charger les classes.'));
-  expect(result.current.directoryLoading).toBe(false);
+  expect(result.current).toMatchObject({ directoryLoading: false, reloadError: null });
 });
 
 it('a change of interface language neither reloads the directory nor resets the chosen year', async () => {
@@ -78,4 +80,21 @@ it('a change of interface language neither reloads the directory nor resets the 
   expect(result.current.yearId).toBe('sy-25');
   expect(teachersApi.listSchoolYears).toHaveBeenCalledTimes(1);
   expect(teachersApi.listClassrooms).toHaveBeenCalledTimes(1);
+});
+
+it('a failed reload on return keeps the held classrooms and pupils, and reports itself apart from a first failure', async () => {
+  jest.spyOn(notesApi, 'getTeacherContext').mockResolvedValue(roster(['p1', 'Paul', 'Mbarga']));
+  const { result } = renderHook(() => useSchoolNotesDirectory('ecole', 'Impossible de charger les classes.'));
+  await waitFor(() => expect(result.current.pupils).toHaveLength(1));
+
+  // Behind a grade book where a change came back, then in front again with the server unreachable.
+  act(() => screenFocus.set(false));
+  noteChangeSettled();
+  jest.spyOn(teachersApi, 'listClassrooms').mockRejectedValue(new Error('offline'));
+  await act(async () => screenFocus.set(true));
+  await waitFor(() => expect(result.current.reloadError).toBe('Impossible de charger les classes.'));
+  expect(teachersApi.listClassrooms).toHaveBeenCalledTimes(2);
+  expect(result.current).toMatchObject({ loadError: null, directoryLoading: false, pupilsLoading: false });
+  expect(result.current.classrooms.map((classroom) => classroom.id)).toEqual(['c-6a', 'c-5b']);
+  expect(result.current.pupils.map((pupil) => pupil.id)).toEqual(['p1']);
 });

@@ -53,6 +53,8 @@ export function useSchoolNotesDirectory(schoolSlug: string, loadFailedText: stri
     failedRosters: gathering.data?.failedRosters ?? 0,
     directoryLoading: directory.isLoading,
     pupilsLoading: gathering.isLoading,
-    loadError: directory.hasFailed ? loadFailedText : null,
+    // A failed load with nothing held takes the place of the lists; a failed reload leaves them on screen under its banner.
+    loadError: directory.hasFailed && !directory.data ? loadFailedText : null,
+    reloadError: directory.hasFailed && directory.data ? loadFailedText : null,
   };
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { deferred } from '../../../../test/fakes/deferred';
 import { ApiError } from '../../../foundation/api/ApiError';
 import type { AuthUser } from '../../../foundation/session/types';
 import { useAuthStore } from '../../../foundation/session/useAuthStore';
@@ -78,6 +80,18 @@ describe('with the class loaded', () => {
     await openSlots();
     expect(within(screen.getByTestId('slot-row-slot-1')).getByText('Nkodo Marie • jour 3 • Salle à confirmer')).toBeTruthy();
     expect(screen.getByTestId('class-timetable-tab-holidays')).toBeTruthy();
+  });
+
+  test("a pull's spinner turns while the reload runs over the class shown, which stays on screen", async () => {
+    const read = await openSlots();
+    const reload = deferred<ClassTimetable>();
+    read.mockReturnValueOnce(reload.promise);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByTestId('slot-row-slot-1')).toBeTruthy();
+    await act(async () => reload.resolve(timetable));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('a delete asks first, and a cancelled confirmation deletes nothing', async () => {

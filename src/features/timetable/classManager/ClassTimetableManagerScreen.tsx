@@ -138,6 +138,8 @@ export function ClassTimetableManagerScreen() {
     ...(isSchoolView ? [{ value: 'holidays', label: t('timetable.classManager.nav.tabHolidays') }] : []),
   ];
   const loading = ownContext.isLoading || (context !== null && ownTimetable.isLoading);
+  // The pull's spinner also turns while a reload runs over what is held.
+  const refreshing = loading || ownContext.isRefreshing || ownTimetable.isRefreshing;
   const to = ` ${t('timetable.classManager.dateRangeTo')} `;
 
   const body = () => {
@@ -258,7 +260,7 @@ export function ClassTimetableManagerScreen() {
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />}
         >
           {errorMessage ? <ErrorBanner message={errorMessage} testID="class-timetable-error" /> : null}
           {context ? (
