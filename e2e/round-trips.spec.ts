@@ -145,9 +145,21 @@ test('back on the member directory after the teachers, the administrator sees th
   await expect(shown(page, 'user-card-row-student-koffi')).toBeVisible();
 });
 
+/** The length of the request log once it stopped growing: what the screen shown before asked is all in. */
+async function settledLogLength(api: LocalApi): Promise<number> {
+  let length = (await api.requests()).length;
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const now = (await api.requests()).length;
+    if (now === length) return length;
+    length = now;
+  }
+}
+
 /** The requests a screen opened from its address sends during its first load, each counted once. */
 async function requestsOfOpening(page: Page, api: LocalApi, path: string, ready: string): Promise<string[]> {
-  const before = (await api.requests()).length;
+  // The home reached by the sign-in may still be asking for its figures.
+  const before = await settledLogLength(api);
   await page.goto(path);
   await expect(shown(page, ready).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
