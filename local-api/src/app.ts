@@ -8,6 +8,7 @@ import path from 'node:path';
 import { guardConnections, SERVER_TIMEOUTS } from './connections';
 import { answerKnownKeysOnce, keepJsonText } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
+import { nameOwnOrigin } from './ownOrigin';
 import { apiRoutes } from './routes';
 import { answerError } from './routes/refusal';
 import { query } from './schemas';
@@ -17,6 +18,8 @@ import { withTextLimits } from './textLimits';
 
 export interface ServerOptions {
   webDir?: string;
+  /** The origin the server names itself by; the address it listens on when none is given. */
+  origin?: string;
   testHooks?: boolean;
   logger?: boolean;
 }
@@ -29,6 +32,7 @@ const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditi
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, ...SERVER_TIMEOUTS });
   guardConnections(app);
+  if (options.origin) nameOwnOrigin(app, options.origin);
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   const corsOptions = { methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'] };
   // Any page may call the API; none may call the test hooks from another site.
