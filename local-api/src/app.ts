@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { guardConnections, SERVER_TIMEOUTS } from './connections';
-import { answerKnownKeysOnce, keepJsonText } from './idempotency';
+import { answerKnownKeysOnce, keepSentJson } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { nameOwnOrigin } from './ownOrigin';
 import { apiRoutes } from './routes';
@@ -40,13 +40,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // DELETE requests carry JSON bodies; an empty JSON body counts as none.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
-    keepJsonText(request, text);
-    if (text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = text.trim() === '' ? undefined : JSON.parse(text);
     } catch {
-      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+      return done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
     }
+    keepSentJson(request, parsed);
+    return done(null, parsed);
   });
 
   // Forms are parsed by the route that reads them, after its token check (see multipart.ts).
