@@ -5,7 +5,7 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { guardConnections, SERVER_TIMEOUTS } from './connections';
+import { type BodyPace, guardConnections, SERVER_TIMEOUTS } from './connections';
 import { answerKnownKeysOnce, keepSentJson } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
 import { nameOwnOrigin } from './ownOrigin';
@@ -22,6 +22,8 @@ export interface ServerOptions {
   origin?: string;
   testHooks?: boolean;
   logger?: boolean;
+  /** How little a request body may bring in how long before it is cut; route tests shorten the window. */
+  slowBody?: BodyPace;
 }
 
 // JSON bodies are checked, never coerced: {"phone": 123} is refused, not read as "123".
@@ -31,7 +33,7 @@ const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditi
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, ...SERVER_TIMEOUTS });
-  guardConnections(app);
+  guardConnections(app, options.slowBody);
   if (options.origin) nameOwnOrigin(app, options.origin);
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   const corsOptions = { methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'] };
