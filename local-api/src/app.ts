@@ -5,9 +5,10 @@ import Ajv from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { guardConnections, SERVER_TIMEOUTS } from './connections';
-import { answerKnownKeysOnce, keepJsonText } from './idempotency';
+import { type BodyPace, guardConnections, SERVER_TIMEOUTS } from './connections';
+import { answerKnownKeysOnce, keepSentJson } from './idempotency';
 import { MAX_TEXT_BYTES } from './multipart';
+import { nameOwnOrigin } from './ownOrigin';
 import { apiRoutes } from './routes';
 import { answerError } from './routes/refusal';
 import { query } from './schemas';
@@ -17,8 +18,12 @@ import { withTextLimits } from './textLimits';
 
 export interface ServerOptions {
   webDir?: string;
+  /** The origin the server names itself by; the address it listens on when none is given. */
+  origin?: string;
   testHooks?: boolean;
   logger?: boolean;
+  /** How little a request body may bring in how long before it is cut; route tests shorten the window. */
+  slowBody?: BodyPace;
 }
 
 // JSON bodies are checked, never coerced: {"phone": 123} is refused, not read as "123".
@@ -28,7 +33,8 @@ const urlParts = new Ajv({ coerceTypes: 'array', useDefaults: true, removeAdditi
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, ...SERVER_TIMEOUTS });
-  guardConnections(app);
+  guardConnections(app, options.slowBody);
+  if (options.origin) nameOwnOrigin(app, options.origin);
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? jsonBodies.compile(withTextLimits(schema as Record<string, unknown>)) : urlParts.compile(schema)));
   const corsOptions = { methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'], allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'] };
   // Any page may call the API; none may call the test hooks from another site.
@@ -36,13 +42,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // DELETE requests carry JSON bodies; an empty JSON body counts as none.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
-    keepJsonText(request, text);
-    if (text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = text.trim() === '' ? undefined : JSON.parse(text);
     } catch {
-      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+      return done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
     }
+    keepSentJson(request, parsed);
+    return done(null, parsed);
   });
 
   // Forms are parsed by the route that reads them, after its token check (see multipart.ts).

@@ -1,4 +1,6 @@
+import { createRequire } from 'node:module';
 import { cleanAuthorHtml, MAX_HTML_DEPTH } from './authorHtml';
+import { nestsDeeperThan } from './htmlNesting';
 
 describe('stored author HTML', () => {
   it.each([
@@ -34,6 +36,8 @@ describe('stored author HTML', () => {
 
 describe('deeply nested author HTML', () => {
   const nested = (depth: number) => `${'<b>x'.repeat(depth)}${'</b>'.repeat(depth)}`;
+  const TOO_DEEP = 'Le texte imbrique trop de balises (1000 niveaux au plus).';
+  const over = MAX_HTML_DEPTH + 1;
 
   it('takes tags nested as deep as the limit, and any number of void, self-closed or closed tags', () => {
     expect(cleanAuthorHtml(nested(MAX_HTML_DEPTH))).toBe(nested(MAX_HTML_DEPTH));
@@ -41,10 +45,94 @@ describe('deeply nested author HTML', () => {
     expect(cleanAuthorHtml(flat)).toContain('<p>a<br />b');
   });
 
-  it('refuses tags left open deeper than the limit, in a time that does not grow with their square', () => {
-    const started = performance.now();
-    expect(() => cleanAuthorHtml(nested(MAX_HTML_DEPTH + 1))).toThrow(expect.objectContaining({ status: 400 }));
-    expect(() => cleanAuthorHtml('<b>x'.repeat(200_000))).toThrow(expect.objectContaining({ message: 'Le texte imbrique trop de balises (1000 niveaux au plus).' }));
-    expect(performance.now() - started).toBeLessThan(500);
+  it.each([
+    ['closing tags that close nothing', '<b>x</q>'.repeat(over)],
+    ['a closing tag written inside a comment', '<b><!--</b>-->'.repeat(over)],
+    ['a closing tag written inside an attribute value', '<b title="</b>">'.repeat(over)],
+    ['a closing tag written inside a <title> text', '<b><title></b></title>'.repeat(over)],
+    ['non-void tags written self-closed', '<b/>'.repeat(over)],
+    ['a <p> closed after the <div> that already closed it', '<p><div></p>'.repeat(over)],
+    ['upper-case names', '<B>x'.repeat(over)],
+  ])('refuses what the parser nests past the limit: %s', (_case, html) => {
+    expect(() => cleanAuthorHtml(html)).toThrow(expect.objectContaining({ status: 400, message: TOO_DEEP }));
+  });
+
+  it.each([
+    ['alternating tags, each closing tag popping to its own element', '<b><i></b>'.repeat(50_000)],
+    ['paragraphs left open, which the next one closes', '<p>x'.repeat(20_000)],
+    ['list items left open, which the next one closes', `<ul>${'<li>x'.repeat(20_000)}</ul>`],
+    ['table cells and rows left open', `<table>${'<tr><td>a<td>b'.repeat(10_000)}</table>`],
+    ['SVG shapes closing themselves', `<svg>${'<path/>'.repeat(5000)}</svg>x`],
+    ['the deepest nesting, then closing tags that close nothing', `${'<b>'.repeat(MAX_HTML_DEPTH)}${'</q>'.repeat(40_000)}`],
+  ])('takes %s', (_case, html) => {
+    expect(() => cleanAuthorHtml(html)).not.toThrow();
+  });
+
+  it('refuses the worst shapes of a 1 MB message body at once, and cleans the deepest accepted ones in a fraction of a second', () => {
+    const MB = 1024 * 1024;
+    const filled = (head: string, unit: string) => head + unit.repeat(Math.floor((MB - head.length) / unit.length));
+    // Processor time, which other test files running beside this one do not inflate as they do the clock's.
+    const timed = (html: string) => {
+      const started = process.cpuUsage();
+      let refused = false;
+      try {
+        cleanAuthorHtml(html);
+      } catch {
+        refused = true;
+      }
+      const { user, system } = process.cpuUsage(started);
+      return { refused, ms: (user + system) / 1000 };
+    };
+    for (const html of [filled('', '<b>x</q>'), filled('', '<b>'), filled('', '<b><i>x</q>'), '<b>x'.repeat(200_000)]) {
+      const run = timed(html);
+      expect(run.refused).toBe(true);
+      expect(run.ms).toBeLessThan(100);
+    }
+    for (const html of [filled('<b>'.repeat(MAX_HTML_DEPTH), 'x</q>'), filled('<b>'.repeat(MAX_HTML_DEPTH - 1), '<i>x</i>'), filled('', '<b>x<i>y</b>')]) {
+      const run = timed(html);
+      expect(run.refused).toBe(false);
+      expect(run.ms).toBeLessThan(800);
+    }
+  });
+});
+
+describe('the nesting count', () => {
+  // The cleaner's own parser, as sanitize-html loads it: the count must never read shallower than it nests.
+  const { Parser } = createRequire(require.resolve('sanitize-html'))('htmlparser2') as {
+    Parser: new (handler: object, options: object) => { stack: string[]; write(html: string): void; end(): void; onclosetag(start: number, end: number): void };
+  };
+  function parsedDepth(html: string): number {
+    let deepest = 0;
+    let closing = false;
+    const parser = new Parser({ onopentagname: () => !closing && (deepest = Math.max(deepest, parser.stack.length)) }, { decodeEntities: true });
+    // A closing tag of no open <p> opens and closes an empty one at once: no nesting.
+    const close = parser.onclosetag.bind(parser);
+    parser.onclosetag = (start, end) => {
+      closing = true;
+      close(start, end);
+      closing = false;
+    };
+    parser.write(html);
+    parser.end();
+    return deepest;
+  }
+
+  const PIECES = ['<b>', '</b>', '<p>', '</p>', '<div>', '</div>', '<li>', '<ul>', '<tr>', '<td>', '<table>', '</table>', '<svg>', '</svg>', '<math>', '<desc>',
+    '</desc>', '<b/>', '<title>', '</title>', '<script>', '</script>', '<textarea>', '<!--', '-->', '<br>', '</br>', '<img/>', '<h1>', '<option>', '<select>',
+    '<input>', '<dd>', '<dt>', '<rt>', '<tbody>', '<tfoot>', '<b title="', '">', '<B>', '</B >', '</q>', 'x', '<', '</', '<![CDATA[', ']]>', '<!x>', '<?x?>', '&amp;'];
+
+  it('reads every document of seeded tag soup exactly as deep as the cleaner parses it', () => {
+    let seed = 7;
+    const next = (below: number) => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      return seed % below;
+    };
+    const differing: string[] = [];
+    for (let round = 0; round < 3000; round += 1) {
+      const html = Array.from({ length: 1 + next(60) }, () => PIECES[next(PIECES.length)]).join('');
+      const depth = parsedDepth(html);
+      if (nestsDeeperThan(html, depth) || (depth > 0 && !nestsDeeperThan(html, depth - 1))) differing.push(html);
+    }
+    expect(differing).toEqual([]);
   });
 });

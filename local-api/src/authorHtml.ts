@@ -1,6 +1,7 @@
 // The HTML authors write (messages, posts, homework, evaluations, FAQ answers, guide chapters), as stored:
 // cleaned by sanitize-html with an allow-list of what the app's editors produce, so that nothing stored runs.
 import sanitizeHtml, { type IOptions } from 'sanitize-html';
+import { nestsDeeperThan } from './htmlNesting';
 import { refuse } from './routes/refusal';
 
 // A style value made of plain words, numbers, colours and lists: no url(), expression() or escapes.
@@ -53,25 +54,12 @@ const OPTIONS: IOptions = {
   allowedStyles: { '*': Object.fromEntries(STYLED.map((property) => [property, [STYLE_VALUE]])) },
 };
 
-// The cleaner's time grows with the square of how deep tags are left open ("<b>x" 200,000 times: 15 s), so
+// The cleaner's time grows with the square of how deep elements stay open ("<b>x" 200,000 times: 15 s), so
 // HTML nested deeper than any editor writes is refused before it is cleaned.
 export const MAX_HTML_DEPTH = 1000;
-const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr']);
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)[^<>]*?(\/?)>/g;
-
-/** How deep the tags of the HTML open, counting each open tag until it is closed. */
-function openingDepth(html: string): number {
-  let depth = 0;
-  let deepest = 0;
-  for (const [, closing, name, selfClosing] of html.matchAll(TAG)) {
-    if (closing) depth = Math.max(0, depth - 1);
-    else if (!selfClosing && !VOID_TAGS.has(name.toLowerCase())) deepest = Math.max(deepest, ++depth);
-  }
-  return deepest;
-}
 
 /** Author HTML without scripts, event attributes, frames, plugins or script addresses; what the editors write stays. */
 export function cleanAuthorHtml(html: string): string {
-  if (openingDepth(html) > MAX_HTML_DEPTH) refuse(400, `Le texte imbrique trop de balises (${MAX_HTML_DEPTH} niveaux au plus).`);
+  if (nestsDeeperThan(html, MAX_HTML_DEPTH)) refuse(400, `Le texte imbrique trop de balises (${MAX_HTML_DEPTH} niveaux au plus).`);
   return sanitizeHtml(html, OPTIONS);
 }

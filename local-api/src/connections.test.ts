@@ -1,8 +1,10 @@
 import { connect, type Socket } from 'node:net';
-import { MAX_CONNECTIONS_PER_CLIENT, SLOW_BODY } from './connections';
+import { MAX_CONNECTIONS_PER_CLIENT } from './connections';
 import { schoolRouteServer } from './routes/schoolRouteTests';
 
-const { send, as, origin } = schoolRouteServer();
+// The window a body has to bring its kilobyte in, shortened from its 30 s so that a trickle is cut within seconds.
+const slowBody = { windowMs: 1000, minBytes: 1024 };
+const { send, as, origin } = schoolRouteServer({ slowBody });
 
 /** A raw connection to the server, and a promise of its end (by the server, or refused). */
 function openSocket(): Promise<{ socket: Socket; closed: Promise<number> }> {
@@ -39,8 +41,8 @@ describe('no client holds the server', () => {
     const slow = await Promise.all(Array.from({ length: 20 }, tricklingSignIn));
     expect(await timedRead(marie)).toEqual({ status: 200, fast: true });
     const lasted = await Promise.all(slow.map((connection) => connection.closed));
-    expect(Math.max(...lasted)).toBeLessThan(3 * SLOW_BODY.windowMs);
-  }, 30_000);
+    expect(Math.max(...lasted)).toBeLessThan(3 * slowBody.windowMs);
+  });
 
   test('one client holds a bounded number of connections; the server answers again once they close', async () => {
     const marie = await as.marie();

@@ -1,5 +1,6 @@
 // What keeps one client from holding the server: sockets that fall silent are closed, a request body has
-// to keep coming, and one address holds a bounded number of connections.
+// to keep coming, and one address holds a bounded number of connections. A phone's link may pause at a
+// network hand-over: a body may stall as long as the app itself waits for an answer (30 s).
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
 
@@ -9,7 +10,8 @@ export const SERVER_TIMEOUTS = { connectionTimeout: 30_000, requestTimeout: 10 *
 // Room for a busy test run or a load test from one machine, not for an open-ended pile of stalled sockets.
 export const MAX_CONNECTIONS_PER_CLIENT = 512;
 /** A body that brings less than this in a window is a client holding the request open, not a slow link. */
-export const SLOW_BODY = { windowMs: 5_000, minBytes: 1024 };
+export const SLOW_BODY = { windowMs: 30_000, minBytes: 1024 };
+export type BodyPace = typeof SLOW_BODY;
 
 /** Closes a connection beyond the client's share, as soon as it opens. */
 function capConnectionsPerClient(app: FastifyInstance): void {
@@ -31,7 +33,7 @@ function capConnectionsPerClient(app: FastifyInstance): void {
 }
 
 /** Ends a request whose body trickles in: fewer than `minBytes` in a window while it is still unread. */
-function endTricklingBodies(app: FastifyInstance): void {
+function endTricklingBodies(app: FastifyInstance, pace: BodyPace): void {
   app.addHook('onRequest', async (request, reply) => {
     const { raw } = request;
     const socket = raw.socket;
@@ -39,19 +41,19 @@ function endTricklingBodies(app: FastifyInstance): void {
     let seen = socket.bytesRead;
     const check = setInterval(() => {
       if (raw.complete) return clearInterval(check);
-      if (socket.bytesRead - seen < SLOW_BODY.minBytes) {
+      if (socket.bytesRead - seen < pace.minBytes) {
         clearInterval(check);
         socket.destroy();
       }
       seen = socket.bytesRead;
-    }, SLOW_BODY.windowMs);
+    }, pace.windowMs);
     check.unref();
     // The answer closes when it is sent or when its connection goes, whichever comes first.
     reply.raw.once('close', () => clearInterval(check));
   });
 }
 
-export function guardConnections(app: FastifyInstance): void {
+export function guardConnections(app: FastifyInstance, pace: BodyPace = SLOW_BODY): void {
   capConnectionsPerClient(app);
-  endTricklingBodies(app);
+  endTricklingBodies(app, pace);
 }

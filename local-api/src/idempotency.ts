@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod, RouteOptions } from 'fastify';
+import { canonicalJson } from './canonicalJson';
 import { nowMs } from './clock';
 import { sendError } from './errors';
 import { Refusal } from './routes/refusal';
@@ -46,18 +47,22 @@ interface Pending {
 const pending = new WeakMap<FastifyRequest, Pending>();
 // A multipart resend of a known key: its form, once read, decides between the first answer and a refusal.
 const awaitingForm = new WeakMap<FastifyRequest, Kept>();
-const jsonTexts = new WeakMap<FastifyRequest, string>();
-
-/** The JSON parser hands over the text it parsed: a resend is recognised by what it sent. */
-export function keepJsonText(request: FastifyRequest, text: string): void {
-  jsonTexts.set(request, text);
-}
+const jsonFingerprints = new WeakMap<FastifyRequest, string>();
 
 const digest = (...parts: (string | Buffer)[]) => {
   const hash = createHash('sha256');
   parts.forEach((part) => hash.update(part).update('\0'));
   return hash.digest('hex');
 };
+const NO_BODY = digest('');
+
+/**
+ * The JSON parser hands over what it parsed, before any schema trims it: a keyed create's resend is
+ * recognised by what it asks, however its text is spaced or its keys ordered.
+ */
+export function keepSentJson(request: FastifyRequest, body: unknown): void {
+  if (request.headers['idempotency-key'] !== undefined) jsonFingerprints.set(request, digest(canonicalJson(body)));
+}
 
 const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
 
@@ -102,7 +107,7 @@ async function replayKnownAnswer(request: FastifyRequest, reply: FastifyReply): 
   await inFlight.get(slot);
   const earlier = keptOf(userId).get(key);
   const multipart = request.isMultipart();
-  const fingerprint = multipart ? null : digest(jsonTexts.get(request) ?? '');
+  const fingerprint = multipart ? null : (jsonFingerprints.get(request) ?? NO_BODY);
   if (earlier && multipart) {
     awaitingForm.set(request, earlier);
     return undefined;
@@ -131,8 +136,8 @@ export function checkKeyedForm(request: FastifyRequest, fields: Record<string, u
   const earlier = awaitingForm.get(request);
   const entry = pending.get(request);
   if (!earlier && !entry) return;
-  const fileDigests = files.flatMap((file) => [file.fileName, file.mimeType, digest(file.data)]);
-  const fingerprint = digest(JSON.stringify(fields), ...fileDigests);
+  const received = files.map((file) => ({ name: file.fileName, type: file.mimeType, size: file.data.length, sha256: digest(file.data) }));
+  const fingerprint = digest(canonicalJson({ fields, files: received }));
   if (entry) entry.fingerprint = fingerprint;
   if (!earlier) return;
   awaitingForm.delete(request);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { nowMs } from './clock';
 import { isShownInline, type UploadedFile } from './multipart';
+import { ownOrigin } from './ownOrigin';
 import { refuse } from './routes/refusal';
 import { MEDIA_SEED } from './seed/messaging';
 import { onReset } from './state';
@@ -79,21 +80,19 @@ export function findMedia(token: string): MediaFile | undefined {
   return files.get(token);
 }
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
-/** A stored file's address with its name, on the host and scheme the request reached this server at. */
+/** A stored file's address with its name, under the server's own origin. */
 export function fileUrl(request: FastifyRequest, token: string, fileName: string): string {
-  return `${originOf(request)}/api/files/${encodeURIComponent(token)}/${encodeURIComponent(fileName)}`;
+  return `${ownOrigin(request)}/api/files/${encodeURIComponent(token)}/${encodeURIComponent(fileName)}`;
 }
 
 const FILE_PATH = /^\/api\/files\/([A-Za-z0-9_-]+)\/[^/]+$/;
 
-/** Whether the address is one `fileUrl` gave for a file still stored, on the host this request reached. */
+/** Whether the address is one `fileUrl` gave for a file still stored. */
 function isIssuedFileUrl(request: FastifyRequest, address: string): boolean {
   if (!URL.canParse(address)) return false;
   const url = new URL(address);
   const match = FILE_PATH.exec(url.pathname);
-  return url.origin === originOf(request) && !url.search && !url.hash && match !== null && files.has(match[1]);
+  return url.origin === ownOrigin(request) && !url.search && !url.hash && match !== null && files.has(match[1]);
 }
 
 /**

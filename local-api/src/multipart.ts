@@ -5,6 +5,7 @@ import type { Multipart, MultipartFile } from '@fastify/multipart';
 import Ajv from 'ajv';
 import type { FastifyRequest } from 'fastify';
 import { checkKeyedForm } from './idempotency';
+import { isRasterImage } from './imageSignatures';
 import { Refusal } from './routes/refusal';
 import { visibleTrim } from './schemas';
 import { limitMessage, withTextLimits } from './textLimits';
@@ -147,6 +148,7 @@ async function fileOf(part: MultipartFile, rule: FileRule): Promise<UploadedFile
   if (rule.kind !== 'any' && !KINDS[rule.kind].types.includes(mimeType)) throw new Refusal(400, KINDS[rule.kind].refusal);
   const data = await part.toBuffer();
   if (data.length === 0) throw new Refusal(400, `Le fichier « ${fileName} » est vide.`);
+  if (rule.kind === 'image' && !isRasterImage(data)) throw new Refusal(400, `Le fichier « ${fileName} » n'est pas une image PNG, JPEG, GIF ou WebP.`);
   return new UploadedFile(fileName, mimeType, data);
 }
 

@@ -8,6 +8,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env.PORT ?? '3001' },
     host: { type: 'string', default: '127.0.0.1' },
     web: { type: 'string' },
+    // The origin the server names in the addresses of its files (a phone's view of it, e.g. http://10.0.2.2:3001).
+    origin: { type: 'string' },
     'test-hooks': { type: 'boolean', default: false },
     // Starts the server's clock at this instant (time then flows), e.g. 2027-03-10T09:00:00+01:00.
     now: { type: 'string' },
@@ -31,7 +33,8 @@ async function main() {
       ...(minimum ? { minimumBuildNumber: wholeNumber('--minimum-build', minimum) } : {}),
     });
   }
-  const app = await buildServer({ webDir: values.web, testHooks: values['test-hooks'] });
+  const origin = values.origin ?? process.env.LOCAL_API_ORIGIN;
+  const app = await buildServer({ webDir: values.web, testHooks: values['test-hooks'], origin });
   const address = await app.listen({ port: Number(values.port), host: values.host });
   console.log(`local-api listening on ${address}${values.web ? ` (web: ${values.web})` : ''}`);
   const stop = () => {

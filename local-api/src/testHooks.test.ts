@@ -1,3 +1,4 @@
+import { nowMs } from './clock';
 import { BLANKED, CUT, MAX_DEPTH } from './loggable';
 import { schoolRouteServer } from './routes/schoolRouteTests';
 import { MAX_LOGGED_BYTES, MAX_LOGGED_REQUESTS } from './testHooks';
@@ -93,14 +94,17 @@ describe('the test hooks answer no call from another site', () => {
     send('POST', '/api/schools/ecole-du-centre/classes/class-5b/homework', { title: 'Fractions', subjectId: 'subj-math', expectedAt: '2027-03-12T17:00:00.000Z', attachments: [] }, token);
 
   test.each([
-    ['a foreign Origin', { origin: 'https://evil.example' }],
-    ['an Origin of another port', { origin: 'http://127.0.0.1:1' }],
-    ['a null Origin', { origin: 'null' }],
-    ['a browser saying the page is of another site', { 'sec-fetch-site': 'cross-site' }],
+    ['a foreign Origin', () => ({ origin: 'https://evil.example' })],
+    ['an Origin of another port', () => ({ origin: 'http://127.0.0.1:1' })],
+    ['a null Origin', () => ({ origin: 'null' })],
+    ['a browser saying the page is of another site', () => ({ 'sec-fetch-site': 'cross-site' })],
+    ['only a foreign Referer', () => ({ referer: 'http://evil.example/page' })],
+    ['a foreign Referer beside its own Origin', () => ({ origin: origin(), referer: 'http://evil.example/page' })],
+    ['an Origin naming the Host the request forged', () => ({ origin: 'http://evil.example', host: 'evil.example' })],
   ])('a text/plain reset with %s is refused, and nothing is reset', async (_case, headers) => {
     const token = await as.marie();
     await addHomework(token);
-    const refused = await request('/__test__/reset', { method: 'POST', raw: 'x', headers: { 'content-type': 'text/plain', ...headers } });
+    const refused = await request('/__test__/reset', { method: 'POST', raw: 'x', headers: { 'content-type': 'text/plain', ...headers() } });
     expect(refused.status).toBe(403);
     expect(refused.headers.get('access-control-allow-origin')).toBeNull();
     expect(await homeworkCount(token)).toBe(1);
@@ -117,8 +121,16 @@ describe('the test hooks answer no call from another site', () => {
     expect(api.headers.get('access-control-allow-origin')).toBe('https://evil.example');
   });
 
+  test("a foreign referral does not move the server's clock", async () => {
+    const before = nowMs();
+    const moved = await request('/__test__/config', { method: 'POST', json: { now: '2031-01-01T00:00:00Z' }, headers: { referer: 'http://evil.example/' } });
+    expect(moved.status).toBe(403);
+    expect(Math.abs(nowMs() - before)).toBeLessThan(60_000);
+  });
+
   test('a call of the same site, or of no page at all, is answered', async () => {
     expect((await request('/__test__/requests', { headers: { origin: origin() } })).status).toBe(200);
+    expect((await request('/__test__/requests', { headers: { origin: origin(), referer: `${origin()}/login`, 'sec-fetch-site': 'same-origin' } })).status).toBe(200);
     expect((await request('/__test__/reset', { method: 'POST' })).status).toBe(204);
   });
 });

@@ -4,6 +4,7 @@ import { setNow } from './clock';
 import { type LatestBuild, resetLatestBuild, setLatestBuild } from './mobileBuilds';
 import { resetAll } from './state';
 import { loggable } from './loggable';
+import { ownOrigin } from './ownOrigin';
 
 interface LoggedRequest {
   method: string;
@@ -98,17 +99,15 @@ function takeFault(request: FastifyRequest): Fault | undefined {
 const TEST_HOOKS = '/__test__/';
 export const isTestHookPath = (url: string) => url.startsWith(TEST_HOOKS);
 
-/** A call from a page of another site: its browser says so, or its Origin names another host than this server. */
+const originNamedBy = (address: string) => (URL.canParse(address) ? new URL(address).origin : null);
+
+/** A call from a page of another site: its browser says so, or its Origin or Referer names another origin than this server's. */
 function fromAnotherSite(request: FastifyRequest): boolean {
   const site = request.headers['sec-fetch-site'];
   if (site === 'cross-site' || site === 'same-site') return true;
-  const { origin, host } = request.headers;
-  if (origin === undefined) return false;
-  try {
-    return new URL(origin).host !== host;
-  } catch {
-    return true;
-  }
+  const own = ownOrigin(request);
+  const { origin, referer } = request.headers;
+  return [origin, referer].some((named) => named !== undefined && named !== '' && originNamedBy(named) !== own);
 }
 
 export function registerTestHooks(app: FastifyInstance): void {

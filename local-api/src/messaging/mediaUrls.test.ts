@@ -9,7 +9,7 @@ describe('media addresses of a body', () => {
     expect(toStoredBody(sent, 'http://127.0.0.1:4000')).toBe(stored);
   });
 
-  it('answers stored images from the address the server was reached at', () => {
+  it('answers stored images under the origin given', () => {
     expect(toAnsweredBody("<img src='/api/media/abc'>", 'http://10.0.2.2:3001')).toBe("<img src='http://10.0.2.2:3001/api/media/abc'>");
   });
 });

@@ -1,5 +1,5 @@
-// Media addresses: kept relative in storage, answered absolute from the address the server was reached at,
-// so that pictures and files load whatever host and port it runs on.
+// Media addresses: kept relative in storage, answered absolute under the server's own origin, so that
+// pictures and files load whatever host and port it runs on.
 export const MEDIA_PATH = '/api/media/';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -9,7 +9,7 @@ export function toStoredBody(html: string, origin: string): string {
   return html.replace(new RegExp(`(src=["'])${escapeRegExp(origin + MEDIA_PATH)}`, 'gi'), `$1${MEDIA_PATH}`);
 }
 
-/** The body as answered: relative media addresses are made absolute for this origin. */
+/** The body as answered: relative media addresses are made absolute under this origin. */
 export function toAnsweredBody(html: string, origin: string): string {
   return html.replace(new RegExp(`(src=["'])${escapeRegExp(MEDIA_PATH)}`, 'g'), `$1${origin}${MEDIA_PATH}`);
 }

@@ -1,5 +1,6 @@
 import { issueTokens } from '../auth';
 import { findUser } from '../users';
+import { PNG } from './sampleImages';
 import { schoolRouteServer } from './schoolRouteTests';
 
 const FEED = '/api/schools/ecole-du-centre/feed';
@@ -111,19 +112,15 @@ describe('feed routes', () => {
     expect((await remove(MARIE, 'post-prof')).status).toBe(404);
   });
 
-  it('stores an inline image and answers an address on the host it was reached at', async () => {
-    const boundary = 'b0undary';
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
-    const upload = await request(`${FEED}/uploads/inline-image`, {
-      method: 'POST',
-      headers: { ...bearer(MARIE), 'content-type': `multipart/form-data; boundary=${boundary}` },
-      raw: payload,
-    });
+  it("stores an inline image and answers an address under the server's own origin", async () => {
+    const form = new FormData();
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
+    const upload = await request(`${FEED}/uploads/inline-image`, { method: 'POST', headers: bearer(MARIE), form });
     expect(upload.status).toBe(201);
     const { url } = upload.body;
     expect(url.startsWith(`${origin()}/api/media/`)).toBe(true);
-    const image = await request(new URL(url).pathname);
+    const image = await fetch(url);
     expect(image.headers.get('content-type')).toBe('image/png');
-    expect(image.text).toBe('PNG');
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(PNG);
   });
 });

@@ -8,6 +8,7 @@ import { canManagePost, canSeePost, isSchoolStaff, mayFeature, mayPublish } from
 import { commentRecord, feedPostRecord, matchesSearch, pollOptionsOf } from '../feed/feedRecords';
 import { feedViewerOf, pupilClassId } from '../feed/feedViewer';
 import { holdsMedia, storeMedia } from '../media';
+import { ownOrigin } from '../ownOrigin';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { FEED_POSTS, type FeedAudienceScope, type FeedPostSeed } from '../seed/feed';
@@ -256,7 +257,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     { preHandler: requireSchoolMember, schema: { params: slugParams } },
     async (request, reply) => {
       const [file] = (await readInlineImage(request)).files;
-      return reply.code(201).send({ url: mediaUrl(`${request.protocol}://${request.host}`, storeMedia(currentUser(request).id, file)) });
+      return reply.code(201).send({ url: mediaUrl(ownOrigin(request), storeMedia(currentUser(request).id, file)) });
     },
   );
 }

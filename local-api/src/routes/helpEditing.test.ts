@@ -1,3 +1,4 @@
+import { PNG } from './sampleImages';
 import { schoolRouteServer } from './schoolRouteTests';
 
 const { api: call, as } = schoolRouteServer();
@@ -56,7 +57,7 @@ describe('FAQ editing', () => {
 describe('guide editing', () => {
   const upload = (path: string, token: string, type: string, name: string) => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type }), name);
+    form.append('file', new Blob([PNG], { type }), name);
     return call(path, { method: 'POST', token, form });
   };
 

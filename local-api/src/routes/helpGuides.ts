@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { currentUser, requireAuth } from '../auth';
 import { cleanAuthorHtml } from '../authorHtml';
 import { sendError } from '../errors';
@@ -27,6 +27,7 @@ import {
 import { GUIDES, type GuideChapterSeed, type GuideSeed, type HelpAudienceSeed, type HelpStatusSeed } from '../seed/assistance';
 import type { SeedUser } from '../seed/users';
 import { holdsMedia, storeMedia } from '../media';
+import { ownOrigin } from '../ownOrigin';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES, MAX_VIDEO_BYTES, type FileKind } from '../multipart';
 import { onReset, refill } from '../state';
@@ -41,7 +42,6 @@ interface ReadingQuery {
   audience?: HelpAudienceSeed;
 }
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 interface GuideBody {
   title: string;
@@ -259,7 +259,7 @@ export default async function helpGuideRoutes(app: FastifyInstance) {
       const permissions = helpPermissions(currentUser(request));
       if (!permissions.canManageGlobal && !permissions.canManageSchool) return sendError(reply, 403, FORBIDDEN);
       const [file] = (await upload.read(request)).files;
-      return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(currentUser(request).id, file)) });
+      return reply.code(201).send({ url: mediaUrl(ownOrigin(request), storeMedia(currentUser(request).id, file)) });
     });
   }
 }

@@ -16,7 +16,7 @@ const formOf = (fields: Record<string, string>, files: { name: string; text: str
 };
 
 /** Sends the hostile request and, while it runs, another user's read: how long that read waited, and both answers. */
-async function readWhileRunning(hostile: () => Promise<Answer>, read: () => Promise<Answer>) {
+async function readWhileRunning<Hostile extends Answer>(hostile: () => Promise<Hostile>, read: () => Promise<Answer>) {
   const hostileAnswer = hostile();
   const started = performance.now();
   const readAnswer = await read();
@@ -60,6 +60,37 @@ describe('no text makes the server wait', () => {
     const sent = await send('POST', `${SCHOOL}/messages`, form, parent);
     const stored = (await send('GET', `${SCHOOL}/messages/${sent.body.id}`, undefined, parent)).body.attachments[0].fileName;
     expect(stored).toBe(`${'é'.repeat(16)}.txt`);
+  });
+});
+
+describe('author HTML is nested as its parser nests it, and never holds the server', () => {
+  const TOO_DEEP = { message: 'Le texte imbrique trop de balises (1000 niveaux au plus).' };
+  const MB = 1024 * 1024;
+  const filled = (size: number, unit: string, head = '') => head + unit.repeat(Math.floor((size - head.length) / unit.length));
+  const message = (body: string) => formOf({ subject: 'Balises', body, recipientUserIds: 'u-teacher-prof' });
+  const homework = (contentHtml: string) => ({ title: 'Fractions', subjectId: 'subj-math', expectedAt: '2027-03-12T17:00:00.000Z', contentHtml, attachments: [] });
+
+  test.each([
+    ['a 1 MB message body of 130,000 "<b>x</q>"', 400, 'parent', `${SCHOOL}/messages`, () => message('<b>x</q>'.repeat(130_000))],
+    ['a homework of 28,000 "<b></q>"', 400, 'marie', `${SCHOOL}/classes/class-5b/homework`, () => homework('<b></q>'.repeat(28_000))],
+    ['a 1 MB message body of tags left open', 400, 'parent', `${SCHOOL}/messages`, () => message(filled(MB, '<b>x'))],
+    ['a 1 MB message body of alternating tags', 201, 'parent', `${SCHOOL}/messages`, () => message(filled(MB, '<b>x<i>y</b>'))],
+    ['a 1 MB message body nested 1,000 deep, then closing tags that close nothing', 201, 'parent', `${SCHOOL}/messages`, () => message(filled(MB, 'x</q>', '<b>'.repeat(1000)))],
+  ] as const)('%s is answered %i within a second, while another user reads', async (_case, status, who, path, payload) => {
+    const [token, marie] = [await as[who](), await as.marie()];
+    const started = performance.now();
+    const run = await readWhileRunning(
+      async () => {
+        const answer = await send('POST', path, payload(), token);
+        return { ...answer, ms: performance.now() - started };
+      },
+      () => send('GET', '/api/me', undefined, marie),
+    );
+    expect({ status: run.hostile.status, read: run.read.status }).toEqual({ status, read: 200 });
+    if (status === 400) expect(run.hostile.body).toEqual(TOO_DEEP);
+    // A refusal comes before any cleaning; an accepted megabyte is cleaned in a few hundred milliseconds.
+    expect(run.hostile.ms).toBeLessThan(status === 400 ? 300 : 1000);
+    expect(run.readMs).toBeLessThan(1000);
   });
 });
 

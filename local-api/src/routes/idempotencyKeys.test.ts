@@ -88,6 +88,35 @@ describe('an idempotency key replays only the same create of the same user', () 
     expect(await count(token)).toBe(before + 1);
   });
 
+  test('a resent JSON create is recognised by what it asks, however its text is spaced or its keys ordered', async () => {
+    const token = await as.marie();
+    const sent = homework();
+    const postText = (raw: string) => request(HOMEWORK, { method: 'POST', token, raw, headers: { 'content-type': 'application/json', ...keyed('k') } });
+    const first = await postText(JSON.stringify(sent));
+    expect(first.status).toBe(201);
+    const rewritten = [JSON.stringify(sent, null, 2), JSON.stringify(Object.fromEntries(Object.entries(sent).reverse())), JSON.stringify(sent).replace('Fractions', '\\u0046ractions')];
+    for (const raw of rewritten) expect((await postText(raw)).text).toBe(first.text);
+    expect(await homeworkCount(token)).toBe(1);
+  });
+
+  test('a resent form is recognised by its fields and files, in whatever order its fields come; other bytes in a file of the same name and size are another form', async () => {
+    const token = await as.parent();
+    const fields = { type: 'BUG', title: 'Écran figé', description: 'La liste ne défile plus.' };
+    const form = (entries: [string, string][], bytes: string) => {
+      const built = new FormData();
+      entries.forEach(([name, value]) => built.append(name, value));
+      built.append('attachments', new Blob([bytes], { type: 'text/plain' }), 'journal.txt');
+      return built;
+    };
+    const post = (built: FormData) => request('/api/tickets', { method: 'POST', token, form: built, headers: keyed('k') });
+    const first = await post(form(Object.entries(fields), 'abc'));
+    expect(first.status).toBe(201);
+    expect((await post(form(Object.entries(fields).reverse(), 'abc'))).text).toBe(first.text);
+    const other = await post(form(Object.entries(fields), 'abd'));
+    expect({ status: other.status, body: other.body }).toEqual({ status: 422, body: { message: 'Cette clé Idempotency-Key a déjà servi pour une autre demande.' } });
+    expect(await ticketCount(token)).toBe(2);
+  });
+
   test(`a key longer than ${MAX_KEY_LENGTH} characters is refused with 400; one of ${MAX_KEY_LENGTH} is honoured`, async () => {
     const token = await as.marie();
     const refused = await postJson(HOMEWORK, homework(), token, 'k'.repeat(MAX_KEY_LENGTH + 1));

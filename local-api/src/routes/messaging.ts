@@ -7,6 +7,7 @@ import { sendError } from '../errors';
 import { holdsMedia, storeFiles, storeMedia } from '../media';
 import { reachableIds, recipientsFor } from '../messaging/audience';
 import { FOLDERS, isVisibleTo, listFolder, plainText, previewOf, recipientRow, unreadCount, type Folder } from '../messaging/mailbox';
+import { ownOrigin } from '../ownOrigin';
 import { mediaUrl, toAnsweredBody, toStoredBody } from '../messaging/mediaUrls';
 import { readImageForm, readMessageForm } from '../messaging/messageForm';
 import { activeSchoolYear, classrooms, parentLinks, students, subjects, teacherAssignments } from '../school';
@@ -46,7 +47,6 @@ const flagBody = (name: string) =>
 
 const MESSAGE_NOT_FOUND = { message: 'Message introuvable.' };
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 function person(userId: string) {
   const user = findUser(userId);
@@ -151,7 +151,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
       const viewer = currentUser(request);
       const { folder, q = '', page = 1, limit = 25 } = request.query;
       const { items, meta } = listFolder(messages, viewer.id, { folder, q, page, limit }, senderName);
-      const origin = originOf(request);
+      const origin = ownOrigin(request);
       return { items: items.map((m) => summary(m, folder, viewer.id, origin)), meta };
     },
   );
@@ -163,7 +163,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
   app.get<MessageParams>('/schools/:slug/messages/:id', { ...member, schema: { params: messageParams } }, async (request, reply) => {
     const message = await viewerMessage(request, reply);
     if (!message) return reply;
-    return detail(message, currentUser(request).id, originOf(request));
+    return detail(message, currentUser(request).id, ownOrigin(request));
   });
 
   app.patch<MessageParams & { Body: { read: boolean } }>(
@@ -223,7 +223,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
 
     const at = nowIso();
     // Cleaned first: a body refused stores none of its files.
-    const storedBody = toStoredBody(cleanAuthorHtml(body), originOf(request));
+    const storedBody = toStoredBody(cleanAuthorHtml(body), ownOrigin(request));
     const tokens = storeFiles(viewer.id, files);
     const attachments: StoredAttachment[] = files.map((file, index) => ({
       id: randomUUID(),
@@ -251,7 +251,7 @@ export default async function messagingRoutes(app: FastifyInstance) {
 
   app.post<SchoolParams>('/schools/:slug/messages/uploads/inline-image', { ...member, schema: { params: slugParams } }, async (request, reply) => {
     const [image] = (await readImageForm(request)).files;
-    return reply.code(201).send({ url: mediaUrl(originOf(request), storeMedia(currentUser(request).id, image)) });
+    return reply.code(201).send({ url: mediaUrl(ownOrigin(request), storeMedia(currentUser(request).id, image)) });
   });
 
   app.get<SchoolParams>('/schools/:slug/messaging/recipients', { ...member, schema: { params: slugParams } }, async (request) =>

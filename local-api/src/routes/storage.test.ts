@@ -2,6 +2,7 @@ import { setNow } from '../clock';
 import { MAX_FILE_BYTES } from '../multipart';
 import { resetAll } from '../state';
 import { heldState } from './heldState';
+import { PNG } from './sampleImages';
 import { schoolRouteServer } from './schoolRouteTests';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
@@ -50,7 +51,7 @@ describe('stored files are bounded', () => {
     const [kept, unused, early] = [await upload(marie), await upload(marie), await upload(marie)];
     const image = (await send('POST', `${SCHOOL}/feed/uploads/inline-image`, (() => {
       const form = new FormData();
-      form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+      form.append('file', new Blob([PNG], { type: 'image/png' }), 'a.png');
       return form;
     })(), marie)).body.url;
     expect((await send('POST', `${SCHOOL}/classes/class-6a/homework`, { ...hw, attachments: [attachmentOf(kept)] }, marie)).status).toBe(201);

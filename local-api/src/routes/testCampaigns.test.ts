@@ -1,3 +1,4 @@
+import { PNG } from './sampleImages';
 import { schoolRouteServer } from './schoolRouteTests';
 
 const { api: call, as } = schoolRouteServer();
@@ -7,7 +8,7 @@ const ROOT = '/schools/ecole-du-centre/tests';
 function resultForm(fields: Record<string, string>, shots: { name: string; type: string }[] = []): FormData {
   const form = new FormData();
   Object.entries(fields).forEach(([name, value]) => form.append(name, value));
-  shots.forEach((shot) => form.append('attachments', new Blob([new Uint8Array([137, 80, 78, 71])], { type: shot.type }), shot.name));
+  shots.forEach((shot) => form.append('attachments', new Blob([PNG], { type: shot.type }), shot.name));
   return form;
 }
 

@@ -4,6 +4,7 @@ import { currentUser, requireSchoolMember } from '../auth';
 import { nowIso } from '../clock';
 import { sendError } from '../errors';
 import { holdsMedia, storeFiles } from '../media';
+import { ownOrigin } from '../ownOrigin';
 import { mediaUrl } from '../messaging/mediaUrls';
 import { formReader, MAX_FILE_BYTES } from '../multipart';
 import { pathParams } from '../schemas';
@@ -36,7 +37,6 @@ const MAX_SCREENSHOTS = 10;
 const NOT_FOUND = { message: 'Ressource introuvable.' };
 const TESTERS_ONLY = { message: 'Ce module est réservé aux testeurs.' };
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 const byDate = (a: ExecutionSeed, b: ExecutionSeed) => b.executedAt.localeCompare(a.executedAt);
 const fullNameOf = (userId: string) => {
   const user = findUser(userId);
@@ -171,7 +171,7 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
     async (request, reply) => {
       const testCase = schoolCase(request.params.slug, request.params.testCaseId);
       if (!testCase) return sendError(reply, 404, NOT_FOUND);
-      return caseDetail(testCase, currentUser(request).id, originOf(request));
+      return caseDetail(testCase, currentUser(request).id, ownOrigin(request));
     },
   );
 
@@ -202,7 +202,7 @@ export default async function testCampaignRoutes(app: FastifyInstance) {
         attachments: storeFiles(viewer.id, files).map((mediaToken) => ({ id: `shot-${randomUUID()}`, mediaToken })),
       };
       executions.push(execution);
-      return reply.code(201).send(executionRecord(execution, originOf(request)));
+      return reply.code(201).send(executionRecord(execution, ownOrigin(request)));
     },
   );
 }

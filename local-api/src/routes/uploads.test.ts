@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { MAX_FILE_BYTES, MAX_VIDEO_BYTES } from '../multipart';
 import type { Reply } from '../testServer';
+import { PNG, pngOfSize } from './sampleImages';
 import { schoolRouteServer } from './schoolRouteTests';
 
 const { api, as, origin } = schoolRouteServer();
@@ -75,7 +76,6 @@ const ROUTES: [string, UploadRoute][] = [
   ['guide inline video', { path: '/help-guides/admin/uploads/inline-video', who: 'admin', kind: 'video', maxBytes: MAX_VIDEO_BYTES, field: 'file', served: byUrl('url') }],
 ];
 
-const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]);
 const SVG = { name: 'logo.svg', type: 'image/svg+xml', bytes: '<svg xmlns="http://www.w3.org/2000/svg"><script>fetch("/x?"+localStorage.length)</script></svg>' };
 const HTML = { name: 'page.html', type: 'text/html', bytes: '<!doctype html><script>alert(document.cookie)</script>' };
 const sampleOf = (kind: Kind, bytes: Uint8Array<ArrayBuffer> | string = PNG): Upload =>
@@ -92,6 +92,7 @@ async function post(route: UploadRoute, files: Upload[], token: string): Promise
   return api(route.path, { method: 'POST', token, form });
 }
 
+const bytesOf = (text: string) => [...text].map((char) => char.charCodeAt(0));
 const SANDBOX = "sandbox; default-src 'none'";
 const servingHeaders = (served: Reply) => ({
   status: served.status,
@@ -125,11 +126,36 @@ describe('every upload route', () => {
     }
   });
 
+  const IMAGE_ROUTES = ROUTES.filter(([, route]) => route.kind === 'image');
+
+  it.each(IMAGE_ROUTES)('%s refuses an HTML page or a script sent as an image with a 400 in French', async (_name, route) => {
+    const token = await as[route.who]();
+    for (const [type, bytes] of [['image/png', HTML.bytes], ['image/jpeg', 'alert(document.cookie)'], ['image/gif', SVG.bytes]]) {
+      const answer = await post(route, [{ name: 'photo.png', type, bytes }], token);
+      expect({ status: answer.status, body: answer.body }).toEqual({ status: 400, body: { message: "Le fichier « photo.png » n'est pas une image PNG, JPEG, GIF ou WebP." } });
+    }
+  });
+
+  it.each(IMAGE_ROUTES)('%s takes PNG, JPEG, GIF and WebP images by their own bytes', async (_name, route) => {
+    const token = await as[route.who]();
+    const starts: [string, number[] | string][] = [
+      ['image/png', [...PNG]],
+      ['image/jpeg', [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, ...bytesOf('JFIF')]],
+      ['image/gif', 'GIF89a\x01\x00\x01\x00'],
+      ['image/gif', 'GIF87a\x01\x00\x01\x00'],
+      ['image/webp', 'RIFF\x1a\x00\x00\x00WEBPVP8L'],
+    ];
+    for (const [type, start] of starts) {
+      const bytes = Uint8Array.from(typeof start === 'string' ? bytesOf(start) : start);
+      expect((await post(route, [{ name: 'photo', type, bytes }], token)).status).toBe(201);
+    }
+  });
+
   it.each(ROUTES)('%s takes a file of exactly its limit and refuses one byte more with a 413 in French', async (_name, route) => {
     const token = await as[route.who]();
-    const atLimit = await post(route, [sampleOf(route.kind, new Uint8Array(route.maxBytes))], token);
+    const atLimit = await post(route, [sampleOf(route.kind, pngOfSize(route.maxBytes))], token);
     expect(atLimit.status).toBe(201);
-    const over = await post(route, [sampleOf(route.kind, new Uint8Array(route.maxBytes + 1))], token);
+    const over = await post(route, [sampleOf(route.kind, pngOfSize(route.maxBytes + 1))], token);
     const name = sampleOf(route.kind).name;
     expect({ status: over.status, body: over.body }).toEqual({
       status: 413,
