@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View, type KeyboardMetrics, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { openKeyboardTop } from '../platform/openKeyboard';
 
 export interface KeyboardFrameProps {
   children: ReactNode;
@@ -19,13 +20,13 @@ export function KeyboardFrame({ children, style, testID }: KeyboardFrameProps) {
   const frame = useRef<View>(null);
   const [covered, setCovered] = useState(0);
 
-  const cover = (keyboard: KeyboardMetrics) => {
-    frame.current?.measureInWindow((_x, y, _width, height) => setCovered(Math.max(0, Math.round(y + height - keyboard.screenY))));
+  const cover = (keyboardTop: number) => {
+    frame.current?.measureInWindow((_x, y, _width, height) => setCovered(Math.max(0, Math.round(y + height - keyboardTop))));
   };
 
   useEffect(() => {
     const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => cover(endCoordinates)),
+      Keyboard.addListener('keyboardDidShow', ({ endCoordinates }) => cover(endCoordinates.screenY)),
       Keyboard.addListener('keyboardDidHide', () => setCovered(0)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
@@ -34,8 +35,8 @@ export function KeyboardFrame({ children, style, testID }: KeyboardFrameProps) {
   // A frame laid out while the keyboard is already up (a sheet opened over a form being typed in) hears
   // no event for it: Android sends one only when the keyboard shows or changes height.
   const coverOpenKeyboard = () => {
-    const keyboard = Keyboard.metrics();
-    if (keyboard) cover(keyboard);
+    const keyboardTop = openKeyboardTop();
+    if (keyboardTop !== null) cover(keyboardTop);
   };
 
   return (
