@@ -12,10 +12,12 @@ async function openAsTeacher(page: Page, path: string): Promise<void> {
   await expect(page.getByTestId('class-homework-header-title')).toHaveText('HOMEWORK');
 }
 
-async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+async function attach(page: Page, files: PickedFile | PickedFile[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('homework-form-add-attachment').click();
-  await (await chooser).setFiles(file);
+  await (await chooser).setFiles(files);
 }
 
 test('a teacher sets homework in an empty class: the title is required, and the saved card shows its subject and due date', async ({ page, api }) => {
@@ -70,6 +72,22 @@ test('a teacher attaches a file through the file chooser; a file the server refu
   const served = await page.request.get(attachments[0].fileUrl);
   expect(await served.text()).toBe('%PDF-1.4 Exercices sur les fractions');
   await expect(page.getByTestId(/^class-homework-card-hw-/).locator('..')).toContainText('1 PJ');
+});
+
+test('files picked together go up each on its own: those the server takes stay attached, and the one it refuses is named', async ({ page, api }) => {
+  await pinClock(page, api);
+  await openAsTeacher(page, '/classes/class-5b/homework');
+  await page.getByTestId('class-homework-fab').click();
+
+  const scale = { name: 'bareme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 Barème') };
+  await attach(page, [SUBJECT_SHEET, { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, scale]);
+
+  await expect(page.getByTestId('homework-form-error')).toContainText("vide.pdf — Impossible d'ajouter cette pièce jointe.");
+  await expect(page.getByTestId('homework-form-error')).not.toContainText('sujet.pdf');
+  await expect(page.getByTestId(/^homework-form-attachment-\d+$/)).toHaveCount(2);
+  await expect(page.getByTestId('homework-form-attachment-0')).toContainText('sujet.pdf');
+  await expect(page.getByTestId('homework-form-attachment-1')).toContainText('bareme.pdf');
+  expect(await api.requests({ method: 'POST', path: ATTACHMENT_UPLOAD })).toHaveLength(3);
 });
 
 test("a parent marks a child's homework done from the drawer's homework entry and comments on it", async ({ page, api }) => {

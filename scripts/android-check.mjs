@@ -9,7 +9,9 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-const { AndroidConfig } = createRequire(import.meta.url)('expo/config-plugins');
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+const { duplicateBuilds } = require('./bundledBuilds.js');
 
 // The Google sign-in comes back into the app on this link scheme.
 const LINK_SCHEME = 'kavendo';
@@ -103,12 +105,7 @@ function checkBundledModules(modules) {
   );
   if (webOnly.length > 0) throw new Error(`the Android bundle holds browser-only modules:\n  ${webOnly.join('\n  ')}`);
   // A package's CommonJS and ES builds side by side: the phone carries its code twice.
-  const builds = new Map();
-  for (const module of modules.filter((name) => name.includes('/node_modules/'))) {
-    const stem = module.replace(/(\.(esm|cjs|module))?\.(mjs|cjs|js)$/, '');
-    builds.set(stem, [...(builds.get(stem) ?? []), module]);
-  }
-  const twice = [...builds.values()].filter((files) => files.length > 1).flat();
+  const twice = duplicateBuilds(modules).flat();
   if (twice.length > 0) throw new Error(`the Android bundle holds two builds of one module:\n  ${twice.join('\n  ')}`);
   console.log(`[android] ${modules.length} modules bundled, none of them browser-only`);
 }

@@ -32,6 +32,8 @@ function renderEditor(initialContentHtml?: string) {
   const ref = createRef<RichTextEditorHandle>();
   const onChange = jest.fn();
   render(<RichTextEditor ref={ref} initialContentHtml={initialContentHtml} onChange={onChange} placeholder="Votre message" />);
+  // A document that has loaded says so, as the real one does once its methods are in place.
+  if (mockSurface.methodsReady) act(() => mockSurface.props?.onDocumentReady());
   return { editor: ref.current as RichTextEditorHandle, onChange };
 }
 

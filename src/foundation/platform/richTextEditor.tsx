@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/palette';
 import type { RichTextSurfaceHandle } from './richTextEditorContent';
@@ -47,6 +47,10 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   const html = useRef(initialContentHtml);
   // What the document starts from whenever it loads: on Android a reloaded WebView gets its first props again.
   const mountedHtml = useRef(initialContentHtml);
+  // Each WebView the editor has had: a new one, from the latest content, after Android killed the last one's page.
+  const [page, setPage] = useState({ generation: 0, html: initialContentHtml });
+  // Whether the current document has said it is ready; until then no insert can reach it.
+  const documentReady = useRef(false);
   // Media sent to the document and not yet seen in its reports: a reload before the report would lose them.
   const pendingMedia = useRef(new Map<number, MediaInsert>());
   const lastMediaId = useRef(0);
@@ -72,16 +76,28 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   // The document has loaded, the first time or again after the system killed its WebView: it shows
   // the latest content, then takes the media that had not reached it.
   const handleDocumentReady = useCallback(() => {
+    documentReady.current = true;
     if (html.current !== mountedHtml.current) surface.current?.setContentHtml?.(html.current);
     pendingMedia.current.forEach(sendMedia);
   }, [sendMedia]);
 
+  // Android killed the page's process. Expo's wrapper would reload that same WebView, whose methods stay
+  // listed while no page answers; a new WebView starts from the latest content instead, with a new proxy
+  // (the wrapper makes one only for an empty ref), and takes inserts again once its page is ready.
+  const handleRenderProcessGone = useCallback(() => {
+    documentReady.current = false;
+    surface.current = null;
+    mountedHtml.current = html.current;
+    setPage((current) => ({ generation: current.generation + 1, html: html.current }));
+  }, []);
+
   // An insert is only accepted once the document can take it: on Android, Expo's proxy has no method
-  // until the WebView's document has registered its own, so a call before that would be lost.
+  // until the WebView's document has registered its own, and a call before the page is ready would be
+  // lost or, sent again on "ready", land twice.
   const insertMedia = useCallback(
     (media: Omit<MediaInsert, 'id'>) => {
       const method = media.kind === 'image' ? surface.current?.insertImage : surface.current?.insertVideo;
-      if (!isInsertableMediaUrl(media.url) || typeof method !== 'function') return false;
+      if (!isInsertableMediaUrl(media.url) || !documentReady.current || typeof method !== 'function') return false;
       lastMediaId.current += 1;
       const insert = { ...media, id: lastMediaId.current };
       pendingMedia.current.set(insert.id, insert);
@@ -124,8 +140,9 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   return (
     <View style={[styles.frame, { minHeight, backgroundColor }]} testID={testID}>
       <RichTextEditorSurface
+        key={page.generation}
         ref={surface}
-        initialHtml={initialContentHtml}
+        initialHtml={page.html}
         placeholder={placeholder}
         minHeight={minHeight}
         fontSize={fontSize}
@@ -136,7 +153,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
         onHtmlChange={handleHtmlChange}
         onStatusChange={handleStatusChange}
         onDocumentReady={handleDocumentReady}
-        dom={{ matchContents: true, scrollEnabled: false }}
+        dom={{ matchContents: true, scrollEnabled: false, onRenderProcessGone: handleRenderProcessGone }}
       />
     </View>
   );

@@ -184,6 +184,23 @@ describe('the editor document', () => {
     expect(execCommand).not.toHaveBeenCalled();
   });
 
+  test('a media insert sent again under its id (the host resends unconfirmed ones) is placed once and reported again', () => {
+    const { handle, editable, onHtmlChange } = mountEditor('<p>Texte</p>');
+    document.getSelection()?.removeAllRanges();
+    act(() => handle.insertImage('/api/media/a.png', 1));
+    act(() => handle.insertImage('/api/media/a.png', 1));
+    act(() => handle.insertVideo('/api/media/v.mp4', 'v.mp4', 2));
+    act(() => handle.insertVideo('/api/media/v.mp4', 'v.mp4', 2));
+
+    expect(editable.querySelectorAll('img')).toHaveLength(1);
+    expect(editable.querySelectorAll('video')).toHaveLength(1);
+    expect(onHtmlChange.mock.calls.map(([, id]) => id)).toEqual([1, 1, 2, 2]);
+    expect(onHtmlChange).toHaveBeenLastCalledWith(editable.innerHTML, 2);
+    // The same address under another id is another insert.
+    act(() => handle.insertImage('/api/media/a.png', 3));
+    expect(editable.querySelectorAll('img')).toHaveLength(2);
+  });
+
   test('with a caret, a video goes where the user left it, and the next one after it', () => {
     const { handle, editable } = mountEditor('<p>Premier</p><p>Dernier</p>');
     const text = editable.querySelector('p')?.firstChild as Text;

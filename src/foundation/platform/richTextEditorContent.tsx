@@ -64,6 +64,8 @@ export function RichTextEditorContent({
   // Toolbar presses move the focus away; commands go back to the last place the user was editing.
   const savedRange = useRef<Range | null>(null);
   const lastStatus = useRef('');
+  // The media already placed, by id: an insert sent again (on "ready", say) is placed once.
+  const placedMedia = useRef(new Set<number>());
   const callbacks = useRef({ onHtmlChange, onStatusChange, onDocumentReady });
   useEffect(() => {
     callbacks.current = { onHtmlChange, onStatusChange, onDocumentReady };
@@ -138,13 +140,20 @@ export function RichTextEditorContent({
     reportStatus();
   };
 
-  // Media go at the caret, or at the end of the text when the editor has none yet.
-  const insertMedia = (element: HTMLElement, id?: BridgeArgument) => {
+  // Media go at the caret, or at the end of the text when the editor has none yet. One already placed
+  // is reported again, so the host hears that it is in.
+  const insertMedia = (element: () => HTMLElement, id?: BridgeArgument) => {
     const root = rootRef.current;
     if (!root) return;
+    const mediaId = typeof id === 'number' ? id : undefined;
+    if (mediaId !== undefined && placedMedia.current.has(mediaId)) {
+      reportHtml(mediaId);
+      return;
+    }
+    if (mediaId !== undefined) placedMedia.current.add(mediaId);
     root.focus();
-    savedRange.current = insertAtCaretOrEnd(root, document, element, savedRange.current);
-    reportHtml(typeof id === 'number' ? id : undefined);
+    savedRange.current = insertAtCaretOrEnd(root, document, element(), savedRange.current);
+    reportHtml(mediaId);
     reportStatus();
   };
 
@@ -169,11 +178,11 @@ export function RichTextEditorContent({
         });
       },
       insertImage: (url, id) => {
-        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(mediaElement('image', url, document), id);
+        if (typeof url === 'string' && isInsertableMediaUrl(url)) insertMedia(() => mediaElement('image', url, document), id);
       },
       insertVideo: (url, title, id) => {
         if (typeof url !== 'string' || !isInsertableMediaUrl(url)) return;
-        insertMedia(mediaElement('video', url, document, typeof title === 'string' ? title : undefined), id);
+        insertMedia(() => mediaElement('video', url, document, typeof title === 'string' ? title : undefined), id);
       },
       setContentHtml: (html) => {
         const root = rootRef.current;

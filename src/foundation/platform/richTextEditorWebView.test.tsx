@@ -8,21 +8,31 @@ jest.unmock('./richTextEditor');
 // which records the scripts the wrapper injects and lets the test speak for the page inside.
 interface WebViewProps {
   onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onRenderProcessGone: (event: { nativeEvent: { url: string; title: string; didCrash: boolean } }) => void;
   injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } };
 }
 
 const mockWebView = {
   props: null as WebViewProps | null,
   scripts: [] as string[],
+  /** Native WebViews created so far. */
+  created: 0,
+  reloads: 0,
 };
 
 jest.mock('@expo/dom-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useEffect, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     WebView: forwardRef(function FakeWebView(props: WebViewProps, ref) {
       mockWebView.props = props;
+      useEffect(() => {
+        mockWebView.created += 1;
+      }, []);
       useImperativeHandle(ref, () => ({
         injectJavaScript: (script: string) => mockWebView.scripts.push(script),
+        reload: () => {
+          mockWebView.reloads += 1;
+        },
       }));
       return null;
     }),
@@ -46,9 +56,20 @@ function fromPage(type: string, data: unknown) {
 }
 
 /** The page has loaded its document: it registers its methods, then says it is ready. */
-function pageLoaded() {
+function pageRegistered() {
   fromPage('$$register_dom_imperative_handle_props', SURFACE_METHODS);
+}
+function pageReady() {
   fromPage('$$native_action', { uid: 'ready', actionId: 'onDocumentReady', args: [] });
+}
+function pageLoaded() {
+  pageRegistered();
+  pageReady();
+}
+
+/** Android kills the page's render process (low memory): the WebView reports it. */
+function renderProcessGone() {
+  act(() => mockWebView.props?.onRenderProcessGone({ nativeEvent: { url: 'http://localhost:8081/x.html', title: '', didCrash: false } }));
 }
 
 function pageReports(html: string, insertedMediaId?: number) {
@@ -69,6 +90,8 @@ function renderEditor() {
 beforeEach(() => {
   mockWebView.props = null;
   mockWebView.scripts = [];
+  mockWebView.created = 0;
+  mockWebView.reloads = 0;
 });
 
 describe('the rich-text editor in a WebView', () => {
@@ -90,8 +113,8 @@ describe('the rich-text editor in a WebView', () => {
     expect(documentCalls()).toEqual([]);
     pageReports('<div>Bonjour Madame,</div><div>Deux questions :</div>');
 
-    // The system kills the renderer while the gallery is open and Expo's wrapper reloads the page,
-    // which starts again from the wrapper's first props.
+    // The page loads again in the same WebView (Expo's wrapper reloads it when iOS ends its content
+    // process), starting again from the wrapper's first props.
     expect(mockWebView.props?.injectedJavaScriptObject.initialProps.props.initialHtml).toBe('<p>Brouillon</p>');
     pageLoaded();
 
@@ -114,5 +137,39 @@ describe('the rich-text editor in a WebView', () => {
       'window._domRefProxy.setContentHtml("<p>Brouillon</p><img src=\\"https://cdn.ecole.cm/placed.png\\">")',
       'window._domRefProxy.insertImage("https://cdn.ecole.cm/lost.png",2)',
     ]);
+  });
+
+  test('an insert between the page registering its methods and saying it is ready is refused, so it is never sent twice', () => {
+    const { editor } = renderEditor();
+    pageRegistered();
+    expect(editor.insertImage('https://cdn.ecole.cm/early.png')).toBe(false);
+    pageReady();
+    expect(documentCalls()).toEqual([]);
+  });
+
+  test('a page whose render process is gone is replaced by a new WebView from the latest content, which takes inserts once ready', () => {
+    const { editor } = renderEditor();
+    pageLoaded();
+    pageReports('<div>Bonjour Madame,</div>');
+    expect(editor.insertImage('https://cdn.ecole.cm/sent.png')).toBe(true);
+    expect(mockWebView.created).toBe(1);
+
+    renderProcessGone();
+
+    // A new WebView, not a reload of the dead one, starting from what was typed.
+    expect(mockWebView.reloads).toBe(0);
+    expect(mockWebView.created).toBe(2);
+    expect(mockWebView.props?.injectedJavaScriptObject.initialProps.props.initialHtml).toBe('<div>Bonjour Madame,</div>');
+    // Until its page is ready, an insert fails and the screen says so.
+    expect(editor.insertImage('https://cdn.ecole.cm/refused.png')).toBe(false);
+    pageRegistered();
+    expect(editor.insertVideo('https://cdn.ecole.cm/refused.mp4')).toBe(false);
+
+    mockWebView.scripts = [];
+    pageReady();
+    // The image the dead page never confirmed goes to the new one, which already shows the text.
+    expect(documentCalls()).toEqual(['window._domRefProxy.insertImage("https://cdn.ecole.cm/sent.png",1)']);
+    expect(editor.insertImage('https://cdn.ecole.cm/after.png')).toBe(true);
+    expect(documentCalls()).toHaveLength(2);
   });
 });

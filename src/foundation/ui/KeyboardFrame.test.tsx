@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text, type KeyboardEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ModalFrame } from '../../features/administration/sheets/ModalFrame';
@@ -22,7 +22,10 @@ beforeEach(() => {
     report(0, 0, WINDOW.width, WINDOW.height),
   );
 });
-afterEach(() => measureInWindow.mockReset());
+afterEach(() => {
+  measureInWindow.mockReset();
+  jest.restoreAllMocks();
+});
 
 const keyboardUp = (screenY: number) =>
   act(() => keyboardHandlers.keyboardDidShow({ endCoordinates: { screenX: 0, screenY, width: 400, height: 800 - screenY } } as KeyboardEvent));
@@ -41,6 +44,17 @@ describe('the keyboard-aware frame', () => {
     expect(paddingBottom('frame')).toBe(280);
     keyboardDown();
     expect(paddingBottom('frame')).toBe(0);
+  });
+
+  test('a frame laid out while the keyboard is already up leaves the covered part empty at once', () => {
+    jest.spyOn(Keyboard, 'metrics').mockReturnValue({ screenX: 0, screenY: 520, width: 400, height: 280 });
+    render(
+      <KeyboardFrame testID="frame">
+        <Text>Choisir une matière</Text>
+      </KeyboardFrame>,
+    );
+    act(() => fireEvent(screen.getByTestId('frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } }));
+    expect(paddingBottom('frame')).toBe(280);
   });
 
   test('a frame that ends above the keyboard stays as it is', () => {

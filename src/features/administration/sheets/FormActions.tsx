@@ -44,7 +44,8 @@ export function FormActions({
         accessibilityState={{ disabled }}
         testID={`${testIDPrefix}-submit`}
       >
-        <Text style={styles.submitLabel} numberOfLines={1}>
+        {/* On a narrow screen a long label takes a second line rather than being cut. */}
+        <Text style={styles.submitLabel} numberOfLines={2}>
           {isSubmitting ? SUBMITTING_LABEL : submitLabel}
         </Text>
       </Pressable>
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: colors.warmBorder, backgroundColor: colors.surface },
   cancelLabel: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
   submit: { backgroundColor: colors.primary },
-  submitLabel: { fontSize: 15, fontWeight: '700', color: colors.white },
+  submitLabel: { fontSize: 15, fontWeight: '700', color: colors.white, textAlign: 'center' },
 });

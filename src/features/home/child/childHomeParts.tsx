@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 9 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   main: { flex: 1, fontSize: 14, color: colors.textPrimary },
-  secondary: { width: 110, textAlign: 'right', fontSize: 12, color: colors.textSecondary },
+  // As wide as its text (initials, a name), up to 110: the title beside it takes the rest of the row.
+  secondary: { maxWidth: 110, textAlign: 'right', fontSize: 12, color: colors.textSecondary },
   score: { fontSize: 15, fontWeight: '700' },
   max: { fontSize: 11, fontWeight: '400', color: colors.textSecondary },
   date: { fontSize: 12, color: colors.textSecondary, minWidth: 52, textAlign: 'right' },

@@ -4,13 +4,16 @@ import { colors } from '../../../foundation/ui/palette';
 import type { IconName } from '../../../widgets/iconName';
 import { formatXaf, walletRatio, type FinanceSummary, type Invoice, type LedgerEntry, type PaymentChannel, type Wallet } from './financeData';
 
+/** The amount may go to a second line before its currency, never inside the number. */
+const breakableBeforeCurrency = (amount: string) => amount.replace(/[\u00a0\u202f](?=\D*$)/, ' ');
+
 function KpiBlock({ icon, label, value, color, testID }: { icon: IconName; label: string; value: number; color: string; testID: string }) {
   return (
     <View style={styles.kpi}>
       <Ionicons name={icon} size={18} color={colors.primary} />
       <Text style={styles.kpiLabel}>{label}</Text>
       <Text style={[styles.kpiValue, { color }]} testID={testID}>
-        {formatXaf(value)}
+        {breakableBeforeCurrency(formatXaf(value))}
       </Text>
     </View>
   );
@@ -160,9 +163,10 @@ export function EmptyView({ icon, label }: { icon: IconName; label: string }) {
 
 const styles = StyleSheet.create({
   hero: { flexDirection: 'row', backgroundColor: colors.warmSurface, borderWidth: 1, borderColor: colors.warmBorder, borderRadius: 16, padding: 12, margin: 16 },
-  kpi: { flex: 1, alignItems: 'center', gap: 4 },
-  kpiLabel: { fontSize: 11, color: colors.textSecondary },
-  kpiValue: { fontSize: 14, fontWeight: '800', textAlign: 'center' },
+  // Three equal blocks whatever their amounts: an amount wider than its block wraps inside it.
+  kpi: { flex: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  kpiLabel: { fontSize: 11, color: colors.textSecondary, textAlign: 'center' },
+  kpiValue: { alignSelf: 'stretch', fontSize: 14, fontWeight: '800', textAlign: 'center' },
   divider: { width: 1, backgroundColor: colors.warmBorder },
   ledger: { flexDirection: 'row', gap: 10, backgroundColor: colors.surface, borderBottomWidth: 1, borderBottomColor: colors.border, paddingHorizontal: 16, paddingVertical: 12 },
   grow: { flex: 1 },

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { tokenStorage } from '../../../foundation/api/tokenStorage';
+import { pickDocuments } from '../../../foundation/platform/filePicker';
+import { EIGHT_SCANS, installPhoneNetwork, pickScansOverSlowLink, type PhoneNetwork } from '../../../../test/fakes/phoneNetwork';
+import { homeworkApi } from '../homeworkApi';
+import { HomeworkFormModal } from './HomeworkFormModal';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Only the picker's answer is given; the files go into the form as the app puts them there.
+jest.mock('../../../foundation/platform/filePicker', () => ({
+  ...jest.requireActual('../../../foundation/platform/filePicker'),
+  pickDocuments: jest.fn(),
+}));
+
+let phone: PhoneNetwork;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(tokenStorage, 'getAccessToken').mockResolvedValue('tok');
+  phone = installPhoneNetwork();
+  jest.mocked(pickDocuments).mockResolvedValue(EIGHT_SCANS);
+});
+afterEach(() => {
+  phone.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function pick(refused: string[]) {
+  render(
+    <HomeworkFormModal
+      visible
+      onClose={jest.fn()}
+      onSubmit={jest.fn()}
+      onUploadAttachment={(file) => homeworkApi.uploadAttachment('ecole', file)}
+      onUploadInlineImage={jest.fn()}
+      headerSubtitle="5e B"
+      subjectOptions={[{ value: 'subj-math', label: 'Mathématiques', colorHex: null }]}
+      initialValue={null}
+      isSubmitting={false}
+    />,
+  );
+  return pickScansOverSlowLink(phone, () => fireEvent.press(screen.getByTestId('homework-form-add-attachment')), refused);
+}
+
+describe("a homework's eight files picked at once on a phone, over a slow link", () => {
+  test('go up a few at a time; each file refused is named, and those that went up stay attached in the order picked', async () => {
+    expect(await pick(['scan-2.pdf', 'scan-7.pdf'])).toBeLessThan(5);
+
+    expect(phone.aborted).toEqual([]);
+    const attached = ['scan-1.pdf', 'scan-3.pdf', 'scan-4.pdf', 'scan-5.pdf', 'scan-6.pdf', 'scan-8.pdf'];
+    attached.forEach((name, index) => expect(screen.getByTestId(`homework-form-attachment-${index}`)).toHaveTextContent(new RegExp(`^${name}`)));
+    expect(screen.queryByTestId(`homework-form-attachment-${attached.length}`)).toBeNull();
+    expect(screen.getByTestId('homework-form-error')).toHaveTextContent(
+      "scan-2.pdf — Impossible d'ajouter cette pièce jointe.\nscan-7.pdf — Impossible d'ajouter cette pièce jointe.",
+    );
+  });
+});
