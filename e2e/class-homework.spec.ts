@@ -74,20 +74,21 @@ test('a teacher attaches a file through the file chooser; a file the server refu
   await expect(page.getByTestId(/^class-homework-card-hw-/).locator('..')).toContainText('1 PJ');
 });
 
-test('files picked together go up each on its own: those the server takes stay attached, and the one it refuses is named', async ({ page, api }) => {
+test('files picked together are attached together, and a pick with one file the server refuses adds none and says so', async ({ page, api }) => {
   await pinClock(page, api);
   await openAsTeacher(page, '/classes/class-5b/homework');
   await page.getByTestId('class-homework-fab').click();
 
   const scale = { name: 'bareme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 Barème') };
   await attach(page, [SUBJECT_SHEET, { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) }, scale]);
+  await expect(page.getByTestId('homework-form-error')).toContainText("Impossible d'ajouter cette pièce jointe.");
+  await expect(page.getByTestId(/^homework-form-attachment-\d+$/)).toHaveCount(0);
 
-  await expect(page.getByTestId('homework-form-error')).toContainText("vide.pdf — Impossible d'ajouter cette pièce jointe.");
-  await expect(page.getByTestId('homework-form-error')).not.toContainText('sujet.pdf');
+  await attach(page, [SUBJECT_SHEET, scale]);
   await expect(page.getByTestId(/^homework-form-attachment-\d+$/)).toHaveCount(2);
   await expect(page.getByTestId('homework-form-attachment-0')).toContainText('sujet.pdf');
   await expect(page.getByTestId('homework-form-attachment-1')).toContainText('bareme.pdf');
-  expect(await api.requests({ method: 'POST', path: ATTACHMENT_UPLOAD })).toHaveLength(3);
+  await expect.poll(async () => (await api.requests({ method: 'POST', path: ATTACHMENT_UPLOAD })).length).toBe(5);
 });
 
 test("a parent marks a child's homework done from the drawer's homework entry and comments on it", async ({ page, api }) => {

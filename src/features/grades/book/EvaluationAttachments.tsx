@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { uploadEach } from '../../../foundation/api/uploadEach';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { pickDocuments } from '../../../foundation/platform/filePicker';
 import { colors } from '../../../foundation/ui/palette';
@@ -14,22 +13,22 @@ export interface EvaluationAttachmentsProps {
   disabled: boolean;
 }
 
-/** Files picked are uploaded at once, each on its own: those that went up are added, each failed one is named. */
+/** Files picked are uploaded at once; a pick is added whole or not at all. */
 export function EvaluationAttachments({ attachments, onChange, onUploadAttachment, disabled }: EvaluationAttachmentsProps) {
   const { t } = useTranslation();
   const showError = useSuccessToastStore((s) => s.showError);
 
-  const showFailure = (message: string) => showError({ title: t('notes.form.attachmentErrorTitle'), message });
-
   const add = async () => {
-    const picked = await pickDocuments({ multiple: true, type: '*/*' }).catch(() => 'failed' as const);
-    if (picked === 'failed') showFailure(t('notes.form.attachmentErrorMessage'));
-    if (!picked || picked === 'failed') return;
-    const { uploaded, failed } = await uploadEach(picked, (file) =>
-      onUploadAttachment({ uri: file.uri, mimeType: file.mimeType, fileName: file.name }),
-    );
-    if (uploaded.length > 0) onChange((current) => [...current, ...uploaded]);
-    if (failed.length > 0) showFailure(failed.map((file) => `${file.name} — ${t('notes.form.attachmentErrorMessage')}`).join('\n'));
+    try {
+      const picked = await pickDocuments({ multiple: true, type: '*/*' });
+      if (!picked) return;
+      const uploaded = await Promise.all(
+        picked.map((file) => onUploadAttachment({ uri: file.uri, mimeType: file.mimeType, fileName: file.name })),
+      );
+      onChange((current) => [...current, ...uploaded]);
+    } catch {
+      showError({ title: t('notes.form.attachmentErrorTitle'), message: t('notes.form.attachmentErrorMessage') });
+    }
   };
 
   return (

@@ -55,16 +55,17 @@ describe("an evaluation's eight files picked at once on a phone, over a slow lin
     expect(useSuccessToastStore.getState().visible).toBe(false);
   });
 
-  test('a file the server refuses is named as failed, and the seven that went up stay attached', async () => {
-    await pick(['scan-6.pdf']);
-
-    expect(attachedRows()).toHaveLength(7);
-    expect(screen.queryByText('scan-6.pdf')).toBeNull();
-    expect(screen.getByTestId('eval-form-attachment-6')).toHaveTextContent('scan-8.pdf');
-    expect(useSuccessToastStore.getState()).toMatchObject({
-      visible: true,
-      title: 'Ajout impossible',
-      message: "scan-6.pdf — Impossible d'ajouter cette pièce jointe.",
+  test('a file the server refuses fails the pick on its own answer, not on a queue: nothing is attached and the failure shows', async () => {
+    // The toast shows at the refusal and has gone by the time the other scans have crossed the link.
+    const toasts: string[] = [];
+    const stop = useSuccessToastStore.subscribe((toast) => {
+      if (toast.visible) toasts.push(`${toast.title} / ${toast.message}`);
     });
+    await pick(['scan-6.pdf']);
+    stop();
+
+    expect(phone.aborted).toEqual([]);
+    expect(attachedRows()).toHaveLength(0);
+    expect([...new Set(toasts)]).toEqual(["Ajout impossible / Impossible d'ajouter cette pièce jointe."]);
   });
 });

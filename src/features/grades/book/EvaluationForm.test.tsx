@@ -80,12 +80,11 @@ test('choosing another subject drops the branch and hides a branch field it does
   expect(onSubmit.mock.calls[0][0]).not.toHaveProperty('subjectBranchId');
 });
 
-test('a pick with one failed upload adds the file that went up and names the one that failed; picking that one again adds it', async () => {
-  pickDocuments.mockResolvedValueOnce([
+test('a pick with one failed upload adds nothing and says so; picking again adds both', async () => {
+  pickDocuments.mockResolvedValue([
     { uri: 'file:///a.pdf', mimeType: 'application/pdf', name: 'sujet.pdf' },
     { uri: 'file:///b.pdf', mimeType: 'application/pdf', name: 'bareme.pdf' },
   ]);
-  pickDocuments.mockResolvedValueOnce([{ uri: 'file:///b.pdf', mimeType: 'application/pdf', name: 'bareme.pdf' }]);
   const onUploadAttachment = jest
     .fn()
     .mockResolvedValueOnce({ fileName: 'sujet.pdf', fileUrl: null, mimeType: 'application/pdf', sizeLabel: null })
@@ -95,15 +94,8 @@ test('a pick with one failed upload adds the file that went up and names the one
   const { useSuccessToastStore } = jest.requireActual('../../../foundation/ui/useSuccessToastStore');
 
   fireEvent.press(screen.getByTestId('eval-form-add-attachment'));
-  await waitFor(() =>
-    expect(useSuccessToastStore.getState()).toMatchObject({
-      visible: true,
-      title: 'Ajout impossible',
-      message: "bareme.pdf — Impossible d'ajouter cette pièce jointe.",
-    }),
-  );
-  expect(screen.getByTestId('eval-form-attachment-0')).toHaveTextContent(/sujet\.pdf/);
-  expect(screen.queryByTestId('eval-form-attachment-1')).toBeNull();
+  await waitFor(() => expect(useSuccessToastStore.getState()).toMatchObject({ visible: true, title: 'Ajout impossible' }));
+  expect(screen.queryByTestId('eval-form-attachment-0')).toBeNull();
 
   fireEvent.press(screen.getByTestId('eval-form-add-attachment'));
   expect(await screen.findByTestId('eval-form-attachment-1')).toHaveTextContent(/bareme\.pdf/);

@@ -43,15 +43,19 @@ function pick(refused: string[]) {
 }
 
 describe("a homework's eight files picked at once on a phone, over a slow link", () => {
-  test('go up a few at a time; each file refused is named, and those that went up stay attached in the order picked', async () => {
-    expect(await pick(['scan-2.pdf', 'scan-7.pdf'])).toBeLessThan(5);
+  test("go up a few at a time, none held in OkHttp's queue, and are all attached in the order picked", async () => {
+    expect(await pick([])).toBeLessThan(5);
 
     expect(phone.aborted).toEqual([]);
-    const attached = ['scan-1.pdf', 'scan-3.pdf', 'scan-4.pdf', 'scan-5.pdf', 'scan-6.pdf', 'scan-8.pdf'];
-    attached.forEach((name, index) => expect(screen.getByTestId(`homework-form-attachment-${index}`)).toHaveTextContent(new RegExp(`^${name}`)));
-    expect(screen.queryByTestId(`homework-form-attachment-${attached.length}`)).toBeNull();
-    expect(screen.getByTestId('homework-form-error')).toHaveTextContent(
-      "scan-2.pdf — Impossible d'ajouter cette pièce jointe.\nscan-7.pdf — Impossible d'ajouter cette pièce jointe.",
-    );
+    EIGHT_SCANS.forEach((scan, index) => expect(screen.getByTestId(`homework-form-attachment-${index}`)).toHaveTextContent(new RegExp(`^${scan.name}`)));
+    expect(screen.queryByTestId('homework-form-error')).toBeNull();
+  });
+
+  test('with one refused by the server, the pick fails on that answer, not on a queue: none is attached and the banner says so', async () => {
+    await pick(['scan-7.pdf']);
+
+    expect(phone.aborted).toEqual([]);
+    expect(screen.queryByTestId('homework-form-attachment-0')).toBeNull();
+    expect(screen.getByTestId('homework-form-error')).toHaveTextContent("Impossible d'ajouter cette pièce jointe.");
   });
 });

@@ -144,7 +144,7 @@ describe('attachments', () => {
     expect(screen.getByTestId('homework-form-attachment-0')).toHaveTextContent(/c\.pdf/);
   });
 
-  test('one refused upload of three is named as failed, and the two that went up are added', async () => {
+  test('one refused upload of three adds none of them and shows the failure', async () => {
     mockPick.mockResolvedValue(picked('1.pdf', '2.pdf', '3.pdf'));
     const { onUploadAttachment } = renderForm();
     onUploadAttachment.mockImplementation(async (file: { fileName: string }) => {
@@ -152,17 +152,8 @@ describe('attachments', () => {
       return sheet(file.fileName);
     });
     await act(async () => fireEvent.press(screen.getByTestId('homework-form-add-attachment')));
-    await waitFor(() => expect(screen.getByTestId('homework-form-error')).toHaveTextContent("2.pdf — Impossible d'ajouter cette pièce jointe."));
-    expect(screen.getByTestId('homework-form-attachment-0')).toHaveTextContent(/^1\.pdf/);
-    expect(screen.getByTestId('homework-form-attachment-1')).toHaveTextContent(/^3\.pdf/);
-    expect(screen.queryByTestId('homework-form-attachment-2')).toBeNull();
-  });
-
-  test('a picker that fails adds nothing and says so', async () => {
-    mockPick.mockRejectedValue(new Error('picker gone'));
-    renderForm();
-    await act(async () => fireEvent.press(screen.getByTestId('homework-form-add-attachment')));
-    expect(screen.getByTestId('homework-form-error')).toHaveTextContent("Impossible d'ajouter cette pièce jointe.");
+    await waitFor(() => expect(screen.getByTestId('homework-form-error')).toHaveTextContent("Impossible d'ajouter cette pièce jointe."));
+    expect(screen.queryByTestId('homework-form-attachment-0')).toBeNull();
     expect(screen.getByText('Aucune pièce jointe pour le moment.')).toBeTruthy();
   });
 });

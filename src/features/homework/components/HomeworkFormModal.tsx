@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../../foundation/ui/AppModal';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
 import { showAlert } from '../../../foundation/platform/alert';
-import { uploadEach } from '../../../foundation/api/uploadEach';
 import { DEFAULT_MIME_TYPE, pickDocuments, pickImages, requestGalleryAccess } from '../../../foundation/platform/filePicker';
 import { RichTextEditor, type RichTextEditorHandle } from '../../../foundation/platform/richTextEditor';
 import { colors } from '../../../foundation/ui/palette';
@@ -115,15 +114,16 @@ function HomeworkFormBody({
   };
 
   const addAttachments = async () => {
-    const picked = await pickDocuments({ type: '*/*', multiple: true }).catch(() => 'failed' as const);
-    if (picked === 'failed') setErrorMessage(t('homework.errors.addAttachment'));
-    if (!picked || picked === 'failed') return;
-    // Each file goes up on its own: those the server took stay, each one it did not take is named.
-    const { uploaded, failed } = await uploadEach(picked, (file) =>
-      onUploadAttachment({ uri: file.uri, mimeType: file.mimeType || DEFAULT_MIME_TYPE, fileName: file.name }),
-    );
-    if (uploaded.length > 0) setAttachments((current) => [...current, ...uploaded]);
-    if (failed.length > 0) setErrorMessage(failed.map((file) => `${file.name} — ${t('homework.errors.addAttachment')}`).join('\n'));
+    try {
+      const picked = await pickDocuments({ type: '*/*', multiple: true });
+      if (!picked) return;
+      const uploaded = await Promise.all(
+        picked.map((file) => onUploadAttachment({ uri: file.uri, mimeType: file.mimeType || DEFAULT_MIME_TYPE, fileName: file.name })),
+      );
+      setAttachments((current) => [...current, ...uploaded]);
+    } catch {
+      setErrorMessage(t('homework.errors.addAttachment'));
+    }
   };
 
   const save = async (values: HomeworkFormValues) => {
