@@ -13,3 +13,9 @@ export function guardSessionPages(): void {}
 
 /** Ends the pages of the session that just ended: none can be reached by back any more. */
 export function sealSessionPages(): void {}
+
+/** Goes back to an earlier page at `path`: the phone keeps none, so it never does. */
+export function returnToPage(path: string): boolean {
+  void path;
+  return false;
+}

@@ -5,6 +5,7 @@ let rootRoutes: { name: string }[] = [];
 attachStartNavigation({
   getRootState: () => ({ routes: [{ state: { key: 'root-stack', routes: rootRoutes } }] }),
   dispatch,
+  addListener: () => () => undefined,
 });
 
 const POP_TO_START = { type: 'POP_TO_TOP', target: 'root-stack' };
