@@ -8,9 +8,13 @@ import { returnToPage } from '../../foundation/platform/pageHistory';
 // therefore always the root stack's own start route, below everything else, so that the system
 // back from it leaves the app.
 const START = 'index';
+// The routes of the root stack that show the sign-in screen: its own, and the start route while no
+// session is open.
+const SIGN_IN = ['login', START];
 
 interface StackState {
   key?: string;
+  index?: number;
   routes: readonly { name: string }[];
 }
 
@@ -51,6 +55,21 @@ export function openStart(): void {
   if (startAlone || returnToPage('/')) return;
   if (stack?.routes[0]?.name !== START) resetToStart();
   else container?.dispatch({ ...StackActions.popToTop(), target: stack.key });
+}
+
+/**
+ * Goes back to the sign-in screen below the current route (the login route, or the start route
+ * showing it), so that one sign-in screen is ever mounted; with none below (opened from its
+ * address), the login route takes the current route's place.
+ */
+export function openSignIn(): void {
+  const stack = rootStack();
+  if (!stack) return;
+  const current = stack.index ?? stack.routes.length - 1;
+  const below = stack.routes.slice(0, current).map((route) => route.name);
+  const signIn = Math.max(...SIGN_IN.map((name) => below.lastIndexOf(name)));
+  if (signIn >= 0) container?.dispatch({ ...StackActions.pop(current - signIn), target: stack.key });
+  else container?.dispatch({ ...StackActions.replace('login'), target: stack.key });
 }
 
 /** Goes to the start route when drawn; `alone` replaces the whole root stack with a new one. */
