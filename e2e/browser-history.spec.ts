@@ -1,6 +1,6 @@
 import { openFromDrawer } from './support/drawer';
-import { expect, pinClock, test, type LocalApi } from './support/fixtures';
-import { expectHomeGreeting, signInAsParent } from './support/signIn';
+import { expect, pinClock, test, type LocalApi, type Page } from './support/fixtures';
+import { expectHomeGreeting, signInAsParent, signInAsTeacher } from './support/signIn';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
 
@@ -91,4 +91,63 @@ test('the first back after "Accueil" leaves the home, from a page several screen
 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
+});
+
+async function openTeacherDiscipline(page: Page): Promise<void> {
+  await openFromDrawer(page, 'header-menu-btn', 'teacher-class-class-6a-discipline', 'drawer-section-teacher-class-class-6a');
+  await expect(page).toHaveURL(/\/classes\/class-6a\/discipline$/);
+  await expect(page.getByTestId('life-event-card-life-paul-absence-10')).toBeVisible();
+}
+
+test("the browser's back closes the discipline form, nested sheets one at a time, and leaves the discipline screen as it was", async ({
+  page,
+  api,
+}) => {
+  await pinClock(page, api);
+  await signInAsTeacher(page);
+  await openTeacherDiscipline(page);
+  // The screen's own state: the pupil chosen in its filter.
+  await page.getByTestId('teacher-class-discipline-events-student-trigger').click();
+  await page.getByTestId('teacher-class-discipline-events-student-option-student-koffi').click();
+  await expect(page.getByTestId('teacher-class-discipline-events-student-trigger')).toContainText('Koffi');
+  const loads = await asked(api, `${SCHOOL}/students/student-koffi/life-events`);
+
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await page.getByTestId('discipline-form-reason').fill('Retard du bus');
+  await page.getByTestId('discipline-form-student-trigger').click();
+  await expect(page.getByTestId('discipline-form-student-sheet')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('discipline-form-student-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('discipline-form-reason')).toHaveValue('Retard du bus');
+
+  await page.goBack();
+  await expect(page.getByTestId('teacher-class-discipline-form-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/classes\/class-6a\/discipline$/);
+  await expect(page.getByTestId('teacher-class-discipline-events-student-trigger')).toContainText('Koffi');
+  await expect(page.getByText('Bonjour,')).toBeHidden();
+  // Forward opens nothing again and leaves the screen where it is.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('teacher-class-discipline-form-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/classes\/class-6a\/discipline$/);
+  expect(await asked(api, `${SCHOOL}/students/student-koffi/life-events`)).toBe(loads);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expectHomeGreeting(page, 'Marie Nkodo');
+});
+
+test('a sheet closed by its own button takes its page back with it: the next back leaves the screen', async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsTeacher(page);
+  await openTeacherDiscipline(page);
+  await page.getByTestId('teacher-class-discipline-fab').click();
+  await page.getByTestId('discipline-form-reason').fill('Brouillon');
+  await page.getByTestId('discipline-form-close').click();
+  await expect(page.getByTestId('teacher-class-discipline-form-sheet')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expectHomeGreeting(page, 'Marie Nkodo');
 });

@@ -19,3 +19,11 @@ export function returnToPage(path: string): boolean {
   void path;
   return false;
 }
+
+/** The next page returned to joins the running session: the phone returns to no page. */
+export function adoptReturningPage(): void {}
+
+/** Hears of the browser's back and forward before the router: the phone has neither. */
+export function listenBeforeRouter(listener: (event: PopStateEvent) => void): void {
+  void listener;
+}

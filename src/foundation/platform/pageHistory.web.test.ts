@@ -1,4 +1,4 @@
-import { guardSessionPages, keepFirstPage, returnToPage, sealSessionPages } from './pageHistory.web';
+import { adoptReturningPage, guardSessionPages, keepFirstPage, returnToPage, sealSessionPages } from './pageHistory.web';
 
 const pop = (state: unknown) => {
   const reached = jest.fn();
@@ -94,5 +94,20 @@ describe('an earlier page of the session', () => {
     expect(returnToPage('/')).toBe(false);
     expect(returnToPage('/agenda')).toBe(false);
     expect(go).not.toHaveBeenCalled();
+  });
+
+  test("that a sign-out sealed over a closed modal's page is taken into the running session once", () => {
+    open('/feed');
+    const feedPage = window.history.state as object;
+    open('/feed');
+    sealSessionPages();
+    const session = (window.history.state as { pageSession: number }).pageSession;
+
+    adoptReturningPage();
+    expect(pop(feedPage)).toBe(true);
+    expect(window.history.state).toMatchObject({ pageSession: session });
+    expect(go).not.toHaveBeenCalled();
+    // Only that one: a further page of the former session is turned back again.
+    expect(pop(feedPage)).toBe(false);
   });
 });

@@ -35,7 +35,10 @@ let session = 0;
 let places: Places = [];
 let shownPosition = 0;
 let returning = false;
+let adopting = false;
 let guarded = false;
+// The guard's own marks, beneath whatever is written over the history later.
+let remark: (state: unknown, unused: string) => void = () => undefined;
 
 const currentPosition = () => markOf(window.history.state)?.pagePosition ?? 0;
 
@@ -59,6 +62,10 @@ function marked(state: unknown, pagePosition: number): object {
   return { ...(state as object | null), pageSession: session, pagePosition };
 }
 
+// What hears of the browser's back and forward before the router does: the guard's listener is
+// the page's first, and the browser calls a page's listeners in the order they came.
+const earlyListeners: ((event: PopStateEvent) => void)[] = [];
+
 function onPopState(event: PopStateEvent) {
   if (returning) {
     returning = false;
@@ -66,12 +73,21 @@ function onPopState(event: PopStateEvent) {
     return;
   }
   const mark = markOf(event.state);
-  if (!mark || mark.pageSession === session) {
-    if (mark) shownPosition = mark.pagePosition;
+  if (adopting) {
+    adopting = false;
+    remark(event.state, '');
+  } else if (mark && mark.pageSession !== session) {
+    turnBack(event, mark.pagePosition);
     return;
+  } else if (mark) {
+    shownPosition = mark.pagePosition;
   }
+  earlyListeners.forEach((listener) => listener(event));
+}
+
+function turnBack(event: PopStateEvent, pagePosition: number) {
   event.stopImmediatePropagation();
-  const distance = shownPosition - mark.pagePosition;
+  const distance = shownPosition - pagePosition;
   if (distance === 0) return;
   returning = true;
   window.history.go(distance);
@@ -98,6 +114,7 @@ export function guardSessionPages(): void {
     replace(marked(state, pagePosition), unused, url);
     placePage(pagePosition, url);
   };
+  remark = history.replaceState;
   window.addEventListener('popstate', onPopState, true);
 }
 
@@ -116,6 +133,20 @@ export function returnToPage(path: string): boolean {
     }
   }
   return false;
+}
+
+/** Hears of the browser's back and forward within the running session before the router does. */
+export function listenBeforeRouter(listener: (event: PopStateEvent) => void): void {
+  earlyListeners.push(listener);
+}
+
+/**
+ * The next page the browser returns to becomes the running session's own, whichever session wrote
+ * it: the pages of a closed modal, written over a page just before a sign-out sealed them, step
+ * back to that page, which starts the new session in their place.
+ */
+export function adoptReturningPage(): void {
+  adopting = true;
 }
 
 export function sealSessionPages(): void {
