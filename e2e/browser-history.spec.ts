@@ -1,6 +1,6 @@
 import { openFromDrawer } from './support/drawer';
 import { expect, pinClock, test, type LocalApi, type Page } from './support/fixtures';
-import { expectHomeGreeting, signInAsParent, signInAsTeacher } from './support/signIn';
+import { expectHomeGreeting, signInAsParent, signInAsSchoolAdmin, signInAsTeacher } from './support/signIn';
 
 const SCHOOL = '/api/schools/ecole-du-centre';
 
@@ -150,4 +150,20 @@ test('a sheet closed by its own button takes its page back with it: the next bac
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
   await expectHomeGreeting(page, 'Marie Nkodo');
+});
+
+test("the browser's back closes a member's detail window, the directory left with its search and its list", async ({ page, api }) => {
+  await pinClock(page, api);
+  await signInAsSchoolAdmin(page);
+  await openFromDrawer(page, 'header-menu-btn', 'users');
+  await expect(page.getByTestId('school-admin-users-screen')).toBeVisible();
+  await page.getByTestId('users-search-input').fill('Ekani');
+  await page.getByTestId('user-card-u-teacher-claire').click();
+  await expect(page.getByTestId('users-detail-modal')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('users-detail-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/users$/);
+  await expect(page.getByTestId('users-search-input')).toHaveValue('Ekani');
+  await expect(page.getByTestId('user-card-u-teacher-claire')).toBeVisible();
 });
