@@ -1,15 +1,10 @@
+import { openFromDrawer } from './support/drawer';
 import { expect, pinClock, test, type Page } from './support/fixtures';
 import { expectHomeGreeting, expectSignedIn, openLogin, PARENT, signInAsParent, TEACHER } from './support/signIn';
 
 const BUILD_META = '/api/mobile-builds/android/latest/meta';
 const MESSAGES = '/api/schools/ecole-du-centre/messages';
 const LINA_EVENTS = '/api/schools/ecole-du-centre/students/student-lina/life-events';
-
-// The menu button of the screen on top (each screen has its own drawer).
-async function openFromDrawer(page: Page, menu: string, item: string): Promise<void> {
-  await page.getByTestId(menu).filter({ visible: true }).click();
-  await page.getByTestId(`nav-item-${item}`).filter({ visible: true }).click();
-}
 
 // Signs in on the sign-in screen already shown, without loading the page again.
 async function signInHere(page: Page, who: 'parent' | 'teacher'): Promise<void> {

@@ -58,8 +58,37 @@ test('a parent who forgot the PIN proves who she is from the login screen and si
   });
 
   await page.getByTestId('btn-go-login').click();
-  await expect(page).toHaveURL(/\/login$/);
+  // Back to the sign-in screen the recovery was opened from.
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('link-switch-method')).toHaveCount(1);
   await signInByPhone(page, '699000001', '654321');
+});
+
+test('"Se connecter" at the end of a PIN recovery goes back to the one sign-in screen, as it was left, and back from it shows no other', async ({
+  page,
+  api,
+}) => {
+  await openLogin(page);
+  await page.getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('link-forgot-pin').click();
+  await page.getByTestId('step-1').getByTestId('input-phone').fill('699000001');
+  await page.getByTestId('btn-step1').click();
+  await proveIdentity(page, PROOF.answers, 'btn-step2');
+  await choosePin(page, '654321');
+  await page.getByTestId('btn-go-login').click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('step-4')).toHaveCount(0);
+  await expect(page.getByTestId('link-switch-method')).toHaveCount(1);
+  await expect(page.getByTestId('input-phone')).toHaveValue('699000001');
+  await page.getByTestId('input-pin').fill('654321');
+  await page.getByTestId('submit-login').click();
+  await expectSignedIn(page);
+  expect(await api.requests({ method: 'POST', path: '/api/auth/login-phone' })).toHaveLength(1);
+
+  // The recovery lies ahead of the sign-in page it went back to: back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 const pinRefusals = [
@@ -176,7 +205,7 @@ test('a reset code refused with 401 reads as an invalid or expired link and no s
   await expect(page.getByText('Votre session a expiré')).toHaveCount(0);
 });
 
-test('a student whose account has no questions is sent back to the login screen', async ({ page }) => {
+test('a student whose account has no questions is sent back to the one sign-in screen, left as it was', async ({ page }) => {
   await openLogin(page);
   await switchTo(page, 'username');
   await page.getByTestId('link-forgot-username').click();
@@ -184,9 +213,9 @@ test('a student whose account has no questions is sent back to the login screen'
   await page.getByTestId('btn-step1').click();
   await expect(page.getByTestId('step-2-no-questions')).toContainText('Aucune question de récupération');
   await page.getByTestId('btn-back-login').click();
-  await expect(page).toHaveURL(/\/login$/);
-  // "/" drew the login screen in place, so the replaced route shows a second one on top.
-  await expect(page.getByTestId('link-switch-method').last()).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('link-switch-method')).toHaveCount(1);
+  await expect(page.getByTestId('panel-username')).toBeVisible();
 });
 
 test('a student recovers the account by user name, a trailing blank in an answer included', async ({ page, api }) => {

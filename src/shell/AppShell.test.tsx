@@ -126,6 +126,7 @@ describe('a parent', () => {
     const navigation = {
       getRootState: () => ({ routes: [{ state: { key: 'root-stack', routes: [{ name: 'index' }, { name: '(home)' }] } }] }),
       dispatch: jest.fn(),
+      addListener: () => () => undefined,
     };
     attachStartNavigation(navigation);
     mockRoute.pathname = '/feed';

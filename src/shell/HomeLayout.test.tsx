@@ -19,21 +19,39 @@ jest.mock('expo-router', () => {
   };
   return {
     Stack,
-    usePathname: () => mockPathname,
+    // The app's path follows only once a change is drawn; the group reads its own route instead.
+    usePathname: () => '/',
+    useRoute: () => mockGroupRoute,
   };
 });
 
-let mockPathname = '/account';
+// The group's route in the root stack: the screen it shows is in its own state once drawn, in the
+// parameters of the navigation that opened it before.
+type GroupRoute = { name: '(home)'; params?: { screen: string }; state?: { index: number; routes: { name: string }[] } };
+const showing = (name: string): GroupRoute => ({ name: '(home)', state: { index: 0, routes: [{ name }] } });
+let mockGroupRoute: GroupRoute = showing('account');
 // The root stack below the group: the start route, then the group.
 const ROOT = { routes: [{ state: { key: 'root-stack', routes: [{ name: 'index' }, { name: '(home)' }] } }] };
-const navigation = { getRootState: () => ROOT, dispatch: jest.fn() };
+// What the container holds: the whole root stack, or, while a tree it has just built anew mounts,
+// the root's one route without its stack yet.
+let mockRoot: { routes: { state?: (typeof ROOT.routes)[0]['state'] }[] } = ROOT;
+const stateListeners = new Set<() => void>();
+const navigation = {
+  getRootState: () => mockRoot,
+  dispatch: jest.fn(),
+  addListener: (_event: 'state', callback: () => void) => {
+    stateListeners.add(callback);
+    return () => stateListeners.delete(callback);
+  },
+};
 const RESET = { type: 'RESET', payload: { index: 0, routes: [{ name: 'index' }] }, target: 'root-stack' };
 const POP_TO_START = { type: 'POP_TO_TOP', target: 'root-stack' };
 
 beforeEach(() => {
   navigation.dispatch.mockClear();
   attachStartNavigation(navigation);
-  mockPathname = '/account';
+  mockRoot = ROOT;
+  mockGroupRoute = showing('account');
   useAuthStore.setState({ isLoading: true, isAuthenticated: false });
 });
 
@@ -133,11 +151,38 @@ test.each([
   ['signed in', { isLoading: false, isAuthenticated: true }],
   ['signed out', { isLoading: false, isAuthenticated: false }],
 ])('at "/", its own index, it goes back down to the root\'s start route, %s', (_case, session) => {
-  mockPathname = '/';
+  mockGroupRoute = { name: '(home)', params: { screen: 'index' } };
   useAuthStore.setState(session);
   render(<HomeLayout />);
   expect(screen.queryByTestId('signed-in-stack')).toBeNull();
   expect(navigation.dispatch.mock.calls).toEqual([[POP_TO_START]]);
+});
+
+test.each([
+  ['restored whole by the browser, the page left still the app\'s path', showing('feed')],
+  ['just opened, before its own state exists', { name: '(home)', params: { screen: 'feed' } } as GroupRoute],
+])('a signed-in page %s, shows its screens and stays', (_case, route) => {
+  mockGroupRoute = route;
+  useAuthStore.setState({ isLoading: false, isAuthenticated: true });
+  render(<HomeLayout />);
+  expect(screen.getByTestId('signed-in-stack')).toBeTruthy();
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+});
+
+// The browser back to "/" after a reload: the router keeps no record of that page, builds the tree
+// anew from the address, and "/" comes out as the group's own index.
+test('drawn before the root stack is known, it goes down to the start route once the container holds it', () => {
+  mockRoot = { routes: [{}] };
+  mockGroupRoute = { name: '(home)' };
+  useAuthStore.setState({ isLoading: false, isAuthenticated: true });
+  render(<HomeLayout />);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+
+  mockRoot = { routes: [{ state: { key: 'root-stack', routes: [{ name: '(home)' }] } }] };
+  act(() => stateListeners.forEach((listener) => listener()));
+  expect(navigation.dispatch.mock.calls).toEqual([[RESET]]);
+  act(() => stateListeners.forEach((listener) => listener()));
+  expect(navigation.dispatch).toHaveBeenCalledTimes(1);
 });
 
 test("a signed-in screen whose code cannot be fetched waits on its spinner, then ends the session after 8000 ms", () => {

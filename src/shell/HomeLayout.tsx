@@ -1,4 +1,5 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, useRoute } from 'expo-router';
+import { getFocusedRouteNameFromRoute } from 'expo-router/react-navigation';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuthStore } from '../foundation/session/useAuthStore';
 import { colors } from '../foundation/ui/palette';
@@ -43,8 +44,11 @@ export default function HomeLayout() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   // "/" is also this group's index. The start route of the root stack shows the restore, the sign-in
-  // or the home there, so the group's own copy of it never stays.
-  const atStart = usePathname() === '/';
+  // or the home there, so the group's own copy of it never stays. The group asks its own route which
+  // screen it shows: the app's path follows only once a change is drawn, and a page the browser
+  // returns to is drawn whole, so the path would still name the page left ("/" from the home) and
+  // the group would take a restored "/feed" for its "/".
+  const atStart = (getFocusedRouteNameFromRoute(useRoute()) ?? 'index') === 'index';
   // The other screens' code arrives under the same spinner as the session; the start route fetches
   // it only for a signed-in home, so the sign-in screen asks for none of it.
   const code = useDeferredCode(isAuthenticated && !atStart);

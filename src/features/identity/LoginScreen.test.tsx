@@ -28,6 +28,7 @@ let rootRoutes = [{ name: 'index' }, { name: 'login' }];
 const navigation = {
   getRootState: () => ({ routes: [{ state: { key: 'root-stack', routes: rootRoutes } }] }),
   dispatch: jest.fn(),
+  addListener: () => () => undefined,
 };
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 jest.mock('../../foundation/session/authApi', () => ({

@@ -1,4 +1,4 @@
-import { guardSessionPages, keepFirstPage, sealSessionPages } from './pageHistory.web';
+import { adoptReturningPage, guardSessionPages, keepFirstPage, returnToPage, sealSessionPages } from './pageHistory.web';
 
 const pop = (state: unknown) => {
   const reached = jest.fn();
@@ -64,5 +64,50 @@ describe('the page the app was loaded on', () => {
     expect(container.dispatch).not.toHaveBeenCalled();
     container.ready();
     expect(container.dispatch.mock.calls).toEqual(dispatched);
+  });
+});
+
+describe('an earlier page of the session', () => {
+  let go: jest.SpyInstance;
+  beforeAll(() => guardSessionPages());
+  beforeEach(() => {
+    go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+  });
+  afterEach(() => go.mockRestore());
+
+  const open = (...paths: string[]) => paths.forEach((path) => window.history.pushState({ id: path }, '', path));
+
+  test('at an address is gone back to, the nearest one, as the browser\'s back would', () => {
+    open('/', '/feed', '/', '/messages', '/messages/compose');
+    expect(returnToPage('/')).toBe(true);
+    expect(go).toHaveBeenCalledWith(-2);
+    // The address is the path alone: a page's parameters do not hide it.
+    open('/placeholder?title=Documents', '/account');
+    expect(returnToPage('/placeholder')).toBe(true);
+    expect(go).toHaveBeenLastCalledWith(-1);
+  });
+
+  test('is looked for in the running session only, and nothing happens without one', () => {
+    open('/', '/feed');
+    sealSessionPages();
+    open('/messages');
+    expect(returnToPage('/')).toBe(false);
+    expect(returnToPage('/agenda')).toBe(false);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  test("that a sign-out sealed over a closed modal's page is taken into the running session once", () => {
+    open('/feed');
+    const feedPage = window.history.state as object;
+    open('/feed');
+    sealSessionPages();
+    const session = (window.history.state as { pageSession: number }).pageSession;
+
+    adoptReturningPage();
+    expect(pop(feedPage)).toBe(true);
+    expect(window.history.state).toMatchObject({ pageSession: session });
+    expect(go).not.toHaveBeenCalled();
+    // Only that one: a further page of the former session is turned back again.
+    expect(pop(feedPage)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { openSignIn } from '../../../shell/navigation/returnToStart';
 import { ApiError } from '../../../foundation/api/ApiError';
 import { authApi } from '../../../foundation/session/authApi';
 import { resetUserScopedStores } from '../../../foundation/session/sessionResets';
@@ -9,6 +10,7 @@ import { OPTIONS_DEBOUNCE_MS } from './useOnboardingOptions';
 
 let mockParams: Record<string, string | string[]> = {};
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../shell/navigation/returnToStart', () => ({ openSignIn: jest.fn() }));
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: () => mockParams,
@@ -102,7 +104,8 @@ test('the e-mail flow sends one completion with trimmed names and answers and en
   expect(screen.getByText('Votre première connexion est terminée pour ecole-du-centre.')).toBeTruthy();
   expect(screen.getByTestId('back-button')).toHaveTextContent('Se connecter');
   press('btn-go-login');
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(openSignIn).toHaveBeenCalledTimes(1);
+  expect(router.replace).not.toHaveBeenCalled();
 });
 
 test('a user-name retry after a failed completion does not send the spent temporary password again', async () => {

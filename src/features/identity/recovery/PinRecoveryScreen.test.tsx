@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { openSignIn } from '../../../shell/navigation/returnToStart';
 import { ApiError } from '../../../foundation/api/ApiError';
 import PinRecoveryScreen from './PinRecoveryScreen';
 import { recoveryApi } from './recoveryApi';
 import { deferred } from '../../../../test/fakes/deferred';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../shell/navigation/returnToStart', () => ({ openSignIn: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
 jest.mock('./recoveryApi', () => ({
   recoveryApi: { forgotPinOptions: jest.fn(), forgotPinVerify: jest.fn(), forgotPinComplete: jest.fn() },
@@ -61,7 +63,8 @@ test('the whole road sends the trimmed phone, the converted date and trimmed ans
   expect(screen.queryByTestId('back-button')).toBeNull();
 
   fireEvent.press(screen.getByTestId('btn-go-login'));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(openSignIn).toHaveBeenCalledTimes(1);
+  expect(router.replace).not.toHaveBeenCalled();
 });
 
 test('rule messages show under their fields and nothing is sent', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { openSignIn } from '../../../shell/navigation/returnToStart';
 import { API_UNREACHABLE, ApiError } from '../../../foundation/api/ApiError';
 import { recoverUsernameReset, recoverUsernameStart, recoverUsernameVerify } from './recoveryApi';
 import UsernameRecoveryScreen from './UsernameRecoveryScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../shell/navigation/returnToStart', () => ({ openSignIn: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
 jest.mock('./recoveryApi', () => ({
   ...jest.requireActual('./recoveryApi'),
@@ -54,7 +55,7 @@ test('a trimmed user name and trimmed answers reach the server, then the new pas
   expect(reset).toHaveBeenCalledWith({ recoveryToken: 'tok', newPassword: ' Nouveau123' });
   expect(screen.getByTestId('back-button')).toHaveTextContent('Se connecter');
   press('back-button');
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(openSignIn).toHaveBeenCalledTimes(1);
 });
 
 test('an account without questions is told so even when questions come along, and a new start shows them', async () => {
@@ -66,7 +67,7 @@ test('an account without questions is told so even when questions come along, an
   press('back-button');
   await startWith('eleve.sans.questions', {}, 'step-2-no-questions');
   press('btn-back-login');
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(openSignIn).toHaveBeenCalledTimes(1);
 });
 
 test('the identity check stops at its first failure, in the banner, without a call', async () => {

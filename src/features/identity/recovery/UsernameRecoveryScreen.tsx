@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../foundation/i18n/useTranslation';
+import { openSignIn } from '../../../shell/navigation/returnToStart';
 import { birthDateInputProps } from './components/birthDateInputProps';
 import { FormInput } from './components/FormInput';
 import { PlainInput } from './components/PlainInput';
@@ -72,7 +72,7 @@ export default function UsernameRecoveryScreen() {
   const identityStep: RecoveryStep = noQuestions
     ? {
         testID: 'step-2-no-questions',
-        action: { testID: 'btn-back-login', label: t('recovery.username.backToLogin'), busy: false, onPress: () => router.replace('/login') },
+        action: { testID: 'btn-back-login', label: t('recovery.username.backToLogin'), busy: false, onPress: openSignIn },
         content: (
           <View style={styles.warning}>
             <Text style={styles.warningText}>{t('recovery.username.noQuestions.warning')}</Text>

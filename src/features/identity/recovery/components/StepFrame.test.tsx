@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { openSignIn } from '../../../../shell/navigation/returnToStart';
 import { Text } from 'react-native';
 import { StepFrame } from './StepFrame';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../shell/navigation/returnToStart', () => ({ openSignIn: jest.fn() }));
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
 
 const TOTAL = 3;
@@ -81,5 +83,5 @@ test.each([
   }
   expect(screen.getByTestId('back-button')).toHaveTextContent('Se connecter');
   fireEvent.press(screen.getByTestId('back-button'));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(openSignIn).toHaveBeenCalledTimes(1);
 });

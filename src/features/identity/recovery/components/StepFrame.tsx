@@ -1,9 +1,9 @@
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { fillPlaceholders } from '../../../../foundation/i18n/translate';
 import { useTranslation } from '../../../../foundation/i18n/useTranslation';
+import { openSignIn } from '../../../../shell/navigation/returnToStart';
 import { goBackOrLogin } from '../goBackOrLogin';
 import { recoveryColors as c } from '../recoveryColors';
 import { stepProgressPercent } from '../stepProgressPercent';
@@ -40,7 +40,7 @@ export function StepFrame({
   const { step, busy } = machine;
   const counting = step <= total;
   const stepBack = step === 1 ? onLeave : machine.back;
-  const toLogin = loginAfterSuccess ? () => router.replace('/login') : undefined;
+  const toLogin = loginAfterSuccess ? openSignIn : undefined;
   return (
     <View style={styles.root}>
       <StatusBar style="light" />

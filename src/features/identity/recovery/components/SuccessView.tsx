@@ -1,5 +1,5 @@
-import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { openSignIn } from '../../../../shell/navigation/returnToStart';
 import { recoveryColors as c } from '../recoveryColors';
 import { PrimaryButton } from './PrimaryButton';
 
@@ -13,7 +13,7 @@ export interface SuccessViewProps {
   variant?: 'tile' | 'card';
 }
 
-/** The end of a flow: what was done, and the button to the login screen. */
+/** The end of a flow: what was done, and the button back to the sign-in screen. */
 export function SuccessView({ testID, title, text, buttonLabel, buttonColor, variant = 'tile' }: SuccessViewProps) {
   return (
     <View testID={testID} style={[styles.block, variant === 'card' && styles.card]}>
@@ -25,7 +25,7 @@ export function SuccessView({ testID, title, text, buttonLabel, buttonColor, var
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
       <View style={styles.button}>
-        <PrimaryButton testID="btn-go-login" label={buttonLabel} onPress={() => router.replace('/login')} color={buttonColor} />
+        <PrimaryButton testID="btn-go-login" label={buttonLabel} onPress={openSignIn} color={buttonColor} />
       </View>
     </View>
   );
